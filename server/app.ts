@@ -1,0 +1,67 @@
+import { Hono } from 'hono';
+import { resolve } from 'node:path';
+import type { StandInContext } from './context';
+import { registerOperatorPages, simplePage } from './pages/operator_pages';
+import { registerApi } from './api/register_api';
+import { readStatic } from './static_files';
+import { securityHeaders } from './security_headers';
+
+export interface AppOptions {
+  testRoutes?: boolean;
+}
+
+export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
+  const app = new Hono();
+  const headers = securityHeaders(ctx.settings);
+
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+  });
+
+  const api = new Hono();
+  if (options.testRoutes) {
+    api.all('/test/echo', async (c) => {
+      const url = new URL(c.req.url);
+      return c.json({
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search.replace(/^\?/, ''),
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: await c.req.text(),
+      });
+    });
+  }
+  registerApi(api, ctx);
+  api.all('*', (c) => c.json({ message: 'RV_NOT_FOUND' }, 404));
+  app.route('/api', api);
+
+  registerOperatorPages(app);
+  app.get('/rejestracja', async (c, next) => {
+    if (c.req.query('webview') !== 'true') return next();
+    return c.html(simplePage('Rejestracja', 'Załóż konto gracza.'));
+  });
+
+  const root = ctx.settings.staticDir ? resolve(ctx.settings.staticDir) : undefined;
+  app.get('*', async (c) => {
+    if (!root) return c.text('The app is not built (npm run build).', 404);
+    const path = new URL(c.req.url).pathname;
+    const file = path !== '/' ? await readStatic(root, path) : undefined;
+    if (file) {
+      return c.body(file.body as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': file.contentType,
+        'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    }
+    // A missing asset is a 404; every other path is a route of the single-page app.
+    if (/\.[a-z0-9]{2,12}$/i.test(path)) return c.text('Not found', 404);
+    const index = await readStatic(root, '/index.html');
+    if (!index) return c.text('The app is not built (npm run build).', 404);
+    return c.body(index.body as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': index.contentType,
+      'Cache-Control': 'no-cache',
+    });
+  });
+
+  return app;
+}
