@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { StandInContext } from './context';
 import { registerOperatorPages, simplePage } from './pages/operator_pages';
 import { registerApi } from './api/register_api';
+import { fail, json } from './api/json';
 import { readStatic } from './static_files';
 import { securityHeaders } from './security_headers';
 
@@ -23,7 +24,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   if (options.testRoutes) {
     api.all('/test/echo', async (c) => {
       const url = new URL(c.req.url);
-      return c.json({
+      return json(c, {
         method: c.req.method,
         path: url.pathname,
         query: url.search.replace(/^\?/, ''),
@@ -33,7 +34,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
     });
   }
   registerApi(api, ctx);
-  api.all('*', (c) => c.json({ message: 'RV_NOT_FOUND' }, 404));
+  api.all('*', (c) => fail(c, 404, 'RV_NOT_FOUND'));
   app.route('/api', api);
 
   registerOperatorPages(app);

@@ -1,9 +1,12 @@
 import type { StandInSettings } from './settings';
+import type { DemoWorld } from './world/demo_world';
 
-/** Shared, mutable state of one stand-in instance; every API family reads it from here. */
+/**
+ * Shared, mutable state of one stand-in instance. Routes read `world` on every request
+ * (never capture it), so a test can seed a fresh world at any time.
+ */
 export interface StandInContext {
   settings: StandInSettings;
   maintenance: boolean;
-  /** Milliseconds since the epoch; tests may pin it. */
-  now: () => number;
+  world: DemoWorld;
 }

@@ -4,6 +4,7 @@ import { createApp } from './app';
 import type { StandInContext } from './context';
 import { FaultTable, type FaultAnswer, type RecordedRequest } from './faults';
 import { settingsFromEnv, type StandInSettings } from './settings';
+import { createDemoWorld, type DemoWorldOptions } from './world/demo_world';
 
 export type { FaultAnswer, RecordedRequest } from './faults';
 
@@ -20,7 +21,9 @@ export interface StandInControl {
   setAnswer(method: string, path: string, answer: FaultAnswer): void;
   clearAnswer(method: string, path: string): void;
   setMaintenance(on: boolean): void;
-  /** Drops forced answers, the request log and maintenance. */
+  /** Replaces the demo world with a fresh one (the fixed seed unless given). */
+  seed(options?: DemoWorldOptions): void;
+  /** Drops forced answers, the request log and maintenance; the world stays. */
   clear(): void;
   readonly requests: RecordedRequest[];
   readonly context: StandInContext;
@@ -55,7 +58,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...options.settings,
     staticDir: options.staticDir ?? options.settings?.staticDir,
   };
-  const context: StandInContext = { settings, maintenance: false, now: () => Date.now() };
+  const context: StandInContext = { settings, maintenance: false, world: createDemoWorld() };
   const app = createApp(context, { testRoutes: options.testRoutes });
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
@@ -139,6 +142,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     clearAnswer: (method, path) => faults.delete(method, path),
     setMaintenance: (on) => {
       context.maintenance = on;
+    },
+    seed: (seedOptions) => {
+      context.world = createDemoWorld(seedOptions);
     },
     clear: () => {
       faults.clear();

@@ -21,6 +21,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ standIn }, use) => {
     standIn.control.clear();
+    standIn.control.seed();
     await use(standIn.url);
   },
   consoleErrors: async ({ page }, use) => {

@@ -1,0 +1,116 @@
+// The demo operator's players and sessions: every family that needs a signed-in player asks here.
+
+export interface DemoPlayer {
+  id: number;
+  userName: string;
+  password: string;
+  /** The operator's stable hash of the player, carried by the profile. */
+  userHashedCode: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  /** Wallet balance in złoty. */
+  balance: number;
+  verified: boolean;
+}
+
+export interface DemoSession {
+  token: string;
+  userName: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** A wallet movement that another family caused (an order debits, a win credits). */
+export interface DemoWalletEvent {
+  userName: string;
+  /** Wire text of the transaction kind ("Buy", "Win", "PaymentIn", …). */
+  type: string;
+  /** Signed amount in złoty. */
+  amount: number;
+  at: number;
+  /** Wire text of the game, when the movement belongs to one. */
+  gameType?: string;
+  description?: string;
+}
+
+export interface CoreWorld {
+  players: DemoPlayer[];
+  walletEvents: DemoWalletEvent[];
+  sessions: Map<string, DemoSession>;
+  /** Token lifetime in milliseconds (tests may shorten it). */
+  tokenLifetimeMs: number;
+  random: () => number;
+  now: () => number;
+}
+
+/** Small deterministic generator (mulberry32), so the demo world is the same on every start. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function createCoreWorld(seed: number, now: () => number): CoreWorld {
+  return {
+    players: [
+      {
+        id: 1001,
+        userName: 'demo',
+        password: 'Demo1234',
+        userHashedCode: 'a3f1c9e07b2d4e58',
+        email: 'demo@example.com',
+        firstName: 'Jan',
+        lastName: 'Kowalski',
+        balance: 250,
+        verified: true,
+      },
+      {
+        id: 1002,
+        userName: 'nowy',
+        password: 'Nowy1234',
+        userHashedCode: 'c47e2b91d08f6a13',
+        email: 'nowy@example.com',
+        firstName: 'Anna',
+        lastName: 'Nowak',
+        balance: 0,
+        verified: false,
+      },
+    ],
+    walletEvents: [],
+    sessions: new Map(),
+    tokenLifetimeMs: 15 * 60 * 1000,
+    random: seededRandom(seed),
+    now,
+  };
+}
+
+let tokenCounter = 0;
+
+export function openSession(world: CoreWorld, player: DemoPlayer): DemoSession {
+  tokenCounter += 1;
+  const token = `tok-${player.id}-${tokenCounter}-${Math.floor(world.random() * 1e9).toString(36)}`;
+  const session = {
+    token,
+    userName: player.userName,
+    expiresAt: world.now() + world.tokenLifetimeMs,
+  };
+  world.sessions.set(token, session);
+  return session;
+}
+
+/** The player behind an "authorization" header ("Bearer <token>"), while the token is valid. */
+export function sessionPlayer(
+  world: CoreWorld,
+  authorization: string | undefined,
+): DemoPlayer | undefined {
+  if (!authorization?.startsWith('Bearer ')) return undefined;
+  const session = world.sessions.get(authorization.slice('Bearer '.length));
+  if (!session || session.expiresAt <= world.now()) return undefined;
+  return world.players.find((p) => p.userName === session.userName);
+}

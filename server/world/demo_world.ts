@@ -1,0 +1,30 @@
+import { createAccountWorld, type AccountWorld } from './account_world';
+import { createCoreWorld, type CoreWorld } from './core_world';
+import { createGamesWorld, type GamesWorld } from './games_world';
+import { createResultsWorld, type ResultsWorld } from './results_world';
+
+export interface DemoWorldOptions {
+  seed?: number;
+  now?: () => number;
+}
+
+/** One coherent demo operator: players, games, draws, coupons, notifications. */
+export interface DemoWorld {
+  core: CoreWorld;
+  account: AccountWorld;
+  games: GamesWorld;
+  results: ResultsWorld;
+}
+
+export function createDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
+  const seed = options.seed ?? 20261221;
+  const now = options.now ?? (() => Date.now());
+  const core = createCoreWorld(seed, now);
+  const games = createGamesWorld(core);
+  return {
+    core,
+    account: createAccountWorld(core),
+    games,
+    results: createResultsWorld(core),
+  };
+}
