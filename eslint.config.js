@@ -109,6 +109,17 @@ export default tseslint.config(
     ],
     rules: imports(noApp, noServer, noKy),
   },
+  // Tests may start the stand-in server in-process.
+  { files: ['src/vexo/**/*.test.{ts,tsx}'], rules: imports(noKy) },
+  { files: ['src/vexo_network/**/*.test.{ts,tsx}'], rules: imports(noApp) },
+  {
+    files: [
+      'src/vexo_ui/**/*.test.{ts,tsx}',
+      'src/vexo_storage/**/*.test.{ts,tsx}',
+      'src/platform/**/*.test.{ts,tsx}',
+    ],
+    rules: imports(noApp, noKy),
+  },
   // Side effects have one owner each.
   {
     files: ['src/vexo/**/*.{ts,tsx}', 'src/vexo_ui/**/*.{ts,tsx}'],

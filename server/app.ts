@@ -4,6 +4,7 @@ import type { StandInContext } from './context';
 import { registerOperatorPages, simplePage } from './pages/operator_pages';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
+import { requestTokenCheck } from './api/request_token_check';
 import { readStatic } from './static_files';
 import { securityHeaders } from './security_headers';
 
@@ -21,6 +22,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   });
 
   const api = new Hono();
+  api.use('*', requestTokenCheck());
   if (options.testRoutes) {
     api.all('/test/echo', async (c) => {
       const url = new URL(c.req.url);

@@ -1,0 +1,323 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { startStandIn, type StandIn } from '../../../server/stand_in';
+import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import type { ApiAnswer, ApiRequest, QueryParameters } from './api_request';
+import { BaseService } from './base_service';
+import { getVexoClient, type VexoClient } from './vexo_client';
+import { ApiExceptionProvider } from '../utils/api_exception_provider';
+import { UtcDate } from '../utils/date_time_text';
+import { RealNumber } from '../utils/real_number';
+import {
+  BadAuthorizationException,
+  BadRequestException,
+  ConnectToServerException,
+  Error50xException,
+  NotAvailableException,
+  ResponseException,
+  UnknownResponseException,
+  ValidationException,
+  type ResponseExceptionType,
+} from '../utils/response_exceptions';
+
+const ECHO = '/api/test/echo';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** A base service of one operation, as the API families build theirs. */
+class BaseEchoService extends BaseService {
+  static create(): BaseEchoService {
+    return new BaseEchoService();
+  }
+
+  echo(options: Omit<ApiRequest, 'path' | 'method'> & { method?: ApiRequest['method'] } = {}) {
+    return this.send({ method: 'GET', path: '/test/echo', ...options });
+  }
+}
+
+const echoRecord = z.object({ method: z.string(), path: z.string(), query: z.string() });
+
+/** A wrapper that needs a JSON object back, as the service wrappers do. */
+class EchoWrapper extends ApiExceptionProvider {
+  readonly #service: BaseEchoService;
+
+  constructor(client: VexoClient) {
+    super(client.diagnostics);
+    this.#service = client.getService(BaseEchoService);
+  }
+
+  echo(query?: QueryParameters): Promise<z.infer<typeof echoRecord>> {
+    return this.safeCall(async () => {
+      const answer = await this.#service.echo(query ? { query } : {});
+      return echoRecord.parse(answer.body);
+    });
+  }
+}
+
+let standIn: StandIn;
+let crashReporter: FakeCrashReporter;
+let debugLog: ReturnType<typeof vi.fn<(line: string) => void>>;
+let client: VexoClient;
+let service: BaseEchoService;
+let wrapper: EchoWrapper;
+
+function makeClient(baseUrl: string, timeoutMs = 400): VexoClient {
+  return getVexoClient({
+    baseUrl,
+    crashReporter,
+    debugLog,
+    timeoutMs,
+    services: [BaseEchoService],
+  });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, testRoutes: true });
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.control.clear();
+  crashReporter = new FakeCrashReporter();
+  debugLog = vi.fn<(line: string) => void>();
+  client = makeClient(`${standIn.url}/api`);
+  service = client.getService(BaseEchoService);
+  wrapper = new EchoWrapper(client);
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('the request that reaches the server', () => {
+  it('carries the path, the query in order, the token and a UTF-8 JSON body', async () => {
+    await service.echo({
+      method: 'POST',
+      query: {
+        index: 1,
+        size: 10,
+        empty: '',
+        none: undefined,
+        GameType: ['Vexo', 'MiniVexo'],
+        from: new UtcDate(new Date(Date.UTC(2024, 4, 1, 8, 0, 0))),
+        lat: new RealNumber(52),
+      },
+      headers: { authorization: 'Bearer tok-1' },
+      body: { login: 'demo', note: 'zażółć', record: { toJson: () => ({ a: 1 }) } },
+    });
+    const [seen] = standIn.control.requests;
+    expect(seen).toMatchObject({
+      method: 'POST',
+      path: ECHO,
+      query:
+        'index=1&size=10&GameType=Vexo&GameType=MiniVexo&from=2024-05-01%2008%3A00%3A00.000Z&lat=52.0',
+      body: '{"login":"demo","note":"zażółć","record":{"a":1}}',
+    });
+    expect(seen?.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'request-token': md5(`${ECHO}#tok-1`),
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('sends no content type without a body, and keeps a given Request-Token', async () => {
+    await service.echo({ headers: { 'Request-Token': 'mine' } });
+    const headers = standIn.control.requests[0]?.headers;
+    expect(headers?.['request-token']).toBe('mine');
+    expect(headers).not.toHaveProperty('content-type');
+  });
+
+  it('returns the decoded JSON of a 2xx answer', async () => {
+    await expect(wrapper.echo({ q: 'a b' })).resolves.toEqual({
+      method: 'GET',
+      path: ECHO,
+      query: 'q=a%20b',
+    });
+  });
+});
+
+describe('failed answers by status, over HTTP', () => {
+  it.each<[number, ResponseExceptionType]>([
+    [400, BadRequestException],
+    [401, BadAuthorizationException],
+    [403, ResponseException],
+    [404, NotAvailableException],
+    [409, ResponseException],
+    [422, ValidationException],
+    [500, Error50xException],
+    [501, ResponseException],
+    [503, Error50xException],
+  ])('%i gives %o with the answer and its key, asked once', async (status, failure) => {
+    standIn.control.setAnswer('GET', ECHO, {
+      kind: 'status',
+      status,
+      body: '{"message":"RV_FORBIDDEN"}',
+    });
+    const error = await failureOf(wrapper.echo());
+    expect(Object.getPrototypeOf(error)).toBe(failure.prototype);
+    expect((error as ResponseException).response?.status).toBe(status);
+    expect((error as ResponseException).message).toBe('RV_FORBIDDEN');
+    expect(standIn.control.requests).toHaveLength(1); // no retry, not even for 503
+  });
+
+  it('passes 204', async () => {
+    standIn.control.setAnswer('GET', ECHO, { kind: 'body', status: 204, body: '' });
+    await expect(service.echo()).resolves.toMatchObject({ status: 204 });
+  });
+
+  it('reports 500 without query or session headers, and leaves 422 unreported', async () => {
+    standIn.control.setAnswer('GET', ECHO, { kind: 'status', status: 500 });
+    await failureOf(
+      service.echo({ query: { lat: '52.1' }, headers: { authorization: 'Bearer s' } }),
+    );
+    standIn.control.setAnswer('GET', ECHO, { kind: 'status', status: 422 });
+    await failureOf(service.echo({ query: { lat: '52.1' } }));
+
+    const url = `${standIn.url}${ECHO}`;
+    expect(crashReporter.httpBreadcrumbs.map(({ url: u, status }) => [u, status])).toEqual([
+      [url, 500],
+      [url, 422],
+    ]);
+    expect(crashReporter.failedRequests).toHaveLength(1);
+    expect(crashReporter.failedRequests[0]).toMatchObject({ url, status: 500 });
+    expect(crashReporter.failedRequests[0]?.requestHeaders).not.toHaveProperty('authorization');
+    expect(crashReporter.failedRequests[0]?.requestHeaders).not.toHaveProperty('request-token');
+  });
+});
+
+describe('unreadable answers and lost connections, over HTTP', () => {
+  it.each<[string, Parameters<StandIn['control']['setAnswer']>[2], ResponseExceptionType, number]>([
+    [
+      'a connection dropped before the headers',
+      { kind: 'dropBeforeHeaders' },
+      ConnectToServerException,
+      0,
+    ],
+    ['a connection dropped in mid-body', { kind: 'dropMidBody' }, UnknownResponseException, 1],
+    [
+      'an answer stalled past the time limit',
+      { kind: 'delay', ms: 1500 },
+      ConnectToServerException,
+      0,
+    ],
+    [
+      'a 2xx body that is not JSON',
+      { kind: 'body', body: '{"method": "GET",', contentType: 'application/json' },
+      UnknownResponseException,
+      1,
+    ],
+    [
+      'a JSON array where an object is needed',
+      { kind: 'body', body: '[1,2]', contentType: 'application/json' },
+      UnknownResponseException,
+      1,
+    ],
+    [
+      'bytes that are not UTF-8',
+      { kind: 'body', body: new Uint8Array([0x7b, 0xff, 0x7d]), contentType: 'application/json' },
+      UnknownResponseException,
+      1,
+    ],
+  ])('%s', async (_name, fault, failure, reports) => {
+    standIn.control.setAnswer('GET', ECHO, fault);
+    const error = await failureOf(wrapper.echo());
+    expect(Object.getPrototypeOf(error)).toBe(failure.prototype);
+    expect((error as ResponseException).response).toBeUndefined();
+    expect(crashReporter.exceptions).toHaveLength(reports);
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(standIn.control.requests).toHaveLength(1);
+  });
+
+  it('gives ConnectToServerException for a refused connection', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const address = probe.address();
+        probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+      });
+    });
+    const error = await failureOf(
+      new EchoWrapper(makeClient(`http://127.0.0.1:${port}/api`)).echo(),
+    );
+    expect(error).toBeInstanceOf(ConnectToServerException);
+    expect(crashReporter.exceptions).toEqual([]);
+    expect(crashReporter.failedRequests).toHaveLength(1);
+  });
+
+  it('bounds the whole call: a body that stalls after the headers ends in time', async () => {
+    // The stand-in has no fault for this, so a bare server sends half a body and waits.
+    const stalling = createHttpServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      res.write('{"method":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const address = stalling.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const started = Date.now();
+      const error = await failureOf(
+        new EchoWrapper(makeClient(`http://127.0.0.1:${port}/api`, 300)).echo(),
+      );
+      expect(error).toBeInstanceOf(ConnectToServerException);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise((resolve) => stalling.close(resolve));
+    }
+  });
+
+  it('leaves a 2xx body that is not JSON as text', async () => {
+    standIn.control.setAnswer('GET', ECHO, { kind: 'body', body: 'OK', contentType: 'text/plain' });
+    await expect(service.echo()).resolves.toMatchObject({ status: 200, body: 'OK' });
+  });
+});
+
+describe('answer charsets, over HTTP', () => {
+  const polish = new TextEncoder().encode('{"name":"zażółć"}');
+  it.each<[string, Uint8Array, string | undefined, unknown]>([
+    ['UTF-8 under application/json', polish, 'application/json', { name: 'zażółć' }],
+    [
+      'the same bytes with no content type, as ISO-8859-1',
+      polish,
+      undefined,
+      { name: 'za\u00c5\u00bc\u00c3\u00b3\u00c5\u0082\u00c4\u0087' },
+    ],
+    [
+      'ISO-8859-1 byte by byte',
+      new Uint8Array([
+        ...new TextEncoder().encode('{"name":"'),
+        0x80,
+        0xb3,
+        ...new TextEncoder().encode('"}'),
+      ]),
+      'application/json; charset=iso-8859-1',
+      { name: '\u0080\u00b3' },
+    ],
+  ])('%s', async (_name, body, contentType, decoded) => {
+    standIn.control.setAnswer('GET', ECHO, {
+      kind: 'body',
+      body,
+      ...(contentType ? { contentType } : {}),
+    });
+    await expect(service.echo()).resolves.toMatchObject({ body: decoded });
+  });
+
+  it('reads the error text of a failed answer', async () => {
+    standIn.control.setAnswer('GET', ECHO, {
+      kind: 'status',
+      status: 400,
+      body: '{"message":"ZAŻÓŁĆ"}',
+      contentType: 'application/json; charset=utf-8',
+    });
+    const error = (await failureOf(service.echo())) as ResponseException;
+    expect((error.response as ApiAnswer).error).toBe('{"message":"ZAŻÓŁĆ"}');
+  });
+});
