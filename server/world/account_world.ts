@@ -1,9 +1,493 @@
-import type { CoreWorld } from './core_world';
+import type { CoreWorld, DemoPlayer, DemoWalletEvent } from './core_world';
 
-/** Demo data of auth, player account data, notifications and wallet transactions. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AccountWorld {}
+// The demo players' accounts: personal data, consents, limits, verification, notifications and
+// wallet history; plus the public utilities (countries, versions, the location check).
 
-export function createAccountWorld(_core: CoreWorld): AccountWorld {
-  return {};
+const DAY = 24 * 60 * 60 * 1000;
+
+export type LimitName = 'dailySpending' | 'monthlySpending' | 'dailyTime' | 'monthlyTime';
+export const limitNames: readonly LimitName[] = [
+  'dailySpending',
+  'monthlySpending',
+  'dailyTime',
+  'monthlyTime',
+];
+
+/** Bounds the operator accepts (spending in złoty, time in hours). */
+export const limitBounds: Readonly<Record<LimitName, readonly [number, number]>> = {
+  dailySpending: [2, 15000],
+  monthlySpending: [2, 50000],
+  dailyTime: [1, 12],
+  monthlyTime: [1, 370],
+};
+
+/** A raised limit applies only after a cooling-off period; a lowered one at once. */
+export const LIMIT_RAISE_DELAY_MS = 3 * DAY;
+
+export interface DemoLimit {
+  /** What the player set. */
+  value: number;
+  /** What is in force now. */
+  current: number;
+  /** When `value` replaces `current`, while a raise waits. */
+  activatesAt?: number;
+}
+
+export interface DemoAddress {
+  street: string | null;
+  buildingNumber: string | null;
+  flatNumber: string | null;
+  postalCode: string | null;
+  city: string | null;
+  isoCountryCode: string | null;
+}
+
+export interface DemoPersonalData {
+  phoneNumber: string | null;
+  address: DemoAddress;
+  middleName: string | null;
+  /** Local calendar date, "YYYY-MM-DD". */
+  dateOfBirth: string;
+  socialSecurityNumber: string;
+  idNumber: string;
+  citizenshipIsoCountryCode: string;
+}
+
+export interface DemoAgreements {
+  privateBanking: boolean;
+  pep: boolean;
+  sales: boolean;
+  marketing: boolean;
+  moneySource: string | null;
+}
+
+export interface DemoNotification {
+  id: string;
+  at: number;
+  subject: string;
+  from: string;
+  channel: string;
+  /** The operator's kind text ("PrizeHighTier", "PersonalInfo", …). */
+  type: string;
+  /** HTML. */
+  body: string;
+  read: boolean;
+  isNew: boolean;
+}
+
+/** A wallet movement of the account's own history (deposits, withdrawals, bonuses). */
+export interface DemoTransaction {
+  id: number;
+  externalId: string;
+  type: string;
+  gameType: string;
+  amount: number;
+  at: number;
+  couponId?: string;
+}
+
+export interface DemoAccount {
+  userName: string;
+  personal: DemoPersonalData;
+  agreements: DemoAgreements;
+  limits: Record<LimitName, DemoLimit>;
+  registeredAt: number;
+  /** Days an unverified account may play. */
+  expirationDaysLimit: number;
+  /** What an unverified account may deposit in złoty. */
+  moneyLimit: number;
+  /** The code the player gives to ask for a password reset. */
+  recoveryCode: string;
+  /** Whether the player has signed in before (the profile's first-login flag). */
+  signedInBefore: boolean;
+  closed: boolean;
+  notifications: DemoNotification[];
+  transactions: DemoTransaction[];
+}
+
+export interface DemoResetToken {
+  userName: string;
+  used: boolean;
+}
+
+export interface DemoSessionInfo {
+  startedAt: number;
+  /** The session came from the account's first sign-in. */
+  firstLogin: boolean;
+}
+
+export interface DemoCountry {
+  name: string;
+  isoCode2: string;
+  isoCode3: string;
+}
+
+export interface DemoVersion {
+  version: string;
+  releasedAt: number;
+  fileUrl: string;
+}
+
+export interface AccountWorld {
+  accounts: Map<string, DemoAccount>;
+  /** Reset tokens sent in the reset e-mail's link ("/reset-hasla?id=…"). */
+  resetTokens: Map<string, DemoResetToken>;
+  /** What each session token carries over from its sign-in (a renewed token keeps it). */
+  sessionInfo: Map<string, DemoSessionInfo>;
+  /** One-time tickets of the cashier page, by ticket. */
+  cashierTickets: Map<string, string>;
+  countries: readonly DemoCountry[];
+  /** Oldest first; the last one is the active version. */
+  versions: readonly DemoVersion[];
+  maintenanceNotice: { title: string; description: string };
+}
+
+/** A reset token that the demo player's "e-mail" carries from the start, for trying the link. */
+export const DEMO_RESET_TOKEN = 'demo-reset-token';
+
+const countries: readonly DemoCountry[] = [
+  { name: 'Polska', isoCode2: 'PL', isoCode3: 'POL' },
+  { name: 'Austria', isoCode2: 'AT', isoCode3: 'AUT' },
+  { name: 'Belgia', isoCode2: 'BE', isoCode3: 'BEL' },
+  { name: 'Białoruś', isoCode2: 'BY', isoCode3: 'BLR' },
+  { name: 'Bułgaria', isoCode2: 'BG', isoCode3: 'BGR' },
+  { name: 'Chorwacja', isoCode2: 'HR', isoCode3: 'HRV' },
+  { name: 'Czechy', isoCode2: 'CZ', isoCode3: 'CZE' },
+  { name: 'Dania', isoCode2: 'DK', isoCode3: 'DNK' },
+  { name: 'Estonia', isoCode2: 'EE', isoCode3: 'EST' },
+  { name: 'Finlandia', isoCode2: 'FI', isoCode3: 'FIN' },
+  { name: 'Francja', isoCode2: 'FR', isoCode3: 'FRA' },
+  { name: 'Grecja', isoCode2: 'GR', isoCode3: 'GRC' },
+  { name: 'Hiszpania', isoCode2: 'ES', isoCode3: 'ESP' },
+  { name: 'Holandia', isoCode2: 'NL', isoCode3: 'NLD' },
+  { name: 'Irlandia', isoCode2: 'IE', isoCode3: 'IRL' },
+  { name: 'Kanada', isoCode2: 'CA', isoCode3: 'CAN' },
+  { name: 'Litwa', isoCode2: 'LT', isoCode3: 'LTU' },
+  { name: 'Łotwa', isoCode2: 'LV', isoCode3: 'LVA' },
+  { name: 'Niemcy', isoCode2: 'DE', isoCode3: 'DEU' },
+  { name: 'Norwegia', isoCode2: 'NO', isoCode3: 'NOR' },
+  { name: 'Portugalia', isoCode2: 'PT', isoCode3: 'PRT' },
+  { name: 'Rumunia', isoCode2: 'RO', isoCode3: 'ROU' },
+  { name: 'Słowacja', isoCode2: 'SK', isoCode3: 'SVK' },
+  { name: 'Słowenia', isoCode2: 'SI', isoCode3: 'SVN' },
+  { name: 'Stany Zjednoczone', isoCode2: 'US', isoCode3: 'USA' },
+  { name: 'Szwajcaria', isoCode2: 'CH', isoCode3: 'CHE' },
+  { name: 'Szwecja', isoCode2: 'SE', isoCode3: 'SWE' },
+  { name: 'Ukraina', isoCode2: 'UA', isoCode3: 'UKR' },
+  { name: 'Węgry', isoCode2: 'HU', isoCode3: 'HUN' },
+  { name: 'Wielka Brytania', isoCode2: 'GB', isoCode3: 'GBR' },
+  { name: 'Włochy', isoCode2: 'IT', isoCode3: 'ITA' },
+];
+
+// Poland's border, roughly (longitude, latitude), clockwise from the Szczecin Lagoon.
+const polandBorder: readonly (readonly [number, number])[] = [
+  [14.21, 53.94],
+  [16.0, 54.26],
+  [17.0, 54.68],
+  [18.4, 54.84],
+  [18.85, 54.6],
+  [19.63, 54.45],
+  [22.79, 54.36],
+  [23.49, 54.14],
+  [23.52, 53.93],
+  [23.91, 53.16],
+  [23.6, 52.6],
+  [23.2, 52.32],
+  [23.64, 52.08],
+  [23.53, 51.65],
+  [23.98, 50.83],
+  [24.1, 50.6],
+  [23.43, 50.3],
+  [22.68, 49.57],
+  [22.89, 49.0],
+  [22.56, 49.08],
+  [21.6, 49.43],
+  [20.92, 49.3],
+  [20.1, 49.2],
+  [19.78, 49.19],
+  [19.0, 49.4],
+  [18.85, 49.52],
+  [18.57, 49.92],
+  [17.65, 50.16],
+  [16.9, 50.45],
+  [16.2, 50.42],
+  [15.38, 50.78],
+  [14.82, 50.87],
+  [14.98, 51.45],
+  [14.6, 51.85],
+  [14.75, 52.08],
+  [14.55, 52.62],
+  [14.14, 52.83],
+  [14.41, 53.3],
+];
+
+/** The location check: whether a point lies inside Poland (ray casting over the border). */
+export function insidePoland(latitude: number, longitude: number): boolean {
+  let inside = false;
+  for (let i = 0, j = polandBorder.length - 1; i < polandBorder.length; j = i, i += 1) {
+    const [xi, yi] = polandBorder[i] as readonly [number, number];
+    const [xj, yj] = polandBorder[j] as readonly [number, number];
+    if (yi > latitude !== yj > latitude) {
+      const crossing = xi + ((latitude - yi) / (yj - yi)) * (xj - xi);
+      if (longitude < crossing) inside = !inside;
+    }
+  }
+  return inside;
+}
+
+const limit = (value: number): DemoLimit => ({ value, current: value });
+
+const notificationKinds = [
+  {
+    type: 'PrizeHighTier',
+    subject: 'Wysoka wygrana w grze Vexo!',
+    body: '<p>Gratulujemy! Twój kupon w grze <strong>Vexo</strong> trafił wysoką wygraną.</p><p>Wygraną powyżej 2280&nbsp;zł odbierzesz w oddziale operatora. Szczegóły znajdziesz w <a href="/regulaminy">regulaminie</a>.</p>',
+  },
+  {
+    type: 'EndGameRoundCmp',
+    subject: 'Wygrana w grze Złota Skrzynia',
+    body: '<p>Runda gry <strong>Złota Skrzynia</strong> zakończyła się wygraną.</p><p>Środki są już w Twoim portfelu.</p>',
+  },
+  {
+    type: 'PrizeDepositSuccess',
+    subject: 'Wygrana wpłynęła na Twoje konto',
+    body: '<p>Wygrana z kuponu została przelana do Twojego portfela.</p><ul><li>Sprawdź historię transakcji.</li><li>Graj dalej odpowiedzialnie.</li></ul>',
+  },
+  {
+    type: 'WagerConfirmationRequest',
+    subject: 'Potwierdzenie zakupu kuponu',
+    body: '<p>Dziękujemy za zakup. Twój kupon bierze udział w najbliższym losowaniu.</p>',
+  },
+  {
+    type: 'PersonalInfo',
+    subject: 'Zmiana danych osobowych',
+    body: '<p>Twoje dane kontaktowe zostały zaktualizowane. Jeśli to nie Ty, <a href="/kontakt">skontaktuj się z nami</a>.</p>',
+  },
+  {
+    type: 'SUBSCRIPTION_CREATION',
+    subject: 'Nowa subskrypcja',
+    body: '<p>Utworzyliśmy subskrypcję Twojego kuponu. Będzie on grał w kolejnych losowaniach.</p>',
+  },
+  {
+    type: 'SUBSCRIPTION_TERMINATION',
+    subject: 'Subskrypcja zakończona',
+    body: '<p>Subskrypcja Twojego kuponu dobiegła końca.</p>',
+  },
+  {
+    type: 'SessionLimitsUpdate',
+    subject: 'Zmiana limitów gry',
+    body: '<p>Twoje limity gry zostały zmienione. Podwyższony limit obowiązuje po 3&nbsp;dniach.</p>',
+  },
+  {
+    type: 'SubscriptionAutorenewFailed',
+    subject: 'Nie udało się odnowić subskrypcji',
+    body: '<p>Brak środków w portfelu: subskrypcja nie została odnowiona. <strong>Doładuj konto</strong>, aby grać dalej.</p>',
+  },
+  {
+    type: 'Promotion',
+    subject: 'Kumulacja w grze Astravel — zagraj już dziś',
+    body: '<p>W najbliższym losowaniu <em>Astravel</em> czeka kumulacja. Powodzenia!</p>',
+  },
+] as const;
+
+function seedNotifications(
+  core: CoreWorld,
+  player: DemoPlayer,
+  count: number,
+  unread: number,
+): DemoNotification[] {
+  const now = core.now();
+  const list: DemoNotification[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const kind = notificationKinds[Math.floor(core.random() * notificationKinds.length)];
+    if (kind === undefined) continue;
+    // Spread over the last 28 days, newest first, each at least an hour apart.
+    const at = now - Math.floor(((i + core.random() * 0.8) / count) * 28 * DAY) - 60 * 60 * 1000;
+    const read = i >= unread;
+    list.push({
+      id: `N${player.id}-${String(i + 1).padStart(3, '0')}`,
+      at,
+      subject: kind.subject,
+      from: 'VEXO',
+      channel: core.random() < 0.7 ? 'MOBILE' : 'EMAIL',
+      type: kind.type,
+      body: kind.body,
+      read,
+      isNew: !read,
+    });
+  }
+  return list;
+}
+
+function seedTransactions(core: CoreWorld, player: DemoPlayer): DemoTransaction[] {
+  if (player.balance <= 0) return [];
+  const now = core.now();
+  const movements: readonly (readonly [string, number])[] = [
+    ['PaymentIn', 200],
+    ['Bonus', 10],
+    ['PaymentIn', 100],
+    ['PaymentOut', -120],
+    ['Adjustments', 2.5],
+    ['PaymentIn', 50],
+    ['PaymentIn', 150],
+  ];
+  return movements.map(([type, amount], i) => ({
+    id: player.id * 1000 + i + 1,
+    externalId: `PAY-${player.id}-${String(i + 1).padStart(4, '0')}`,
+    type,
+    gameType: 'None',
+    amount,
+    at: now - Math.floor((29 - i * 4 - core.random() * 2) * DAY),
+  }));
+}
+
+function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
+  const now = core.now();
+  const verified = player.verified;
+  return {
+    userName: player.userName,
+    personal: verified
+      ? {
+          phoneNumber: '+48601234567',
+          address: {
+            street: 'Świętokrzyska',
+            buildingNumber: '12',
+            flatNumber: '7',
+            postalCode: '00-916',
+            city: 'Warszawa',
+            isoCountryCode: 'PL',
+          },
+          middleName: 'Paweł',
+          dateOfBirth: '1985-04-12',
+          socialSecurityNumber: '85041212345',
+          idNumber: 'ABC123456',
+          citizenshipIsoCountryCode: 'PL',
+        }
+      : {
+          phoneNumber: null,
+          address: {
+            street: 'Długa',
+            buildingNumber: '3',
+            flatNumber: null,
+            postalCode: '31-147',
+            city: 'Kraków',
+            isoCountryCode: 'PL',
+          },
+          middleName: null,
+          dateOfBirth: '1999-11-30',
+          socialSecurityNumber: '99113054321',
+          idNumber: 'XYZ654321',
+          citizenshipIsoCountryCode: 'PL',
+        },
+    agreements: verified
+      ? {
+          privateBanking: false,
+          pep: false,
+          sales: true,
+          marketing: true,
+          moneySource: 'Umowy o pracę',
+        }
+      : { privateBanking: false, pep: false, sales: false, marketing: false, moneySource: null },
+    limits: verified
+      ? {
+          dailySpending: limit(500),
+          monthlySpending: limit(3000),
+          dailyTime: limit(6),
+          monthlyTime: limit(120),
+        }
+      : {
+          dailySpending: limit(200),
+          monthlySpending: limit(1000),
+          dailyTime: limit(4),
+          monthlyTime: limit(60),
+        },
+    registeredAt: verified ? now - 400 * DAY : now - 5 * DAY,
+    expirationDaysLimit: 30,
+    moneyLimit: verified ? 0 : 2000,
+    recoveryCode: verified ? '246810' : '135790',
+    signedInBefore: verified,
+    closed: false,
+    notifications: verified
+      ? seedNotifications(core, player, 24, 6)
+      : seedNotifications(core, player, 2, 2),
+    transactions: seedTransactions(core, player),
+  };
+}
+
+export function createAccountWorld(core: CoreWorld): AccountWorld {
+  const accounts = new Map(core.players.map((p) => [p.userName, demoAccount(core, p)]));
+  const now = core.now();
+  return {
+    accounts,
+    resetTokens: new Map([[DEMO_RESET_TOKEN, { userName: 'demo', used: false }]]),
+    sessionInfo: new Map(),
+    cashierTickets: new Map(),
+    countries,
+    versions: [
+      { version: '0.9.0', releasedAt: now - 120 * DAY, fileUrl: 'vexo-0.9.0.apk' },
+      { version: '1.0.0', releasedAt: now - 14 * DAY, fileUrl: 'vexo-1.0.0.apk' },
+    ],
+    maintenanceNotice: {
+      title: 'Przerwa techniczna',
+      description:
+        '<p>Trwają prace serwisowe systemu sprzedaży. Zapraszamy ponownie za kilka minut.</p>',
+    },
+  };
+}
+
+/** Applies a raise whose cooling-off has passed. */
+export function settleLimits(account: DemoAccount, now: number): void {
+  for (const name of limitNames) {
+    const entry = account.limits[name];
+    if (entry.activatesAt !== undefined && entry.activatesAt <= now) {
+      entry.current = entry.value;
+      delete entry.activatesAt;
+    }
+  }
+}
+
+/** Sets a limit: a lower one applies at once, a higher one after the cooling-off. */
+export function setLimit(account: DemoAccount, name: LimitName, value: number, now: number): void {
+  const entry = account.limits[name];
+  if (value <= entry.current) {
+    account.limits[name] = { value, current: value };
+  } else if (value !== entry.value || entry.activatesAt === undefined) {
+    account.limits[name] = {
+      value,
+      current: entry.current,
+      activatesAt: now + LIMIT_RAISE_DELAY_MS,
+    };
+  }
+}
+
+/** A wallet entry as the transaction list shows it. */
+export interface WalletEntry {
+  id: number;
+  externalId: string;
+  amount: number;
+  type: string;
+  gameType: string;
+  at: number;
+  couponId?: string;
+}
+
+const gameKindOf = (event: DemoWalletEvent): string =>
+  event.gameType === undefined ? 'None' : event.gameType === 'Jukko' ? 'LittleGame' : 'Game';
+
+/** The account's own history and the movements other families caused, in no order. */
+export function walletEntries(core: CoreWorld, account: DemoAccount): WalletEntry[] {
+  const entries: WalletEntry[] = account.transactions.map((t) => ({ ...t }));
+  core.walletEvents.forEach((event, index) => {
+    if (event.userName !== account.userName) return;
+    const id = 800_000 + index;
+    entries.push({
+      id,
+      externalId: `TX-${id}`,
+      amount: event.amount,
+      type: event.type,
+      gameType: gameKindOf(event),
+      at: event.at,
+    });
+  });
+  return entries;
 }

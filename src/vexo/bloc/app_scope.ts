@@ -1,0 +1,90 @@
+import type { CrashReporter } from '../../platform/crash_reporter/types';
+import type { ResponseException } from '../../vexo_network';
+import type { AppRouter } from '../pages/router/app_router';
+import type { Clock } from '../utils/clock';
+import type { ServiceLocator } from '../utils/service_locator';
+
+/** An app-wide state holder's slot: its name and how it is made on first lookup. */
+export class HolderKey<T> {
+  constructor(
+    readonly name: string,
+    readonly create: (scope: AppScope) => T,
+  ) {}
+}
+
+/** What a holder that keeps the player's data does when the player signs out. */
+export interface LogoutAware {
+  onLogout(): void;
+}
+
+export interface AppScopeOptions {
+  router: AppRouter;
+  services: ServiceLocator;
+  clock: Clock;
+  crashReporter: CrashReporter;
+  /**
+   * Shows a failed server call to the player (the standard error dialog, or the silent sign-out
+   * on a bad authorization). Given by the app once the error presentation exists.
+   */
+  showMessage?: (error: ResponseException, scope: AppScope) => Promise<void>;
+  /** The holders that forget the player's data on sign-out, in the order they are told. */
+  logoutHolders?: readonly HolderKey<LogoutAware>[];
+  /** The session holder, whose state gives the `authorization` of session-bound calls. */
+  sessionKey?: HolderKey<{ readonly state: { readonly authorization?: string } }>;
+}
+
+/**
+ * The root of the app as state holders see it (the root navigator's context): the router, the
+ * services, the clock, the crash reporter, and the app-wide holders, each made lazily on its
+ * first lookup and living until the app ends.
+ */
+export class AppScope {
+  readonly router: AppRouter;
+  readonly services: ServiceLocator;
+  readonly clock: Clock;
+  readonly crashReporter: CrashReporter;
+  readonly #holders = new Map<HolderKey<unknown>, unknown>();
+  readonly #showMessage: AppScopeOptions['showMessage'];
+  readonly #logoutHolders: readonly HolderKey<LogoutAware>[];
+  readonly #sessionKey: AppScopeOptions['sessionKey'];
+
+  constructor(options: AppScopeOptions) {
+    this.router = options.router;
+    this.services = options.services;
+    this.clock = options.clock;
+    this.crashReporter = options.crashReporter;
+    this.#showMessage = options.showMessage;
+    this.#logoutHolders = options.logoutHolders ?? [];
+    this.#sessionKey = options.sessionKey;
+  }
+
+  /** "Bearer " and the session token, or undefined while signed out. */
+  get authorization(): string | undefined {
+    return this.#sessionKey ? this.read(this.#sessionKey).state.authorization : undefined;
+  }
+
+  read<T>(key: HolderKey<T>): T {
+    if (this.#holders.has(key)) return this.#holders.get(key) as T;
+    const holder = key.create(this);
+    this.#holders.set(key, holder);
+    return holder;
+  }
+
+  /** The holders told of a sign-out, made now if nothing has looked them up yet. */
+  logoutHolders(): LogoutAware[] {
+    return this.#logoutHolders.map((key) => this.read(key));
+  }
+
+  async showMessage(error: ResponseException): Promise<void> {
+    if (this.#showMessage) await this.#showMessage(error, this);
+    else this.crashReporter.captureException(error);
+  }
+
+  /** Closes every holder made so far (app end, tests). */
+  close(): void {
+    for (const holder of this.#holders.values()) {
+      (holder as { close?: () => void }).close?.();
+    }
+    this.#holders.clear();
+  }
+}

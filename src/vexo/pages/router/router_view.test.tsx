@@ -1,0 +1,241 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useCallback, useMemo, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from './app_router';
+import {
+  CouponDetailsRoute,
+  LoginRoute,
+  LoginWrapperRoute,
+  NotificationsRoute,
+  QuickLoginRoute,
+} from './app_routes';
+import { MemoryHistory } from './history_port';
+import { readMarker } from './history_sync';
+import { ExtendedRouteObserver } from './route_observer';
+import {
+  AppRouterView,
+  DeclarativeRouter,
+  RouterOutlet,
+  useExtendedRouteAware,
+  usePopGuard,
+  useRouteEntry,
+  useRouter,
+  useTabsRouter,
+  type PageBuilder,
+  type PageMap,
+} from './router_view';
+
+afterEach(cleanup);
+
+let events: string[] = [];
+
+function TabsHost() {
+  const tabs = useTabsRouter();
+  return (
+    <>
+      {['Start', 'Kupony', 'Graj', 'Wyniki', 'Konto'].map((label, i) => (
+        <button key={label} onClick={() => tabs?.setActiveIndex(i)}>
+          {label}
+        </button>
+      ))}
+      <RouterOutlet navigatorObservers={() => [new ExtendedRouteObserver()]} />
+    </>
+  );
+}
+
+function TabPage({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  useExtendedRouteAware({
+    didInitTabRoute: () => events.push(`${name} init`),
+    didChangeTabRoute: (previous) => events.push(`${name} active after ${previous.name}`),
+    didPopTabRoute: () => events.push(`${name} left`),
+  });
+  const router = useRouter();
+  return (
+    <>
+      <button onClick={() => setTaps(taps + 1)}>
+        {name} {taps}
+      </button>
+      <button onClick={() => void router.push(new NotificationsRoute())}>{name} open</button>
+    </>
+  );
+}
+
+function Notifications() {
+  const router = useRouter();
+  return <button onClick={() => void router.maybePop()}>close notifications</button>;
+}
+
+function LoginHost() {
+  const [pinWanted, setPinWanted] = useState(true);
+  const hidePin = useCallback(() => setPinWanted(false), []);
+  const routes = useMemo(
+    () =>
+      pinWanted
+        ? [new LoginRoute(), new QuickLoginRoute({ onReminder: hidePin })]
+        : [new LoginRoute()],
+    [pinWanted, hidePin],
+  );
+  return <DeclarativeRouter routes={routes} onPopRoute={hidePin} />;
+}
+
+function QuickLogin({ onReminder }: { onReminder: () => void }) {
+  return <button onClick={onReminder}>forgotten PIN</button>;
+}
+
+function BusyDialog() {
+  const [busy, setBusy] = useState(true);
+  usePopGuard(() => !busy);
+  const entry = useRouteEntry();
+  return (
+    <div role="dialog">
+      <button onClick={() => setBusy(false)}>finish</button>
+      <button onClick={() => void entry?.maybePop('closed')}>close</button>
+    </div>
+  );
+}
+
+const pages: PageMap = new Map<string, PageBuilder>([
+  ['DashboardRoute', () => <TabsHost />],
+  ['StartRouter', () => <TabPage name="start" />],
+  ['MyCouponsRouter', () => <TabPage name="coupons" />],
+  ['GamesRouter', () => <TabPage name="games" />],
+  ['ScoresRouter', () => <TabPage name="scores" />],
+  ['ProfileRouter', () => <TabPage name="profile" />],
+  ['WithoutDashboardSectionRouter', () => <RouterOutlet />],
+  ['NotificationsRoute', () => <Notifications />],
+  ['CouponDetailsRoute', () => <p>coupon</p>],
+  ['LoginWrapperRoute', () => <LoginHost />],
+  ['LoginRoute', () => <p>password form</p>],
+  [
+    'QuickLoginRoute',
+    (route) => <QuickLogin onReminder={(route as QuickLoginRoute).args.onReminder} />,
+  ],
+]);
+
+function renderApp(link = '/dashboard') {
+  events = [];
+  const history = new MemoryHistory(link);
+  const router = new AppRouter({ history });
+  render(
+    <StrictMode>
+      <AppRouterView router={router} pages={pages} />
+    </StrictMode>,
+  );
+  return { router, history };
+}
+
+function routeOf(element: HTMLElement, name?: string): HTMLElement | null {
+  return element.closest<HTMLElement>(name ? `[data-route="${name}"]` : '[data-route]');
+}
+
+describe('AppRouterView', () => {
+  it('builds each tab on first show, keeps it with its state, and tells the tab screens', () => {
+    renderApp();
+    fireEvent.click(screen.getByText('start 0'));
+    expect(screen.queryByText(/^coupons/)).toBeNull();
+
+    fireEvent.click(screen.getByText('Kupony'));
+    fireEvent.click(screen.getByText('Start'));
+
+    expect(routeOf(screen.getByText('coupons 0'))?.hidden).toBe(true);
+    expect(routeOf(screen.getByText('start 1'))?.hidden).toBe(false);
+    // The change reaches the screens at once; a tab shown for the first time subscribes after.
+    expect(events).toEqual([
+      'start init',
+      'start left',
+      'coupons init',
+      'start active after MyCouponsRouter',
+      'coupons left',
+    ]);
+  });
+
+  it('hides the pages under the top page and keeps them mounted', async () => {
+    const { history } = renderApp();
+    fireEvent.click(screen.getByText('start 0'));
+    fireEvent.click(screen.getByText('start open'));
+
+    expect(routeOf(screen.getByText('start 1'), 'DashboardRoute')?.hidden).toBe(true);
+    expect(history.link).toBe('/notifications-page');
+
+    fireEvent.click(screen.getByText('close notifications'));
+    await act(() => history.settle());
+    expect(screen.queryByText('close notifications')).toBeNull();
+    expect(screen.getByText('start 1')).toBeTruthy();
+    expect(history.index).toBe(0);
+  });
+
+  it('shows a dialog over the page, keeps it while it refuses, closes it with its result', async () => {
+    const { router, history } = renderApp();
+    let handle: ReturnType<typeof router.showModal<string>> | undefined;
+    act(() => {
+      handle = router.showModal<string>({
+        name: 'UpdateAppModal',
+        kind: 'dialog',
+        render: () => <BusyDialog />,
+      });
+    });
+    expect(routeOf(screen.getByText('start 0'), 'DashboardRoute')?.hidden).toBe(false);
+
+    fireEvent.click(screen.getByText('close'));
+    await act(async () => {
+      history.back();
+      await history.settle();
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('finish'));
+    fireEvent.click(screen.getByText('close'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(handle?.result).resolves.toBe('closed');
+  });
+
+  it('runs a declarative stack that the host changes and that the back button changes', async () => {
+    const { router, history } = renderApp();
+    act(() => void router.push(new LoginWrapperRoute()));
+    expect(screen.getByText('forgotten PIN')).toBeTruthy();
+    expect(history.link).toBe('/login/quick-login-page');
+
+    await act(async () => {
+      history.back();
+      await history.settle();
+    });
+    expect(screen.queryByText('forgotten PIN')).toBeNull();
+    expect(routeOf(screen.getByText('password form'))?.hidden).toBe(false);
+    expect(history.link).toBe('/login/login-page');
+  });
+
+  it('lets the host drop a declarative route itself', async () => {
+    const { router, history } = renderApp();
+    act(() => void router.push(new LoginWrapperRoute()));
+
+    fireEvent.click(screen.getByText('forgotten PIN'));
+    await act(() => history.settle());
+
+    expect(screen.queryByText('forgotten PIN')).toBeNull();
+    expect(history.index).toBe(1);
+  });
+});
+
+describe('AppRouter over the browser history', () => {
+  it('shows the path in the address bar and takes the back button', async () => {
+    window.history.replaceState(null, '', '/dashboard');
+    const router = new AppRouter();
+    const stop = router.start();
+    expect(window.location.pathname).toBe('/dashboard/start');
+
+    act(() => void router.push(new CouponDetailsRoute({ coupon: { id: 1 } })));
+    expect(window.location.pathname).toBe('/coupon-details-page');
+
+    window.history.back();
+    await waitFor(() => expect(router.topRoute?.name).toBe('DashboardRoute'));
+    expect(window.location.pathname).toBe('/dashboard/start');
+
+    const dashboard = router.topRoute?.key;
+    window.location.hash = 'regulamin';
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(router.topRoute?.key).toBe(dashboard);
+    expect(readMarker(window.history.state)).toBeDefined();
+    stop();
+  });
+});

@@ -1,0 +1,322 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  type AppRouter,
+  type DeclarativePopHandler,
+  type PopGuard,
+  type RoutingController,
+  TabsRouter,
+} from './app_router';
+import {
+  findEntry,
+  routerAt,
+  type HostKey,
+  type NavState,
+  type NestedRouterState,
+  type PageEntry,
+  type StackEntry,
+} from './nav_state';
+import {
+  ExtendedRouteObserver,
+  type ExtendedRouteAware,
+  type NavigatorObserversBuilder,
+} from './route_observer';
+import type { AnyRoute, RouteKind } from './route_info';
+
+/** Builds the page of a route from its route value. */
+export type PageBuilder = (route: AnyRoute) => ReactNode;
+export type PageMap = ReadonlyMap<string, PageBuilder>;
+
+interface RouterScope {
+  readonly router: AppRouter;
+  readonly pages: PageMap;
+}
+
+interface EntryScope {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: RouteKind;
+  /** The router that holds the entry. */
+  readonly host: HostKey;
+  readonly hostKind: NestedRouterState['type'];
+  /** Hidden by its own router: under another page, or an inactive tab. */
+  readonly offstage: boolean;
+}
+
+const RouterScopeContext = createContext<RouterScope | undefined>(undefined);
+const EntryScopeContext = createContext<EntryScope | undefined>(undefined);
+
+function useRouterScope(): RouterScope {
+  const scope = useContext(RouterScopeContext);
+  if (!scope) throw new Error('Router hooks need an AppRouterView above them');
+  return scope;
+}
+
+/** A part of the navigation state; the caller re-renders only when that part changes. */
+function useNavSelector<T>(router: AppRouter, select: (state: NavState) => T): T {
+  const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
+  return useSyncExternalStore(subscribe, () => select(router.state));
+}
+
+/** The router-driven app: the root stack with its pages, dialogs and sheets. */
+export function AppRouterView({ router, pages }: { router: AppRouter; pages: PageMap }) {
+  useEffect(() => router.start(), [router]);
+  const entries = useNavSelector(router, (state) => state.entries);
+  const scope = useMemo(() => ({ router, pages }), [router, pages]);
+  return (
+    <RouterScopeContext.Provider value={scope}>
+      <StackView host={undefined} entries={entries} />
+    </RouterScopeContext.Provider>
+  );
+}
+
+function StackView({ host, entries }: { host: HostKey; entries: readonly StackEntry[] }) {
+  // Pages under the top page stay mounted (their state survives) but hidden; dialogs and
+  // sheets above the top page show over it.
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return entries.map((entry, i) => (
+    <EntryView key={entry.key} entry={entry} host={host} hostKind="stack" offstage={i < topPage} />
+  ));
+}
+
+const EntryView = memo(function EntryView({
+  entry,
+  host,
+  hostKind,
+  offstage,
+}: {
+  entry: StackEntry;
+  host: HostKey;
+  hostKind: NestedRouterState['type'];
+  offstage: boolean;
+}) {
+  const name = entry.kind === 'page' ? entry.route.routeName : entry.name;
+  const scope = useMemo<EntryScope>(
+    () => ({ key: entry.key, name, kind: entry.kind, host, hostKind, offstage }),
+    [entry.key, name, entry.kind, host, hostKind, offstage],
+  );
+  return (
+    <EntryScopeContext.Provider value={scope}>
+      <div data-route={name} hidden={offstage} inert={offstage}>
+        {entry.kind === 'page' ? (
+          <PageContent route={entry.route} />
+        ) : (
+          <ModalContent entry={entry} />
+        )}
+      </div>
+    </EntryScopeContext.Provider>
+  );
+});
+
+// Keyed on the route value alone, so a host page does not re-render when only its nested
+// router changes (the nested view follows the router by itself).
+const PageContent = memo(function PageContent({ route }: { route: AnyRoute }) {
+  const { pages } = useRouterScope();
+  const build = pages.get(route.routeName);
+  if (!build) throw new Error(`No page for ${route.routeName}`);
+  return <Suspense fallback={null}>{build(route)}</Suspense>;
+});
+
+const ModalContent = memo(function ModalContent({ entry }: { entry: StackEntry }) {
+  return entry.kind === 'page' ? null : <>{entry.render()}</>;
+});
+
+/**
+ * The nested router of the page it is placed in: a stack, or tabs that are each built when
+ * first shown and then kept. `navigatorObservers` replaces the inherited observers.
+ */
+export function RouterOutlet({
+  navigatorObservers,
+}: {
+  navigatorObservers?: NavigatorObserversBuilder;
+}) {
+  const { router } = useRouterScope();
+  const entryScope = useContext(EntryScopeContext);
+  const host = entryScope?.key;
+  const nested = useNavSelector(router, (state) =>
+    host === undefined ? undefined : routerAt(state, host),
+  );
+  // Made during render so that the screens' own subscriptions (effects, which run child
+  // first) find them; asking again returns the same list.
+  if (host !== undefined && nested) router.observersOf(host, navigatorObservers);
+  if (!nested || host === undefined) return null;
+  return nested.type === 'stack' ? (
+    <StackView host={host} entries={nested.entries} />
+  ) : (
+    <TabsView host={host} tabs={nested.tabs} activeIndex={nested.activeIndex} />
+  );
+}
+
+function TabsView({
+  host,
+  tabs,
+  activeIndex,
+}: {
+  host: string;
+  tabs: readonly PageEntry[];
+  activeIndex: number;
+}) {
+  const activeKey = tabs[activeIndex]?.key;
+  const [built, setBuilt] = useState<ReadonlySet<string>>(
+    () => new Set(activeKey ? [activeKey] : []),
+  );
+  if (activeKey && !built.has(activeKey)) setBuilt(new Set([...built, activeKey]));
+  return tabs.map((tab, i) =>
+    built.has(tab.key) || i === activeIndex ? (
+      <EntryView
+        key={tab.key}
+        entry={tab}
+        host={host}
+        hostKind="tabs"
+        offstage={i !== activeIndex}
+      />
+    ) : null,
+  );
+}
+
+/**
+ * A stack that the host page computes from its own state. Routes kept at their place keep
+ * their page; pass stable callbacks in argument records, or the pages re-render needlessly.
+ */
+export function DeclarativeRouter({
+  routes,
+  onPopRoute,
+  navigatorObservers,
+}: {
+  routes: readonly AnyRoute[];
+  onPopRoute?: DeclarativePopHandler;
+  navigatorObservers?: NavigatorObserversBuilder;
+}) {
+  const { router } = useRouterScope();
+  const host = useContext(EntryScopeContext)?.key;
+  useLayoutEffect(() => {
+    if (host !== undefined) router.setDeclarativeStack(host, routes, onPopRoute);
+  }, [router, host, routes, onPopRoute]);
+  return <RouterOutlet navigatorObservers={navigatorObservers} />;
+}
+
+/** The app's router. */
+export function useAppRouter(): AppRouter {
+  return useRouterScope().router;
+}
+
+/** The innermost router that holds the calling screen. */
+export function useRouter(): RoutingController {
+  const { router } = useRouterScope();
+  const host = useContext(EntryScopeContext)?.host;
+  return useMemo(() => router.controllerFor(host), [router, host]);
+}
+
+/** The route value of the calling screen's page. */
+export function useRouteData(): AnyRoute | undefined {
+  const { router } = useRouterScope();
+  const key = useContext(EntryScopeContext)?.key;
+  return useNavSelector(router, (state) => {
+    const entry = key === undefined ? undefined : findEntry(state, key)?.entry;
+    return entry?.kind === 'page' ? entry.route : undefined;
+  });
+}
+
+export interface RouteEntryControls {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly offstage: boolean;
+  /** Closes this route if it may (its pop guards); false when it stays. */
+  maybePop(result?: unknown): Promise<boolean>;
+}
+
+/** The route of the calling screen, dialog or sheet. */
+export function useRouteEntry(): RouteEntryControls | undefined {
+  const { router } = useRouterScope();
+  const scope = useContext(EntryScopeContext);
+  return useMemo(
+    () =>
+      scope && {
+        key: scope.key,
+        name: scope.name,
+        kind: scope.kind,
+        offstage: scope.offstage,
+        maybePop: (result?: unknown) => router.maybeRemoveRoute(scope.key, result),
+      },
+    [router, scope],
+  );
+}
+
+/** The tab router of the calling host page (the dashboard's tab scaffold), following it. */
+export function useTabsRouter(): TabsRouter | undefined {
+  const { router } = useRouterScope();
+  const key = useContext(EntryScopeContext)?.key;
+  const activeIndex = useNavSelector(router, (state) => {
+    const nested = key === undefined ? undefined : routerAt(state, key);
+    return nested?.type === 'tabs' ? nested.activeIndex : undefined;
+  });
+  // A new controller per active tab, so that what reads it re-renders when the tab changes.
+  return useMemo(() => {
+    if (activeIndex === undefined || key === undefined) return undefined;
+    const controller = router.controllerFor(key);
+    return controller instanceof TabsRouter ? controller : undefined;
+  }, [router, key, activeIndex]);
+}
+
+/**
+ * Lets the calling route refuse close requests (the back button, close buttons) while
+ * `canPop` answers false.
+ */
+export function usePopGuard(canPop: PopGuard): void {
+  const { router } = useRouterScope();
+  const key = useContext(EntryScopeContext)?.key;
+  const latest = useRef(canPop);
+  useLayoutEffect(() => {
+    latest.current = canPop;
+  });
+  useEffect(() => {
+    if (key === undefined) return;
+    return router.addPopGuard(key, () => latest.current());
+  }, [router, key]);
+}
+
+/**
+ * Subscribes the calling screen to the first `ExtendedRouteObserver` of its router, so that it
+ * hears when its tab becomes active or is left, and when pages cover it or uncover it.
+ */
+export function useExtendedRouteAware(aware: ExtendedRouteAware): void {
+  const { router } = useRouterScope();
+  const scope = useContext(EntryScopeContext);
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  // One subscriber object for the life of the screen, calling the latest callbacks.
+  const [subscriber] = useState<ExtendedRouteAware>(() => ({
+    didPush: () => latest.current.didPush?.(),
+    didPop: () => latest.current.didPop?.(),
+    didPushNext: () => latest.current.didPushNext?.(),
+    didPopNext: () => latest.current.didPopNext?.(),
+    didInitTabRoute: (previous) => latest.current.didInitTabRoute?.(previous),
+    didChangeTabRoute: (previous) => latest.current.didChangeTabRoute?.(previous),
+    didPopTabRoute: () => latest.current.didPopTabRoute?.(),
+  }));
+  const key = scope?.key;
+  const host = scope?.host;
+  const isTab = scope?.hostKind === 'tabs';
+  useEffect(() => {
+    if (key === undefined) return;
+    const observer = router
+      .observersOf(host)
+      .find((candidate) => candidate instanceof ExtendedRouteObserver);
+    observer?.subscribe(subscriber, { key, isTab });
+  }, [router, key, host, isTab, subscriber]);
+}

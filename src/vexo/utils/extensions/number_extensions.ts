@@ -1,0 +1,50 @@
+// Amount formats of the app. Polish groups digits with a no-break space (U+00A0) but, left to
+// itself, not in four-digit numbers (4000 → "4000"), hence `useGrouping: 'always'`.
+
+const groupedAmount = new Intl.NumberFormat('pl-PL', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: 'always',
+});
+
+const NBSP = '\u00a0';
+
+/** Two decimals with a decimal comma and no grouping: 12.5 → "12,50". */
+export function toPrice(amount: number): string {
+  return amount.toFixed(2).replace('.', ',');
+}
+
+/**
+ * A prize without trailing zeros: a whole amount without decimals (1000000 → "1000000"),
+ * otherwise its shortest text with a decimal comma (2.5 → "2,5").
+ */
+export function toPrize(amount: number): string {
+  // Whole amounts from 1e21 on are written with an exponent and keep it.
+  if (Number.isInteger(amount) && Math.abs(amount) < 1e21) return String(amount);
+  return String(amount).replace('.', ',');
+}
+
+/**
+ * The currency format with an empty symbol: groups of three, decimal comma, two decimals and
+ * the no-break space that stands before the symbol: 1234.5 → "1 234,50 " (both U+00A0).
+ */
+export function asPriceWithSpaces(amount: number): string {
+  return `${groupedAmount.format(amount)}${NBSP}`;
+}
+
+/** A whole amount in the same format without its decimals: 1234 → "1 234" (U+00A0). */
+export function intAsPriceWithSpaces(amount: number): string {
+  return asPriceWithSpaces(amount).slice(0, -4);
+}
+
+export const DoubleExtension = { toPrice, toPrize, asPriceWithSpaces } as const;
+export const IntExtension = { asPriceWithSpaces: intAsPriceWithSpaces } as const;
+
+/**
+ * How many millions the "plus additional" line speaks of: 1 when the amount's text, trimmed
+ * and without plain spaces, is the whole number 1000000; 2 (the plural form) otherwise.
+ */
+export function additionalMillionCount(amount: string): 1 | 2 {
+  const digits = amount.trim().replaceAll(' ', '');
+  return /^[+-]?\d+$/.test(digits) && Number(digits) === 1_000_000 ? 1 : 2;
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { wholeNumber } from '../record_fields';
+import { wagerListsSchema } from '../wagers';
+
+/** The coupon being paid for, as the order operation sends it. */
+export const newOrderSchema = z.object({
+  /** The game's wire name. */
+  gameType: z.string(),
+  multiplier: z.boolean(),
+  subscription: z.boolean(),
+  quickpick: z.boolean(),
+  wagers: wagerListsSchema,
+  /** Only for a game with extension numbers. */
+  wagersExtensions: wagerListsSchema.optional(),
+  systemSelected: z.string().optional(),
+  numberOfDraws: wholeNumber,
+  stake: wholeNumber.optional(),
+});
+
+export type NewOrder = z.infer<typeof newOrderSchema>;
+
+export const NewOrder = {
+  /** All nine keys in this order; an absent value is written as null, never left out. */
+  toJson: (record: NewOrder) => ({
+    gameType: record.gameType,
+    multiplier: record.multiplier,
+    subscription: record.subscription,
+    quickpick: record.quickpick,
+    wagers: record.wagers,
+    wagersExtensions: record.wagersExtensions ?? null,
+    systemSelected: record.systemSelected ?? null,
+    numberOfDraws: record.numberOfDraws,
+    stake: record.stake ?? null,
+  }),
+};

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+import { isoDateTime } from '../utils/iso_date';
+import { parseDuration } from '../utils/parse_duration';
+import { LittleGameTicket, littleGameTicketSchema } from './little_game_ticket';
+import { amount, maybe, orNull, text, wholeNumber } from './record_fields';
+import { isoOrNull } from './wagers';
+
+/** "hours:minutes:seconds" text read into whole microseconds. */
+const durationText = z.string().transform((value, ctx) => {
+  try {
+    return parseDuration(value) as number;
+  } catch {
+    ctx.addIssue({ code: 'custom', message: 'Not a duration', input: value });
+    return z.NEVER;
+  }
+});
+
+/** The details of one little-game entry. */
+export const littleGameDetailsSchema = z.object({
+  startDateUtc: maybe(isoDateTime),
+  endDateUtc: maybe(isoDateTime),
+  /** Microseconds. */
+  durationTime: maybe(durationText),
+  externalId: maybe(text),
+  id: maybe(wholeNumber),
+  prize: maybe(amount),
+  price: maybe(amount),
+  /** In the server's order. */
+  tickets: z.array(littleGameTicketSchema),
+});
+
+export type LittleGameDetails = z.infer<typeof littleGameDetailsSchema>;
+
+export const LittleGameDetails = {
+  fromJson: (json: unknown): LittleGameDetails => littleGameDetailsSchema.parse(json),
+  /** Writes the duration as whole microseconds, not in the text form that is read. */
+  toJson: (record: LittleGameDetails) => ({
+    startDateUtc: isoOrNull(record.startDateUtc),
+    endDateUtc: isoOrNull(record.endDateUtc),
+    durationTime: orNull(record.durationTime),
+    externalId: orNull(record.externalId),
+    id: orNull(record.id),
+    prize: orNull(record.prize),
+    price: orNull(record.price),
+    tickets: record.tickets.map(LittleGameTicket.toJson),
+  }),
+};

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
+import { maybe, orNull, text, yesNo } from './record_fields';
+
+/** One notification with its body. */
+export const notificationDetailsSchema = z.object({
+  id: text,
+  dateUtc: isoDateTime,
+  subject: text,
+  read: maybe(yesNo),
+  from: text,
+  channel: maybe(text),
+  /** Server HTML: sanitised where it is shown. */
+  body: text,
+});
+
+export type NotificationDetails = z.infer<typeof notificationDetailsSchema>;
+
+export const NotificationDetails = {
+  fromJson: (json: unknown): NotificationDetails => notificationDetailsSchema.parse(json),
+  toJson: (record: NotificationDetails) => ({
+    id: record.id,
+    dateUtc: formatIsoDateTime(record.dateUtc),
+    subject: record.subject,
+    read: orNull(record.read),
+    from: record.from,
+    channel: orNull(record.channel),
+    body: record.body,
+  }),
+};

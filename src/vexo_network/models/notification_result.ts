@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
+import { maybe, orNull, text, yesNo } from './record_fields';
+
+/** One entry of the notification list. */
+export const notificationResultSchema = z
+  .object({
+    /** Fetches the details. */
+    id: text,
+    dateUtc: isoDateTime,
+    subject: text,
+    read: yesNo,
+    /** The sender shown in the list. */
+    from: text,
+    channel: maybe(text),
+    notificationType: maybe(text),
+    isNew: yesNo,
+  })
+  .transform(({ notificationType, isNew, ...rest }) => ({
+    ...rest,
+    /** The server's kind of notification ("notificationType"). */
+    type: notificationType,
+    isNew,
+  }));
+
+export type NotificationResult = z.infer<typeof notificationResultSchema>;
+
+export const NotificationResult = {
+  fromJson: (json: unknown): NotificationResult => notificationResultSchema.parse(json),
+  toJson: (record: NotificationResult) => ({
+    id: record.id,
+    dateUtc: formatIsoDateTime(record.dateUtc),
+    subject: record.subject,
+    read: record.read,
+    from: record.from,
+    channel: orNull(record.channel),
+    notificationType: orNull(record.type),
+    isNew: record.isNew,
+  }),
+};

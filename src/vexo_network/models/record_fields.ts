@@ -1,0 +1,54 @@
+import { z } from 'zod';
+
+// Field kinds shared by the records of the public game-information, little-game and slider
+// families. Required fields fail on a missing key, a null or another kind; `maybe` fields read
+// a missing key or a null as no value.
+
+/** A JSON integer; a number with a fraction (or beyond the safe range) is refused. */
+export const wholeNumber = z.int();
+
+/** Any finite JSON number, kept as a real. */
+export const amount = z.number();
+
+export const text = z.string();
+
+export const yesNo = z.boolean();
+
+/** A field that may be absent: a missing key or a null gives `undefined`. */
+export function maybe<T extends z.ZodType>(schema: T) {
+  return schema
+    .nullish()
+    .transform((value) => value ?? undefined)
+    .optional();
+}
+
+const plainObject = (value: unknown): unknown =>
+  value instanceof Map ? Object.fromEntries(value as Map<string, unknown>) : value;
+
+/**
+ * A JSON object with the given fields, read from `JSON.parse` output or from the ordered
+ * reader (`parseOrderedJson`), whose objects are `Map`s.
+ */
+export function jsonObject<T extends z.ZodRawShape>(shape: T) {
+  return z.preprocess(plainObject, z.object(shape));
+}
+
+/**
+ * A JSON object read as a map that keeps the order of its keys: exact when it comes from the
+ * ordered reader; a plain object has already lost the order of its integer-like keys.
+ */
+export function orderedMap<T extends z.ZodType>(value: T) {
+  return z.preprocess(
+    (input) =>
+      input !== null &&
+      typeof input === 'object' &&
+      !Array.isArray(input) &&
+      !(input instanceof Map)
+        ? new Map(Object.entries(input))
+        : input,
+    z.map(z.string(), value),
+  );
+}
+
+/** Writes an optional value as JSON: an absent one as null, so every key is written. */
+export const orNull = <T>(value: T | undefined): T | null => value ?? null;

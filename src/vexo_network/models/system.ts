@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { text } from './record_fields';
+
+/** One system bet a game offers. */
+export const systemSchema = z.object({
+  /** The system key. */
+  value: text,
+  /** The name shown to the player. */
+  label: text,
+});
+
+export type System = z.infer<typeof systemSchema>;
+
+export const System = {
+  fromJson: (json: unknown): System => systemSchema.parse(json),
+  toJson: (record: System) => ({ value: record.value, label: record.label }),
+};

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
+import { maybe, orNull, text } from './record_fields';
+
+/** The release record of one app version. */
+export const versionSchema = z.object({
+  version: maybe(text),
+  dateReleaseUtc: maybe(isoDateTime),
+});
+
+export type Version = z.infer<typeof versionSchema>;
+
+export const Version = {
+  fromJson: (json: unknown): Version => versionSchema.parse(json),
+  toJson: (record: Version) => ({
+    version: orNull(record.version),
+    dateReleaseUtc:
+      record.dateReleaseUtc === undefined ? null : formatIsoDateTime(record.dateReleaseUtc),
+  }),
+};

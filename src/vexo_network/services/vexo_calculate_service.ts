@@ -1,0 +1,33 @@
+import { BaseCalculateService } from '../client/base_services/base_calculate_service';
+import { isSuccessStatus } from '../client/error_response_interceptor';
+import type { VexoClient } from '../client/vexo_client';
+import type { CalculateGame } from '../models/input/calculate_game';
+import { Jackpot } from '../models/jackpot';
+import { ApiExceptionProvider } from '../utils/api_exception_provider';
+
+/** Prices and jackpots come from the server; the app never computes them. */
+export class VexoCalculateService extends ApiExceptionProvider {
+  readonly #calculateService: BaseCalculateService;
+
+  constructor(client: Pick<VexoClient, 'diagnostics' | 'getService'>) {
+    super(client.diagnostics);
+    this.#calculateService = client.getService(BaseCalculateService);
+  }
+
+  /** The price in złoty; a whole-złoty price may come as a JSON integer. */
+  price(game: CalculateGame): Promise<number | undefined> {
+    return this.safeCall(async () => {
+      const answer = await this.#calculateService.price(game);
+      if (!isSuccessStatus(answer.status) || answer.body === null) return undefined;
+      if (typeof answer.body !== 'number') throw new TypeError('The price is not a number.');
+      return answer.body;
+    });
+  }
+
+  jackpot(game: CalculateGame): Promise<Jackpot | undefined> {
+    return this.safeCall(async () => {
+      const answer = await this.#calculateService.jackpot(game);
+      return isSuccessStatus(answer.status) ? Jackpot.fromJson(answer.body) : undefined;
+    });
+  }
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { ApiAnswer, ApiSender } from '../client/api_request';
+import type { BaseService, BaseServiceType } from '../client/base_service';
+import { UnknownResponseException } from '../utils/response_exceptions';
+import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { VexoSlidersService } from './vexo_sliders_service';
+
+/** A client that keeps the body bytes (its decoded body is left out: the bytes must be read). */
+function slidersFrom(bytes: Uint8Array, contentType?: string) {
+  const sender: ApiSender = {
+    send: async (): Promise<ApiAnswer> =>
+      Object.assign(
+        {
+          status: 200,
+          headers: new Headers(contentType === undefined ? {} : { 'content-type': contentType }),
+        },
+        { bytes },
+      ),
+  };
+  return new VexoSlidersService({
+    diagnostics: { crashReporter: new FakeCrashReporter(), debugLog: () => undefined },
+    getService<S extends BaseService>(type: BaseServiceType<S>): S {
+      const service = type.create();
+      service.attach(sender);
+      return service;
+    },
+  });
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const json = '[{"description":"Zażółć gęślą jaźń","forLogged":false,"forNotLogged":true}]';
+
+describe('VexoSlidersService with the body bytes', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, 'Zażółć gęślą jaźń'],
+    ['application/json', 'Zażółć gęślą jaźń'],
+    ['text/plain', 'Zażółć gęślą jaźń'],
+    ['application/json; charset=UTF-8', 'Zażółć gęślą jaźń'],
+    ['application/json; charset=iso-8859-1', 'ZaÅ¼Ã³Å\x82Ä\x87 gÄ\x99Å\x9blÄ\x85 jaÅºÅ\x84'],
+  ])('reads the content type %s', async (contentType, description) => {
+    const list = await slidersFrom(utf8(json), contentType).sliders();
+    expect(list).toEqual([{ description, forLogged: false, forNotLogged: true }]);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['bytes that are not UTF-8', Uint8Array.from([0x5b, 0x22, 0xc4, 0x22, 0x5d])],
+    ['text that is not JSON', utf8('Przerwa techniczna')],
+  ])('fails on %s without a charset', async (_name, bytes) => {
+    await expect(slidersFrom(bytes).sliders()).rejects.toBeInstanceOf(UnknownResponseException);
+  });
+});

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+/** The kind of a coupon transaction: the purchase, a paid-out win, a claimed win. */
+export const CouponTransactionType = {
+  wager: 'wager',
+  validation: 'validation',
+  claim: 'claim',
+} as const;
+export type CouponTransactionType =
+  (typeof CouponTransactionType)[keyof typeof CouponTransactionType];
+
+const wireTexts: Readonly<Record<CouponTransactionType, string>> = {
+  wager: 'WAGER',
+  validation: 'VALIDATION',
+  claim: 'CLAIM',
+};
+
+export const TransactionTypeStr = {
+  /** The wire text ("WAGER"), the form sent as a query value. */
+  toId: (type: CouponTransactionType): string => wireTexts[type],
+};
+
+const byWire = new Map(
+  Object.entries(wireTexts).map(([member, wire]) => [wire, member as CouponTransactionType]),
+);
+
+/** A `transactionType` field: exactly one of the wire texts. */
+export const couponTransactionTypeSchema = z
+  .string()
+  .refine((text) => byWire.has(text), { message: 'Not a coupon transaction type' })
+  .transform((text) => byWire.get(text) as CouponTransactionType);
