@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import type { StandInContext } from './context';
+import { registerLittleGamePages } from './pages/little_games_pages';
 import { registerOperatorPages, simplePage } from './pages/operator_pages';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
@@ -40,6 +41,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   app.route('/api', api);
 
   registerOperatorPages(app);
+  registerLittleGamePages(app, ctx);
   app.get('/rejestracja', async (c, next) => {
     if (c.req.query('webview') !== 'true') return next();
     return c.html(simplePage('Rejestracja', 'Załóż konto gracza.'));

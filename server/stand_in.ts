@@ -66,7 +66,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let base = '';
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', base);
+    // Pages and answers name the origin the browser used (localhost or 127.0.0.1).
+    const host = req.headers.host;
+    const url = new URL(
+      req.url ?? '/',
+      host && /^[a-z0-9.:[\]-]+$/i.test(host) ? `http://${host}` : base,
+    );
     const body = await readBody(req);
     if (url.pathname.startsWith('/api/')) {
       requests.push({

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { StandInContext } from '../context';
 import { settingsFromEnv } from '../settings';
 import { createDemoWorld } from '../world/demo_world';
-import { littleGameListJson } from '../world/results_world';
+import { openSession } from '../world/core_world';
+import { littleGameListJson, littleGameUrls } from '../world/results_world';
 import { pictureSize, registerLittleGamePages } from './little_games_pages';
 
 const ctx: StandInContext = {
@@ -30,8 +31,20 @@ describe('little-game pages', () => {
     expect(code).toContain("{ event: 'gameClose' }");
   });
 
+  it('opens the real-money page only for an open session', async () => {
+    const player = ctx.world.core.players[0];
+    if (!player) throw new Error('no demo player');
+    const session = openSession(ctx.world.core, player);
+    const url = littleGameUrls(ctx.world, 'http://x', 'zlota-skrzynia', session.token)?.realUrl;
+    const path = url?.replace('http://x', '') ?? '';
+    expect(path).not.toContain(session.token);
+    expect((await app.request(path)).status).toBe(200);
+    session.expiresAt = 0;
+    expect((await app.request(path)).status).toBe(403);
+  });
+
   it.each<[string, number]>([
-    ['/little-games/real/zlota-skrzynia?session=123', 200],
+    ['/little-games/real/zlota-skrzynia?session=123', 403],
     ['/little-games/real/zlota-skrzynia', 403],
     ['/little-games/demo/wyscig-zolwi', 404],
     ['/little-games/demo/%3Cscript%3E', 404],

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { crc32, deflateSync } from 'node:zlib';
 import type { StandInContext } from '../context';
-import type { DemoPicture } from '../world/results_world';
+import { isOpenGameSession, type DemoPicture } from '../world/results_world';
 
 // The game server's little-game pages (a demo and a real-money page per game, with the
 // signals the app's web view listens for) and the operator's picture store, whose files are
@@ -152,8 +152,10 @@ export function registerLittleGamePages(app: Hono, ctx: StandInContext): void {
       (g) => g.softwareId === c.req.param('softwareId') && g.status !== 'Promise',
     );
     if ((mode !== 'demo' && mode !== 'real') || !game) return c.text('Nie ma takiej gry.', 404);
-    // A real-money page opens only with the session the game-address operation gave.
-    if (mode === 'real' && !c.req.query('session')) return c.text('Zaloguj się, aby zagrać.', 403);
+    // A real-money page opens only with a session the game-address operation gave.
+    if (mode === 'real' && !isOpenGameSession(ctx.world, c.req.query('session'))) {
+      return c.text('Zaloguj się, aby zagrać.', 403);
+    }
     return c.html(gamePage(game.name, mode === 'real'));
   });
   app.get('/storage/*', (c, next) => {

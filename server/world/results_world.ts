@@ -1,5 +1,4 @@
-import type { CoreWorld } from './core_world';
-import { seededRandom } from './core_world';
+import { seededRandom, type CoreWorld } from './core_world';
 import type { DemoWorld } from './demo_world';
 import {
   demoDrawRules,
@@ -935,8 +934,18 @@ export function littleGameUrls(
     realUrl:
       sessionToken === undefined
         ? null
-        : `${origin}/little-games/real/${id}?session=${encodeURIComponent(
-            String(hash(`${world.games.drawSeed}:${sessionToken}`)),
-          )}`,
+        : `${origin}/little-games/real/${id}?session=${gameSessionCode(world, sessionToken)}`,
   };
+}
+
+/** What a real game's address carries in place of the session token, which stays secret. */
+const gameSessionCode = (world: DemoWorld, token: string) =>
+  String(hash(`${world.games.drawSeed}:${token}`));
+
+/** Whether a real game's address names a session that is still open. */
+export function isOpenGameSession(world: DemoWorld, code: string | undefined): boolean {
+  const now = world.core.now();
+  return [...world.core.sessions.values()].some(
+    (session) => session.expiresAt > now && gameSessionCode(world, session.token) === code,
+  );
 }

@@ -36,6 +36,8 @@ export interface ApiAnswer {
   readonly body?: unknown;
   /** The body text of an answer outside 200–299. */
   readonly error?: string;
+  /** The raw body of a 200–299 answer, for readers that need the server's own key order. */
+  readonly bytes?: Uint8Array;
 }
 
 export interface ApiSender {

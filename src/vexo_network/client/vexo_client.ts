@@ -143,6 +143,7 @@ export class VexoClient implements ApiSender {
         status: response.status,
         headers: response.headers,
         body: successBody(bytes, response.headers.get('content-type')),
+        bytes,
       };
     } catch (error) {
       if (error instanceof ResponseException) throw error;

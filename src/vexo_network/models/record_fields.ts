@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-// Field kinds shared by the records of the public game-information, little-game and slider
-// families. Required fields fail on a missing key, a null or another kind; `maybe` fields read
-// a missing key or a null as no value.
+// Field kinds of the API records. Required fields fail on a missing key, a null or another
+// kind; `maybe` fields read a missing key or a null as no value.
 
 /** A JSON integer; a number with a fraction (or beyond the safe range) is refused. */
 export const wholeNumber = z.int();
