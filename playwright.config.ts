@@ -1,24 +1,32 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tests/e2e/support/chromium_path';
+import { kitProject, kitWebServer } from './tests/kit_gallery/playwright.kit';
 
 // Browser tests drive Debian's Chromium on a phone viewport; no browser is downloaded.
 export default defineConfig({
-  testDir: './tests',
-  testMatch: ['e2e/**/*.e2e.ts'],
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 6 : undefined,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  use: {
-    ...devices['Pixel 7'],
-    browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    locale: 'pl-PL',
-    timezoneId: 'Europe/Warsaw',
-    serviceWorkers: 'block',
-    launchOptions: { executablePath: chromiumPath() },
-    trace: 'off',
-  },
+  projects: [
+    {
+      name: 'app',
+      testDir: './tests/e2e',
+      testMatch: '**/*.e2e.ts',
+      use: {
+        ...devices['Pixel 7'],
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        locale: 'pl-PL',
+        timezoneId: 'Europe/Warsaw',
+        serviceWorkers: 'block',
+        launchOptions: { executablePath: chromiumPath() },
+        trace: 'off',
+      },
+    },
+    kitProject,
+  ],
+  webServer: kitWebServer,
 });
