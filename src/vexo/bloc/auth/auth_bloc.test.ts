@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import {
+  BadAuthorizationException,
+  ConnectToServerException,
+  Error50xException,
+  ResponseException,
+  UnknownResponseException,
+} from '../../../vexo_network';
+import type { Profile } from '../../../vexo_network/models/profile';
+import type { Token } from '../../../vexo_network/models/token';
+import { VexoEventBus, VexoOnScrollEvent } from '../../../vexo_ui/utils/vexo_event_bus';
+import { AppRouter } from '../../pages/router/app_router';
+import { NotificationsRoute } from '../../pages/router/app_routes';
+import { MemoryHistory } from '../../pages/router/history_port';
+import { systemClock } from '../../utils/clock';
+import { ServiceLocator } from '../../utils/service_locator';
+import { AppScope, HolderKey, type LogoutAware } from '../app_scope';
+import { AuthBloc, MAX_IDLE_MS } from './auth_bloc';
+
+const START = new Date('2026-12-21T10:00:00');
+const answer = (status: number) => ({ status, headers: new Headers(), error: '' });
+const profile = { givenName: 'Jan', userHashedCode: 'abc' } as unknown as Profile;
+
+function token(text: string, expiresInMs: number, timeout?: number): Token {
+  return {
+    token: text,
+    expires: new Date(Date.now() + expiresInMs),
+    sessionDurationInMilliseconds: 1000,
+    sessionTimeoutMilliseconds: timeout,
+  };
+}
+
+function setup() {
+  const service = {
+    tokenValidate: vi.fn<(authorization: string) => Promise<Token | undefined>>(),
+    profile: vi.fn<(authorization: string) => Promise<Profile | undefined>>(async () => profile),
+    logout: vi.fn<(authorization: string) => Promise<void>>(async () => {}),
+  };
+  const forgotten: string[] = [];
+  const holder = (name: string) =>
+    new HolderKey<LogoutAware>(name, () => ({ onLogout: () => forgotten.push(name) }));
+  const crashReporter = new FakeCrashReporter();
+  const shown: ResponseException[] = [];
+  // eslint-disable-next-line prefer-const
+  let authKey: HolderKey<AuthBloc>;
+  const scope = new AppScope({
+    router: new AppRouter({ history: new MemoryHistory() }),
+    services: new ServiceLocator(),
+    clock: systemClock,
+    crashReporter,
+    logoutHolders: ['MyGamesBloc', 'NotificationsBloc', 'ProfileSettingsBloc'].map(holder),
+    showMessage: async (error, s) => {
+      shown.push(error);
+      if (error instanceof BadAuthorizationException) {
+        await s.read(authKey).logout({ withApiRequest: false });
+      }
+    },
+    get sessionKey() {
+      return authKey;
+    },
+  });
+  authKey = new HolderKey('AuthBloc', (s) => new AuthBloc(s, service));
+  const bloc = scope.read(authKey);
+  return { bloc, service, forgotten, crashReporter, shown, scope };
+}
+
+describe('AuthBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(START);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts a session: token, credentials, reporter user, profile, clock', async () => {
+    const { bloc, crashReporter } = setup();
+    await bloc.setAuth(token('t1', 10 * 60_000), 'demo', 'Demo1234');
+    expect(bloc.state.authorization).toBe('Bearer t1');
+    expect(bloc.state.login).toBe('demo');
+    expect(bloc.state.sessionTime).toBeUndefined();
+    expect(crashReporter.userEmail).toBe('demo');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.sessionTime).toBe(1000);
+    expect(bloc.state.profile).toBe(profile);
+    expect(bloc.state.isProfileFetching).toBe(false);
+  });
+
+  it.each([
+    ['10 minutes ahead', 10 * 60_000, 9 * 60_000],
+    ['30 s ahead (at once)', 30_000, 0],
+    ['already past (at once)', -5_000, 0],
+  ])('refreshes a token expiring %s 60 s early', async (_label, expiresIn, refreshAt) => {
+    const { bloc, service } = setup();
+    service.tokenValidate.mockResolvedValue(token('t2', 10 * 60_000));
+    await bloc.setAuth(token('t1', expiresIn), 'demo', 'pw');
+    if (refreshAt > 0) {
+      await vi.advanceTimersByTimeAsync(refreshAt - 1);
+      expect(service.tokenValidate).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.tokenValidate).toHaveBeenCalledWith('Bearer t1');
+  });
+
+  it.each([
+    [MAX_IDLE_MS, true],
+    [MAX_IDLE_MS + 1, false],
+  ])('at the refresh, idle for %i ms renews: %s', async (idle, renews) => {
+    const { bloc, service } = setup();
+    service.tokenValidate.mockResolvedValue(token('t2', 30 * 60_000, 7));
+    await bloc.setAuth(token('t1', 60_000 + idle, 7), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(idle);
+    if (renews) {
+      expect(bloc.state.token?.token).toBe('t2');
+      expect(bloc.state.token?.sessionTimeoutMilliseconds).toBe(7);
+      expect(service.logout).not.toHaveBeenCalled();
+    } else {
+      expect(service.tokenValidate).not.toHaveBeenCalled();
+      expect(service.logout).toHaveBeenCalledWith('Bearer t1');
+      expect(bloc.state.token).toBeUndefined();
+    }
+  });
+
+  it('counts taps and route changes as activity, not scrolls', async () => {
+    const { bloc, scope } = setup();
+    await vi.advanceTimersByTimeAsync(1000);
+    new VexoEventBus().fire(new VexoOnScrollEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.lastUserActionTime).toBeUndefined();
+    new VexoEventBus().fireTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.lastUserActionTime?.getTime()).toBe(START.getTime() + 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    void scope.router.push(new NotificationsRoute());
+    expect(bloc.state.lastUserActionTime?.getTime()).toBe(START.getTime() + 2000);
+  });
+
+  it('retries an unreachable server every 8 s and signs out at the fifth failure', async () => {
+    const { bloc, service } = setup();
+    service.tokenValidate.mockRejectedValue(new ConnectToServerException());
+    await bloc.setAuth(token('t1', 60_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.refreshTokenTryCount).toBe(1);
+    for (let failures = 2; failures <= 4; failures++) {
+      new VexoEventBus().fireTap();
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(bloc.state.refreshTokenTryCount).toBe(failures);
+    }
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(service.tokenValidate).toHaveBeenCalledTimes(5);
+    expect(bloc.state.token).toBeUndefined();
+    expect(bloc.state.refreshTokenTryCount).toBe(0);
+    expect(service.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success between failures resets the count', async () => {
+    const { bloc, service } = setup();
+    service.tokenValidate
+      .mockRejectedValueOnce(new UnknownResponseException())
+      .mockResolvedValueOnce(token('t2', 60_000))
+      .mockRejectedValueOnce(new ConnectToServerException());
+    await bloc.setAuth(token('t1', 60_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.refreshTokenTryCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(bloc.state.refreshTokenTryCount).toBe(0);
+    expect(bloc.state.token?.token).toBe('t2');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.refreshTokenTryCount).toBe(1);
+  });
+
+  it.each([
+    ['401 signs out silently, server not told', new BadAuthorizationException(answer(401)), false],
+    ['503 keeps the session, nothing scheduled', new Error50xException(answer(503)), true],
+  ])('%s', async (_label, error, staysSignedIn) => {
+    const { bloc, service } = setup();
+    service.tokenValidate.mockRejectedValue(error);
+    await bloc.setAuth(token('t1', 60_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(service.tokenValidate).toHaveBeenCalledTimes(1);
+    expect(bloc.state.token !== undefined).toBe(staysSignedIn);
+    expect(service.logout).not.toHaveBeenCalled();
+  });
+
+  it('signs out: holders forget in order, the reporter user is cleared, the server told', async () => {
+    const { bloc, service, forgotten, crashReporter } = setup();
+    await bloc.setAuth(token('t1', 10 * 60_000), 'demo', 'pw');
+    await bloc.logout();
+    expect(forgotten).toEqual(['MyGamesBloc', 'NotificationsBloc', 'ProfileSettingsBloc']);
+    expect(crashReporter.userEmail).toBeUndefined();
+    expect(service.logout).toHaveBeenCalledWith('Bearer t1');
+    expect(bloc.state.token).toBeUndefined();
+    expect(bloc.state.password).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(bloc.state.sessionTime).toBeUndefined();
+    expect(service.tokenValidate).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out without a session still tells the holders but not the server', async () => {
+    const { bloc, service, forgotten } = setup();
+    await bloc.logout();
+    expect(forgotten).toHaveLength(3);
+    expect(service.logout).not.toHaveBeenCalled();
+  });
+
+  it('the state is emptied even when the sign-out call fails', async () => {
+    const { bloc, service, shown } = setup();
+    service.logout.mockRejectedValue(new ConnectToServerException());
+    await bloc.setAuth(token('t1', 10 * 60_000), 'demo', 'pw');
+    await bloc.logout();
+    expect(shown[0]).toBeInstanceOf(ConnectToServerException);
+    expect(bloc.state.token).toBeUndefined();
+  });
+
+  it('an answer that arrives after sign-out brings nothing back', async () => {
+    const { bloc, service } = setup();
+    let resolveProfile: (p: Profile) => void = () => {};
+    service.profile.mockReturnValue(new Promise((r) => (resolveProfile = r)));
+    let resolveToken: (t: Token) => void = () => {};
+    service.tokenValidate.mockReturnValue(new Promise((r) => (resolveToken = r)));
+    await bloc.setAuth(token('t1', 30_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.tokenValidate).toHaveBeenCalled();
+    await bloc.logout();
+    resolveProfile(profile);
+    resolveToken(token('t9', 60 * 60_000));
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(bloc.state.token).toBeUndefined();
+    expect(bloc.state.profile).toBeUndefined();
+  });
+
+  it('a second sign-in replaces the session and restarts the clock', async () => {
+    const { bloc } = setup();
+    await bloc.setAuth(token('t1', 10 * 60_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(3000);
+    await bloc.setAuth(token('t2', 10 * 60_000), 'nowy', 'pw2');
+    expect(bloc.state.sessionTime).toBeUndefined();
+    expect(bloc.state.login).toBe('nowy');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.sessionTime).toBe(1000);
+  });
+
+  it('keeps the token and password out of printed states', async () => {
+    const { bloc } = setup();
+    await bloc.setAuth(token('secret-token', 10 * 60_000), 'demo', 'Secret1234');
+    expect(JSON.stringify(bloc.state)).not.toMatch(/secret-token|Secret1234/);
+  });
+});
