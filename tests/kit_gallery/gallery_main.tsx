@@ -29,10 +29,8 @@ import { MaterialIcon } from '../../src/vexo_ui/widgets/material_icons';
 import { ModalGradientLine } from '../../src/vexo_ui/widgets/modal_gradient_line';
 import { VexoBottomModalSheet } from '../../src/vexo_ui/widgets/modals/vexo_bottom_modal_sheet';
 import { VexoDialog } from '../../src/vexo_ui/widgets/modals/vexo_dialog';
-import {
-  useVexoModalNavigator,
-  VexoMemoryModalNavigatorScope,
-} from '../../src/vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalNavigator } from '../../src/vexo_ui/widgets/modals/vexo_modal_navigator';
+import { VexoMemoryModalNavigatorScope } from '../../src/vexo_ui/widgets/modals/vexo_modal_route_view';
 import { VexoPickItemModal } from '../../src/vexo_ui/widgets/modals/vexo_pick_item_modal';
 import { NumPad } from '../../src/vexo_ui/widgets/num_pad';
 import { PinFields } from '../../src/vexo_ui/widgets/pin_fields';

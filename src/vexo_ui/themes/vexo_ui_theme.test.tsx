@@ -2,10 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VexoColorSheet } from '../utils/vexo_color_sheet';
-import {
-  useVexoModalNavigator,
-  VexoMemoryModalNavigatorScope,
-} from '../widgets/modals/vexo_modal_navigator';
+import { useVexoModalNavigator } from '../widgets/modals/vexo_modal_navigator';
+import { VexoMemoryModalNavigatorScope } from '../widgets/modals/vexo_modal_route_view';
 import { VexoDialog } from '../widgets/modals/vexo_dialog';
 import { VexoTextBtn } from '../widgets/vexo_text_btn';
 import type { WidgetState } from './by_state';

@@ -1,10 +1,17 @@
 import {
-  VexoModalRouteView,
   type VexoModalNavigator,
   type VexoModalRoute,
 } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { lazy, Suspense } from 'react';
 import type { AppRouter } from './app_router';
 import { useRouteEntry } from './router_view';
+
+// The dialog and sheet frames load with the first dialog, not with the first screen.
+const VexoModalRouteView = lazy(() =>
+  import('../../../vexo_ui/widgets/modals/vexo_modal_route_view').then((module) => ({
+    default: module.VexoModalRouteView,
+  })),
+);
 
 // A sheet left open under a game page stays mounted but hidden; its portal renders outside the
 // route's own wrapper, so it hides itself here.
@@ -17,7 +24,11 @@ function ModalEntryView({
 }) {
   const entry = useRouteEntry();
   if (entry?.offstage) return null;
-  return <VexoModalRouteView route={route} navigator={navigator} />;
+  return (
+    <Suspense fallback={null}>
+      <VexoModalRouteView route={route} navigator={navigator} />
+    </Suspense>
+  );
 }
 
 /** The kit's dialogs and sheets as named routes on the app router's root stack. */

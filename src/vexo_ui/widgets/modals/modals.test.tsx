@@ -7,11 +7,8 @@ import { VexoEventBus, VexoOnTapEvent } from '../../utils/vexo_event_bus';
 import { VexoFlash } from '../../utils/vexo_flash';
 import { VexoBottomModalSheet } from './vexo_bottom_modal_sheet';
 import { VexoDialog } from './vexo_dialog';
-import {
-  VexoMemoryModalNavigator,
-  VexoMemoryModalNavigatorScope,
-  type VexoModalRoute,
-} from './vexo_modal_navigator';
+import { type VexoModalRoute } from './vexo_modal_navigator';
+import { VexoMemoryModalNavigator, VexoMemoryModalNavigatorScope } from './vexo_modal_route_view';
 import { VexoPickItemModal } from './vexo_pick_item_modal';
 
 afterEach(cleanup);
