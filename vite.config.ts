@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { precacheManifest } from './build/precache_manifest.ts';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precacheManifest({ version: appVersion })],
   envPrefix: 'VEXO_',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   css: {

@@ -1,3 +1,10 @@
+import type { Analytics } from '../platform/analytics/types';
+import { WebAppInfo } from '../platform/app_info/web_app_info';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/types';
+import { WebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
+import type { AppUpdaterChannel } from '../platform/app_updater/types';
+import { WebAppUpdaterChannel } from '../platform/app_updater/web_app_updater_channel';
+import { WebAuthnBiometricAuthenticator } from '../platform/biometrics/webauthn_biometric_authenticator';
 import type { CrashReporter } from '../platform/crash_reporter/types';
 import { WebLocationPort } from '../platform/location/web_location_port';
 import type { LocationPort } from '../platform/location/types';
@@ -19,10 +26,16 @@ import {
   VexoVersionsService,
   type VexoClient,
 } from '../vexo_network';
+import { SecureStorageKeys } from '../vexo_storage/secure_storage/secure_storage_keys';
 import { VexoSecureStorage } from '../vexo_storage/secure_storage/vexo_secure_storage';
+import { appUpdaterPlatformToken } from './bloc/app_updater/app_updater_bloc';
+import { BiometricHelpers } from './utils/biometrics/biometric_helpers';
 import type { Clock } from './utils/clock';
 import { UserLocationService } from './utils/location/user_location_service';
-import type { ServiceLocator } from './utils/service_locator';
+import { ServiceToken, type ServiceLocator } from './utils/service_locator';
+
+export const appLifecycleToken = new ServiceToken<AppLifecyclePort>('AppLifecycle');
+export const appUpdaterChannelToken = new ServiceToken<AppUpdaterChannel>('AppUpdaterChannel');
 
 export interface InitDIOptions {
   apiBaseUrl: string;
@@ -31,6 +44,9 @@ export interface InitDIOptions {
   /** The device's facilities; the web ones unless a test passes fakes. */
   keyStore?: SecureKeyStore;
   locationPort?: LocationPort;
+  lifecycle?: AppLifecyclePort;
+  updaterChannel?: AppUpdaterChannel;
+  analytics?: Analytics;
   client?: VexoClient;
 }
 
@@ -45,6 +61,9 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
     getVexoClient({ baseUrl: options.apiBaseUrl, crashReporter: options.crashReporter });
   const keyStore = options.keyStore ?? new WebSecureKeyStore();
   const locationPort = options.locationPort ?? new WebLocationPort();
+  const lifecycle = options.lifecycle ?? new WebAppLifecycle();
+  const updaterChannel = options.updaterChannel ?? new WebAppUpdaterChannel();
+  const analytics = options.analytics ?? { logScreenView: () => {}, logEvent: () => {} };
 
   locator.registerFactory(VexoAuthService, () => new VexoAuthService(client));
   locator.registerFactory(VexoOnlineBettingService, () => new VexoOnlineBettingService(client));
@@ -72,5 +91,25 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
   locator.registerFactory(VexoSlidersService, () => new VexoSlidersService(client));
   locator.registerFactory(VexoMaintenanceService, () => new VexoMaintenanceService(client));
   locator.registerFactory(VexoGameCumulationService, () => new VexoGameCumulationService(client));
+
+  // Device facilities behind the holders.
+  const authenticator = new WebAuthnBiometricAuthenticator(
+    keyStore,
+    SecureStorageKeys.biometricCredential,
+  );
+  locator.registerFactory(
+    BiometricHelpers,
+    () => new BiometricHelpers(authenticator, options.crashReporter),
+  );
+  locator.registerFactory(appUpdaterPlatformToken, () => ({
+    appInfo: new WebAppInfo(),
+    channel: updaterChannel,
+    analytics,
+    lifecycle: {
+      onResume: (listener) => lifecycle.listen((state) => state === 'resumed' && listener()),
+    },
+  }));
+  locator.registerFactory(appLifecycleToken, () => lifecycle);
+  locator.registerFactory(appUpdaterChannelToken, () => updaterChannel);
   return client;
 }

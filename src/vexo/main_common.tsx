@@ -1,13 +1,79 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppConfigData } from './widgets/app_config/app_config_data';
+import { createBeaconAnalytics } from '../platform/analytics/beacon_analytics';
+import type { CrashReporter } from '../platform/crash_reporter/types';
+import { createSentryCrashReporter } from '../platform/crash_reporter/sentry_crash_reporter';
+import { WebSecurePageChannel } from '../platform/secure_page/web_secure_page_channel';
+import { WebUrlLauncher } from '../platform/url_launcher/web_url_launcher';
+import { createAppScope } from './bloc/app_blocs';
+import { showResponseException } from './utils/errors/response_exception_provider';
+import { UrlBrowser } from './utils/errors/url_browser';
+import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
+import { AppLocalizationDelegate } from './generated/l10n';
+import { initDI } from './init_di';
+import { WebAppUpdaterChannel } from '../platform/app_updater/web_app_updater_channel';
+import { MyApp } from './my_app';
+import { AppRouter } from './pages/router/app_router';
+import { installAppTheme } from './utils/app_theme';
+import { systemClock } from './utils/clock';
+import { appObservers } from './utils/observers/app_observers';
+import { serviceLocator } from './utils/service_locator';
+import { AppConfig } from './widgets/app_config/app_config';
+import { buildSettings, type AppConfigData } from './widgets/app_config/app_config_data';
+
+// Whatever escapes a handler reaches the crash reporter; the player sees nothing of it.
+function installGuardedRunner(crashReporter: CrashReporter): void {
+  window.addEventListener('error', (event) => crashReporter.captureException(event.error));
+  window.addEventListener('unhandledrejection', (event) =>
+    crashReporter.captureException(event.reason),
+  );
+}
 
 export async function mainCommon(config: AppConfigData): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) return;
-  createRoot(container).render(
-    <StrictMode>
-      <main data-environment={config.environment}>VEXO</main>
-    </StrictMode>,
-  );
+  const crashReporter = createSentryCrashReporter({
+    dsn: buildSettings.crashReporterDsn,
+    environment: config.environment,
+    release: __APP_VERSION__,
+  });
+  installGuardedRunner(crashReporter);
+  try {
+    installAppTheme();
+    const analytics = createBeaconAnalytics({ endpoint: buildSettings.analyticsEndpoint });
+    await AppLocalizationDelegate.load({ languageCode: 'pl' });
+    const updaterChannel = new WebAppUpdaterChannel();
+    initDI(serviceLocator, {
+      updaterChannel,
+      apiBaseUrl: buildSettings.apiBaseUrl,
+      crashReporter,
+      clock: systemClock,
+      analytics,
+    });
+    UrlBrowser.install(new WebUrlLauncher(), config.webUrl);
+    installSecurePageChannel(new WebSecurePageChannel());
+    const router = new AppRouter({ navigatorObservers: appObservers(analytics, crashReporter) });
+    const scope = createAppScope({
+      router,
+      services: serviceLocator,
+      clock: systemClock,
+      crashReporter,
+      showMessage: showResponseException,
+    });
+    const container = document.getElementById('root');
+    if (!container) return;
+    createRoot(container, {
+      onUncaughtError: (error) => crashReporter.captureException(error),
+      onCaughtError: (error) => crashReporter.captureException(error),
+    }).render(
+      <AppConfig config={config}>
+        <MyApp router={router} scope={scope} />
+      </AppConfig>,
+    );
+    // The offline copy and updates come from the service worker, once the app has loaded.
+    window.addEventListener('load', () => {
+      updaterChannel
+        .register({ production: import.meta.env.PROD })
+        .catch((error: unknown) => crashReporter.captureException(error));
+    });
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
 }

@@ -3,13 +3,23 @@ import type { AppRouter } from '../pages/router/app_router';
 import type { Clock } from '../utils/clock';
 import type { ServiceLocator } from '../utils/service_locator';
 import { AppScope, HolderKey, type AppScopeOptions, type LogoutAware } from './app_scope';
-import { AuthBloc } from './auth/auth_bloc';
+import { myGamesBlocKey } from '../pages/my_coupons/bloc/my_games_bloc';
+import { myLittleGamesBlocKey } from '../pages/my_coupons/bloc/my_little_games_bloc';
+import { notificationsBlocKey } from '../pages/notification/bloc/notifications_bloc';
+import { playerBlocKey } from '../pages/profile/bloc/player/player_bloc';
+import { profileSettingsBlocKey } from '../pages/profile/bloc/profile_settings/profile_settings_bloc';
+import { authBlocKey } from './auth/auth_bloc';
 
-// The app-wide state holders, each made on its first lookup and kept until the app ends.
-export const authBlocKey = new HolderKey('AuthBloc', (scope) => new AuthBloc(scope));
+export { authBlocKey };
 
 /** The holders told of a sign-out, in this order. */
-const logoutHolders: readonly HolderKey<LogoutAware>[] = [];
+const logoutHolders: readonly HolderKey<LogoutAware>[] = [
+  myGamesBlocKey,
+  myLittleGamesBlocKey,
+  notificationsBlocKey,
+  playerBlocKey,
+  profileSettingsBlocKey,
+];
 
 export interface AppScopeDependencies {
   router: AppRouter;

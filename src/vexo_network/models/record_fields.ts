@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+// No code generation: the app's content policy forbids eval, and zod would probe for it.
+z.config({ jitless: true });
+
 // Field kinds of the API records. Required fields fail on a missing key, a null or another
 // kind; `maybe` fields read a missing key or a null as no value.
 

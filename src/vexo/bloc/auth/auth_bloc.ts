@@ -13,7 +13,7 @@ import {
   type VexoEventSubscription,
 } from '../../../vexo_ui/utils/vexo_event_bus';
 import type { TimerHandle } from '../../utils/clock';
-import type { AppScope } from '../app_scope';
+import { HolderKey, type AppScope } from '../app_scope';
 import { BaseCubit } from '../base_cubit';
 import { copyWith } from '../cubit';
 import { AuthState } from './auth_state';
@@ -185,3 +185,6 @@ export class AuthBloc extends BaseCubit<AuthState> {
     super.close();
   }
 }
+
+/** The session holder's slot among the app-wide holders. */
+export const authBlocKey = new HolderKey('AuthBloc', (scope) => new AuthBloc(scope));

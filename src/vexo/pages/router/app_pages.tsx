@@ -78,7 +78,7 @@ function lazyPage<P extends object = object>(
 const placeholder = () => import('./placeholder_page');
 
 // Screens (each becomes its own module's import when it is written).
-const SplashPage = lazyPage(placeholder);
+const SplashPage = lazyPage(() => import('../splash/splash_page'));
 const RegisterPage = lazyPage(placeholder);
 const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(placeholder);
 const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(placeholder);
@@ -98,7 +98,7 @@ const CashierAppPage = lazyPage(placeholder);
 const ProfilePersonalDataPage = lazyPage(placeholder);
 const ProfileAgreementsPage = lazyPage(placeholder);
 const AboutAppPage = lazyPage(placeholder);
-const MaintenancePage = lazyPage(placeholder);
+const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
 const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(placeholder);
@@ -125,7 +125,7 @@ const MiniVexoGameSummaryPage = lazyPage(placeholder);
 const RivuloGameOptionsPage = lazyPage(placeholder);
 
 // Hosts of nested routers.
-const DashboardPage = EmptyRouterPage;
+const DashboardPage = lazyPage(() => import('../dashboard/dashboard_page'));
 const LoginWrapperPage = EmptyRouterPage;
 const VexoGamePage = EmptyRouterPage;
 const BriskoGamePage = EmptyRouterPage;

@@ -5,7 +5,8 @@ export type FormInputStatus = 'pure' | 'valid' | 'invalid';
  * The error is computed whatever the pure flag says; only the status hides it while pure.
  */
 export abstract class FormInput<T, E> {
-  #pure = true;
+  // A plain field, so value-compared states see it.
+  private pure = true;
 
   protected constructor(readonly value: T) {}
 
@@ -13,7 +14,7 @@ export abstract class FormInput<T, E> {
 
   /** True for an input made empty or pre-filled by the app, false once made through `dirty`. */
   get isPure(): boolean {
-    return this.#pure;
+    return this.pure;
   }
 
   get error(): E | undefined {
@@ -25,13 +26,13 @@ export abstract class FormInput<T, E> {
   }
 
   get status(): FormInputStatus {
-    if (this.#pure) return 'pure';
+    if (this.pure) return 'pure';
     return this.isValid ? 'valid' : 'invalid';
   }
 
   /** Marks a freshly made copy as edited; only `dirty` implementations call it. */
   protected markDirty(): this {
-    this.#pure = false;
+    this.pure = false;
     return this;
   }
 }

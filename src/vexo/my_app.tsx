@@ -1,0 +1,32 @@
+import { useEffect, useMemo } from 'react';
+import { VexoScrollRelay, VexoTapRelay } from '../vexo_ui/utils/vexo_activity_relays';
+import { VexoModalNavigatorProvider } from '../vexo_ui/widgets/modals/vexo_modal_navigator';
+import type { AppScope } from './bloc/app_scope';
+import { AppScopeProvider } from './bloc/app_scope_context';
+import type { AppRouter } from './pages/router/app_router';
+import { appPages } from './pages/router/app_pages';
+import { createRouterModalNavigator } from './pages/router/router_modal_navigator';
+import { AppRouterView } from './pages/router/router_view';
+
+/**
+ * The root component: the app-wide holders (made lazily by the scope), the activity relays and
+ * the router-driven app. Lives as long as the app.
+ */
+export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope }) {
+  const modalNavigator = useMemo(() => createRouterModalNavigator(router), [router]);
+  useEffect(() => {
+    document.title = 'VEXO';
+    return () => scope.close();
+  }, [scope]);
+  return (
+    <AppScopeProvider scope={scope}>
+      <VexoTapRelay>
+        <VexoScrollRelay>
+          <VexoModalNavigatorProvider navigator={modalNavigator}>
+            <AppRouterView router={router} pages={appPages} />
+          </VexoModalNavigatorProvider>
+        </VexoScrollRelay>
+      </VexoTapRelay>
+    </AppScopeProvider>
+  );
+}

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  VexoBottomNavigationBar,
+  type VexoNavigationItem,
+} from '../../../vexo_ui/widgets/vexo_bottom_navigation_bar';
+import {
+  useVexoModalNavigator,
+  type VexoModalNavigator,
+} from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import type { AppScope } from '../../bloc/app_scope';
+import { useAppScope } from '../../bloc/app_scope_context';
+import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
+import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
+import { S } from '../../generated/l10n';
+import { DashboardRoute, MaintenanceRoute } from '../router/app_routes';
+import { ExtendedRouteObserver } from '../router/route_observer';
+import { RouterOutlet, useTabsRouter } from '../router/router_view';
+import styles from './dashboard_page.module.css';
+import { NameIcon } from './name_icon';
+
+// The dialogs below load when they are first needed, so the dashboard's first paint is lighter.
+
+/** Each loss of the session token tells the player, once. */
+function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator): void {
+  useEffect(() => {
+    const auth = scope.read(authBlocKey);
+    return auth.store.subscribe((state, previous) => {
+      if (previous.token !== undefined && state.token === undefined) {
+        void import('../../widgets/modals/log_out_info_modal').then((module) =>
+          navigator.show(module.logOutInfoModalRoute),
+        );
+      }
+    });
+  }, [scope, navigator]);
+}
+
+/** A newer version found by the updater is offered, once per change to "available". */
+function useNewVersionNotice(scope: AppScope, navigator: VexoModalNavigator): void {
+  useEffect(() => {
+    let updater;
+    try {
+      updater = scope.read(appUpdaterBlocKey);
+    } catch (error) {
+      // The updater's platform side is missing; the dashboard works without it.
+      scope.crashReporter.captureException(error);
+      return;
+    }
+    return updater.store.subscribe((state, previous) => {
+      if (state.newVersionAvailable && !previous.newVersionAvailable) {
+        void import('../../widgets/modals/update_app_modal').then((module) =>
+          navigator.show(module.updateAppModalRoute(scope)),
+        );
+      }
+    });
+  }, [scope, navigator]);
+}
+
+/** A maintenance notice takes the place of the dashboard and of everything above it. */
+function useMaintenanceTakeover(scope: AppScope): void {
+  useEffect(() => {
+    const maintenance = scope.read(maintenanceBlocKey);
+    return maintenance.store.subscribe((state, previous) => {
+      if (state.maintenance && state.maintenance !== previous.maintenance) {
+        scope.router.popUntilRouteWithName(DashboardRoute.routeName);
+        void scope.router.replace(new MaintenanceRoute());
+      }
+    });
+  }, [scope]);
+}
+
+function navigationItems(): VexoNavigationItem[] {
+  return [
+    { label: S.start, iconPath: 'assets/svg/home.svg' },
+    { label: S.myCoupons, iconPath: 'assets/svg/style.svg' },
+    { label: S.play, iconPath: 'assets/svg/local_play.svg', isBig: true },
+    { label: S.scores, iconPath: 'assets/svg/format_list_numbered.svg' },
+    {
+      label: S.myAccount,
+      iconPath: 'assets/svg/account_circle.svg',
+      iconBuilder: (selected) => <NameIcon selected={selected} />,
+    },
+  ];
+}
+
+/**
+ * The five sections behind the bottom bar, plus the tab of screens that belong to none (it has
+ * no bar item). Each tab is built when first shown and kept.
+ */
+export function DashboardPage() {
+  const scope = useAppScope();
+  const navigator = useVexoModalNavigator();
+  const tabs = useTabsRouter();
+  useSignOutNotice(scope, navigator);
+  useNewVersionNotice(scope, navigator);
+  useMaintenanceTakeover(scope);
+
+  const items = useMemo(() => navigationItems(), []);
+  const tabObservers = useCallback(() => [new ExtendedRouteObserver()], []);
+  const activeIndex = tabs?.activeIndex ?? 0;
+  const onTap = useCallback(
+    (index: number) => {
+      if (tabs && index !== tabs.activeIndex) tabs.setActiveIndex(index);
+    },
+    [tabs],
+  );
+  return (
+    <div className={styles.dashboard}>
+      <div className={styles.tabs}>
+        <RouterOutlet navigatorObservers={tabObservers} />
+      </div>
+      <div className={styles.bar}>
+        <VexoBottomNavigationBar currentIndex={activeIndex} onTap={onTap} items={items} />
+      </div>
+    </div>
+  );
+}
+
+export default DashboardPage;

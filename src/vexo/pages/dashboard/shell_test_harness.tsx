@@ -1,0 +1,171 @@
+// The app's shell for component tests: the real router, holders and screens over fake services
+// and platform ports. Imported by tests only.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { FakeAnalytics } from '../../../platform/analytics/fake_analytics';
+import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppUpdaterChannel } from '../../../platform/app_updater/fake_app_updater_channel';
+import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import {
+  VexoAuthService,
+  VexoMaintenanceService,
+  VexoMyGamesService,
+  VexoPlayerService,
+  VexoVersionsService,
+  type ActiveAppVersion,
+  type MaintenanceResult,
+  type PlayerVerification,
+  type Profile,
+  type Token,
+} from '../../../vexo_network';
+import { VexoModalNavigatorProvider } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { AppScope } from '../../bloc/app_scope';
+import { AppScopeProvider } from '../../bloc/app_scope_context';
+import { appUpdaterPlatformToken } from '../../bloc/app_updater/app_updater_bloc';
+import { appLifecycleToken } from '../../init_di';
+import { systemClock } from '../../utils/clock';
+import { showResponseException } from '../../utils/errors/response_exception_provider';
+import { ServiceLocator } from '../../utils/service_locator';
+import { AppConfig } from '../../widgets/app_config/app_config';
+import { myGamesBlocKey } from '../my_coupons/bloc/my_games_bloc';
+import { myLittleGamesBlocKey } from '../my_coupons/bloc/my_little_games_bloc';
+import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
+import { playerBlocKey } from '../profile/bloc/player/player_bloc';
+import { AppRouter } from '../router/app_router';
+import { appPages } from '../router/app_pages';
+import { DashboardRoute, MaintenanceRoute, SplashRoute } from '../router/app_routes';
+import { MemoryHistory } from '../router/history_port';
+import { createRouterModalNavigator } from '../router/router_modal_navigator';
+import { AppRouterView, type PageMap } from '../router/router_view';
+import { MaintenancePage } from '../maintenance/maintenance_page';
+import { SplashPage } from '../splash/splash_page';
+import { DashboardPage } from './dashboard_page';
+
+// Dialogs load on demand; loaded here once, so that no test waits for them in fake time.
+await Promise.all([
+  import('../../../vexo_ui/widgets/modals/vexo_modal_route_view'),
+  import('../../../vexo_ui/utils/vexo_flash'),
+  import('../../widgets/modals/log_out_info_modal'),
+  import('../../widgets/modals/update_app_modal'),
+  import('../../utils/errors/top_up_wallet_dialog'),
+]);
+
+export const webUrl = 'https://operator.example';
+
+export function shellFakes() {
+  return {
+    maintenance: {
+      checkStatus: vi.fn<() => Promise<MaintenanceResult | undefined>>(async () => undefined),
+    },
+    auth: {
+      tokenValidate: vi.fn<(authorization: string) => Promise<Token | undefined>>(),
+      profile: vi.fn<(authorization: string) => Promise<Profile | undefined>>(
+        async () => undefined,
+      ),
+      logout: vi.fn<(authorization: string) => Promise<void>>(async () => {}),
+    },
+    player: {
+      verification: vi.fn<(authorization: string) => Promise<PlayerVerification | undefined>>(),
+      checkUnreadNotifications: vi.fn<(authorization: string) => Promise<number | undefined>>(),
+    },
+    versions: {
+      currentVersion: vi.fn<() => Promise<ActiveAppVersion | undefined>>(async () => undefined),
+    },
+    lifecycle: new FakeAppLifecycle(),
+    appInfo: new FakeAppInfo(),
+    updaterChannel: new FakeAppUpdaterChannel(),
+    crashReporter: new FakeCrashReporter(),
+  };
+}
+
+export type ShellFakes = ReturnType<typeof shellFakes>;
+
+// The fakes stand in for the wrappers; only the calls the shell makes exist on them.
+const as = <T,>(fake: object) => fake as T;
+
+export function createShellScope(fakes: ShellFakes = shellFakes(), link = '/') {
+  const router = new AppRouter({ history: new MemoryHistory(link) });
+  const services = new ServiceLocator();
+  services.registerFactory(VexoMaintenanceService, () => as(fakes.maintenance));
+  services.registerFactory(VexoAuthService, () => as(fakes.auth));
+  services.registerFactory(VexoPlayerService, () => as(fakes.player));
+  services.registerFactory(VexoMyGamesService, () => as({}));
+  services.registerFactory(VexoVersionsService, () => as(fakes.versions));
+  services.registerFactory(appLifecycleToken, () => fakes.lifecycle);
+  services.registerFactory(appUpdaterPlatformToken, () => ({
+    appInfo: fakes.appInfo,
+    channel: fakes.updaterChannel,
+    analytics: new FakeAnalytics(),
+    lifecycle: {
+      onResume: (listener: () => void) =>
+        fakes.lifecycle.listen((state) => {
+          if (state === 'resumed') listener();
+        }),
+    },
+  }));
+  const scope = new AppScope({
+    router,
+    services,
+    clock: systemClock,
+    crashReporter: fakes.crashReporter,
+    showMessage: showResponseException,
+    logoutHolders: [myGamesBlocKey, myLittleGamesBlocKey, notificationsBlocKey, playerBlocKey],
+    sessionKey: authBlocKey,
+  });
+  return { router, scope, fakes };
+}
+
+// The shell's own screens directly, so that no test waits for a lazy module.
+const pages: PageMap = new Map(appPages)
+  .set(SplashRoute.routeName, () => <SplashPage />)
+  .set(DashboardRoute.routeName, () => <DashboardPage />)
+  .set(MaintenanceRoute.routeName, () => <MaintenancePage />);
+
+/** Renders the app from `link` (the splash by default). */
+export function renderShell(options: { fakes?: ShellFakes; link?: string } = {}) {
+  const shell = createShellScope(options.fakes, options.link);
+  const config = { environment: 'production', webUrl, registerUrl: `${webUrl}/rejestracja` };
+  const view = render(
+    <AppConfig config={config}>
+      <AppScopeProvider scope={shell.scope}>
+        <VexoModalNavigatorProvider navigator={createRouterModalNavigator(shell.router)}>
+          <AppRouterView router={shell.router} pages={pages} />
+        </VexoModalNavigatorProvider>
+      </AppScopeProvider>
+    </AppConfig>,
+  );
+  return { ...shell, view };
+}
+
+/** Moves fake time on, letting React render what it brings. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootNames(router: AppRouter): string[] {
+  return router.root.stack.map((route) => route.name);
+}
+
+export function signIn(scope: AppScope, expiresInMs = 30 * 60_000): Promise<void> {
+  const token: Token = {
+    token: 'session-1',
+    expires: new Date(Date.now() + expiresInMs),
+    sessionDurationInMilliseconds: 0,
+    sessionTimeoutMilliseconds: undefined,
+  };
+  return act(() => scope.read(authBlocKey).setAuth(token, 'demo', 'Demo1234'));
+}
+
+export const verification = (isVerificated: boolean): PlayerVerification => ({
+  registrationDateUtc: new Date('2026-01-01T00:00:00Z'),
+  accountExpirationDateUtc: new Date('2027-01-01T00:00:00Z'),
+  daysLeft: 10,
+  expirationDaysLimit: 30,
+  isVerificated,
+  moneyLimit: 1000,
+});

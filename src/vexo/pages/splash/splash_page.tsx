@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { kitAssetUrl } from '../../../vexo_ui/utils/asset_url';
+import { VexoLogoBackground } from '../../../vexo_ui/widgets/vexo_logo_background';
+import type { AppScope } from '../../bloc/app_scope';
+import { useAppScope } from '../../bloc/app_scope_context';
+import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
+import type { Clock } from '../../utils/clock';
+import { DashboardRoute, MaintenanceRoute } from '../router/app_routes';
+import { useRouteEntry } from '../router/router_view';
+import { brandBlue, useStatusBarColor } from './brand_status_bar';
+import styles from './splash_page.module.css';
+
+/** The splash stays at least this long, however quickly the server answers. */
+export const SPLASH_MIN_MS = 1200;
+
+function delay(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * Waits for both the minimum time and the maintenance check, then puts the dashboard (or the
+ * maintenance screen) in the splash's place. It always leaves, whatever the check does.
+ */
+async function leaveSplash(scope: AppScope, ownKey: string, isGone: () => boolean) {
+  const maintenance = scope.read(maintenanceBlocKey);
+  try {
+    await Promise.all([delay(scope.clock, SPLASH_MIN_MS), maintenance.checkMaintenance()]);
+  } catch (error) {
+    scope.crashReporter.captureException(error);
+  }
+  if (isGone()) return;
+  const { router } = scope;
+  // Whatever may have opened over the splash goes with it.
+  router.popUntil((route) => route.key === ownKey);
+  void router.replace(
+    maintenance.state.maintenance ? new MaintenanceRoute() : new DashboardRoute(),
+  );
+}
+
+export function SplashPage() {
+  const scope = useAppScope();
+  const ownKey = useRouteEntry()?.key;
+  useStatusBarColor(brandBlue);
+  useEffect(() => {
+    if (ownKey === undefined) return;
+    let gone = false;
+    let started = false;
+    // A task of its own, right after the one that showed the splash.
+    const start = scope.clock.setTimeout(() => {
+      started = true;
+      void leaveSplash(scope, ownKey, () => gone);
+    }, 0);
+    return () => {
+      gone = true;
+      if (!started) scope.clock.clearTimeout(start);
+    };
+  }, [scope, ownKey]);
+  return (
+    <div className={styles.splash}>
+      <VexoLogoBackground className={styles.background} />
+      <img className={styles.logo} src={kitAssetUrl('assets/svg/vexo_logo.svg')} alt="VEXO" />
+      <div className={styles.progress} role="progressbar" aria-label="VEXO">
+        <div className={styles.bar} />
+      </div>
+    </div>
+  );
+}
+
+export default SplashPage;

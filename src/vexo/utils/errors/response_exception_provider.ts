@@ -1,0 +1,89 @@
+import {
+  BadAuthorizationException,
+  ConnectToServerException,
+  Error50xException,
+  GameBreakTimeException,
+  NotEnoughMoneyException,
+  UnknownResponseException,
+  type ResponseException,
+  type ResponseExceptionType,
+} from '../../../vexo_network';
+import type { AppScope } from '../../bloc/app_scope';
+import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { S } from '../../generated/l10n';
+import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+
+// The failure's own class decides, never a subclass relation.
+function isExactly(error: ResponseException, type: ResponseExceptionType): boolean {
+  return Object.getPrototypeOf(error) === type.prototype;
+}
+
+/** Server keys with texts of their own; compared exactly, letter case included. */
+function textForCode(code: string | undefined): string | undefined {
+  switch (code) {
+    case 'RV_UNAUTHORIZED':
+      return S.unauthorizedAccess;
+    case 'RV_FORBIDDEN':
+      return S.accessDenied;
+    case 'RV_NOT_FOUND':
+      return S.notFoundMessage;
+    case 'RV_METHOD_NOT_ALLOWED':
+      return S.methodNotAllowed;
+    case 'RV_SERVICE_UNAVAILABLE':
+      return S.serviceUnavailable;
+    case 'RV_ERROR_OCCURED':
+      return S.errorOccuredMessage;
+    default:
+      return undefined;
+  }
+}
+
+function fallbackText(error: ResponseException): string {
+  if (isExactly(error, ConnectToServerException)) return S.failedConnectToServer;
+  if (isExactly(error, GameBreakTimeException)) return S.tryInFewMinutes;
+  if (isExactly(error, Error50xException)) {
+    return error.response?.status === 500 ? S.apiError500 : S.serviceTemporarilyUnavailable;
+  }
+  if (isExactly(error, UnknownResponseException)) return S.somethingWentWrong;
+  return S.unexpectedErrorContactToSupportTeam;
+}
+
+/** The title and text of the error dialog for a failure that shows one. */
+export function errorDialogTexts(error: ResponseException): { title: string; text: string } {
+  const code = error.message;
+  const title = isExactly(error, GameBreakTimeException)
+    ? S.gameNotAvailable
+    : code === 'RV_SERVICE_UNAVAILABLE'
+      ? S.backSoon
+      : S.errorOccured;
+  return { title, text: textForCode(code) ?? fallbackText(error) };
+}
+
+export const ResponseExceptionProvider = {
+  /**
+   * Shows a failed server call to the player; completes when its dialog closes. A refused
+   * session signs the player out without telling the server and shows nothing (the dashboard
+   * tells of the sign-out); a lack of money offers a top-up instead.
+   */
+  async showMessage(error: ResponseException, scope: AppScope): Promise<void> {
+    if (isExactly(error, BadAuthorizationException)) {
+      await scope.read(authBlocKey).logout({ withApiRequest: false });
+      return;
+    }
+    const navigator = createRouterModalNavigator(scope.router);
+    // The dialogs load with the first failure shown, not with the first screen.
+    if (isExactly(error, NotEnoughMoneyException)) {
+      const { showTopUpWalletDialog } = await import('./top_up_wallet_dialog');
+      await showTopUpWalletDialog(scope, navigator);
+      return;
+    }
+    const { title, text } = errorDialogTexts(error);
+    const { VexoFlash } = await import('../../../vexo_ui/utils/vexo_flash');
+    await VexoFlash.of(navigator).showErrorDialog(title, text);
+  },
+};
+
+/** What the app scope calls to show a failure. */
+export function showResponseException(error: ResponseException, scope: AppScope): Promise<void> {
+  return ResponseExceptionProvider.showMessage(error, scope);
+}

@@ -1,0 +1,168 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { cssBoxShadow } from '../themes/css_vars';
+import { cx } from '../utils/class_names';
+import { SvgIcon } from './svg_icon';
+import styles from './vexo_bottom_navigation_bar.module.css';
+
+/** One entry of the bottom bar. */
+export interface VexoNavigationItem {
+  /** A kit vector icon. */
+  readonly iconPath: string;
+  readonly label: string;
+  /** The big round centre button. */
+  readonly isBig?: boolean;
+  /** Replaces the icon when it returns an element. */
+  readonly iconBuilder?: (selected: boolean) => ReactNode | undefined;
+}
+
+/** Height of the bar inside the safe area. */
+export const bottomBarHeight = 74;
+
+/** Width of each item and the diameter of the big button for a bar of `width` with `count` items. */
+export function bottomBarGeometry(
+  width: number,
+  count: number,
+): { itemWidth: number; bigDiameter: number } {
+  const itemWidth = count > 0 ? width / count : width;
+  return { itemWidth, bigDiameter: Math.min(itemWidth, 85) };
+}
+
+const bulgeShadow = cssBoxShadow([{ color: 0x1a000000, offset: { x: 0, y: -4 }, blurRadius: 12 }]);
+const plateShadow = cssBoxShadow([
+  { color: 0x1a000000, offset: { x: 0, y: -4 }, blurRadius: 12 },
+  { color: 0xff000000, offset: { x: 1, y: 1 }, blurRadius: 1 },
+]);
+
+/**
+ * The dashboard's bottom bar: evenly spaced items, of which the big one rises above the bar on a
+ * round bulge. It keeps no selection: a tap reports the item's index and nothing else.
+ */
+export function VexoBottomNavigationBar({
+  currentIndex,
+  onTap,
+  items,
+  'aria-label': ariaLabel,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  items: readonly VexoNavigationItem[];
+  'aria-label'?: string;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const update = () => setWidth(element.getBoundingClientRect().width);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const { itemWidth, bigDiameter } = bottomBarGeometry(width, items.length);
+  const bulge: CSSProperties = { width: bigDiameter, height: bigDiameter };
+  return (
+    <nav className={styles.bar} aria-label={ariaLabel}>
+      <div ref={area} className={styles.area}>
+        <div className={styles.background} aria-hidden="true">
+          <span className={styles.bulge} style={{ ...bulge, boxShadow: bulgeShadow }} />
+          <span className={styles.plate} style={{ boxShadow: plateShadow }} />
+          <span className={styles.bulge} style={bulge} />
+        </div>
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const place: CSSProperties = { left: itemWidth * index, width: itemWidth };
+          return item.isBig ? (
+            <div key={index} className={cx(styles.item, styles.big)} style={place}>
+              <BigBottomNavigationBtn
+                item={item}
+                selected={selected}
+                diameter={bigDiameter}
+                onTap={() => onTap(index)}
+              />
+            </div>
+          ) : (
+            <div key={index} className={cx(styles.item, styles.normal)} style={place}>
+              <NavigationBarButton item={item} selected={selected} onTap={() => onTap(index)} />
+            </div>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+function NavigationBarButton({
+  item,
+  selected,
+  onTap,
+  big = false,
+}: {
+  item: VexoNavigationItem;
+  selected: boolean;
+  onTap: () => void;
+  big?: boolean;
+}) {
+  const built = big ? undefined : item.iconBuilder?.(selected);
+  return (
+    <button
+      type="button"
+      className={cx(styles.button, big && styles.bigButton, selected && styles.selected)}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <span className={styles.icon}>
+        {built !== undefined && built !== null ? built : <SvgIcon assetPath={item.iconPath} />}
+      </span>
+      <FadingLabel text={item.label} />
+    </button>
+  );
+}
+
+/** One line, centred; a text too long for its place fades out at its end. */
+function FadingLabel({ text }: { text: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  const [fades, setFades] = useState(false);
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (!element) return;
+    const measure = () => setFades(element.scrollWidth > element.clientWidth + 0.5);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The place of a label changes with the bar's width and the font once it has loaded.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    if (element.parentElement) observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={label} className={cx(styles.label, fades && styles.labelFades)}>
+      {text}
+    </span>
+  );
+}
+
+function BigBottomNavigationBtn({
+  item,
+  selected,
+  diameter,
+  onTap,
+}: {
+  item: VexoNavigationItem;
+  selected: boolean;
+  diameter: number;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ width: diameter, height: diameter, padding: 8, boxSizing: 'border-box' }}>
+      <div
+        className={cx(styles.bigCircle, selected && styles.bigCircleSelected)}
+        // The big item's selected icon is black, at 24.
+        style={{ '--_selected-icon': '#000', '--_selected-icon-size': '24px' } as CSSProperties}
+      >
+        <NavigationBarButton item={item} selected={selected} onTap={onTap} big />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** The page goes to the background and comes back, as when the player switches apps. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('the maintenance screen, and the dashboard once maintenance is over', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMaintenance(true);
+  await page.goto('/');
+  await expect(page.getByText('Przerwa techniczna')).toBeVisible();
+  await expect(page.getByText(/Trwają prace serwisowe/)).toBeVisible();
+  await expect(page).toHaveURL(/\/maintenance-page$/);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+
+  // Still in maintenance: the screen stays.
+  await leaveAndReturn(page);
+  await expect(page.getByText('Przerwa techniczna')).toBeVisible();
+
+  standIn.control.setMaintenance(false);
+  await leaveAndReturn(page);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/start$/);
+});
+
+test('maintenance found on a return to the foreground replaces the dashboard', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  standIn.control.setMaintenance(true);
+  await leaveAndReturn(page);
+  await expect(page.getByText('Przerwa techniczna')).toBeVisible();
+  await expect(page).toHaveURL(/\/maintenance-page$/);
+  // The dashboard is gone from the history, not just covered.
+  await page.goBack();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test('with the server unreachable at start the dashboard opens', async ({ page, standIn }) => {
+  standIn.control.setAnswer('GET', '/api/mobile/maintenance', { kind: 'dropBeforeHeaders' });
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+});
