@@ -34,6 +34,7 @@ try {
   const appTimes: number[] = [];
   const emptyTimes: number[] = [];
   let jsBeforePaint = 0;
+  let jsBeforeDashboard = 0;
   for (let run = 0; run < RUNS; run++) {
     for (const target of ['app', 'empty'] as const) {
       const context = await browser.newContext({
@@ -50,20 +51,22 @@ try {
         await page.evaluate(() => new Promise(requestAnimationFrame));
         appTimes.push(await page.evaluate(() => performance.now()));
         if (run === 0) {
-          const scripts = await page.evaluate(() => {
+          const { beforePaint, all } = await page.evaluate(() => {
             const paint =
               performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-            return performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.endsWith('.js') && e.startTime < paint)
-              .map((e) => new URL(e.name).pathname);
+            const scripts = (
+              performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+            ).filter((e) => e.name.endsWith('.js'));
+            return {
+              beforePaint: scripts
+                .filter((e) => e.responseEnd < paint)
+                .map((e) => new URL(e.name).pathname),
+              all: scripts.map((e) => new URL(e.name).pathname),
+            };
           });
-          const entry = readFileSync(join(dist, 'index.html'), 'utf8').match(
-            /src="([^"]+\.js)"/,
-          )?.[1];
-          const files = new Set([...scripts, ...(entry ? [entry] : [])]);
-          for (const file of files)
-            jsBeforePaint += gzipSync(readFileSync(join(dist, file))).length;
+          const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+          for (const file of new Set(beforePaint)) jsBeforePaint += gz(file);
+          for (const file of new Set(all)) jsBeforeDashboard += gz(file);
         }
       } else {
         await page.goto(standIn.url + '/faq');
@@ -80,7 +83,12 @@ try {
   console.warn(
     `empty page (median of ${RUNS}): ${empty.toFixed(0)} ms; ratio ${(app / empty).toFixed(2)}`,
   );
-  console.warn(`JavaScript before the first paint: ${(jsBeforePaint / 1024).toFixed(1)} KB gzip`);
+  console.warn(
+    `JavaScript loaded before the first paint: ${(jsBeforePaint / 1024).toFixed(1)} KB gzip`,
+  );
+  console.warn(
+    `JavaScript loaded by the dashboard's paint: ${(jsBeforeDashboard / 1024).toFixed(1)} KB gzip`,
+  );
 } finally {
   await browser.close();
   await standIn.close();
