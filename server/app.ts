@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import type { StandInContext } from './context';
 import { registerLittleGamePages } from './pages/little_games_pages';
-import { registerOperatorPages, simplePage } from './pages/operator_pages';
+import { registerOperatorPages } from './pages/operator_pages';
+import { registerRegistrationPage } from './pages/registration_page';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
 import { requestTokenCheck } from './api/request_token_check';
@@ -42,10 +43,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
 
   registerOperatorPages(app);
   registerLittleGamePages(app, ctx);
-  app.get('/rejestracja', async (c, next) => {
-    if (c.req.query('webview') !== 'true') return next();
-    return c.html(simplePage('Rejestracja', 'Załóż konto gracza.'));
-  });
+  registerRegistrationPage(app);
 
   const root = ctx.settings.staticDir ? resolve(ctx.settings.staticDir) : undefined;
   app.get('*', async (c) => {

@@ -79,9 +79,13 @@ const placeholder = () => import('./placeholder_page');
 
 // Screens (each becomes its own module's import when it is written).
 const SplashPage = lazyPage(() => import('../splash/splash_page'));
-const RegisterPage = lazyPage(placeholder);
-const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(placeholder);
-const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(placeholder);
+const RegisterPage = lazyPage(() => import('../auth/register/register_page'));
+const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
+  () => import('../auth/reset_password/reset_password_page'),
+);
+const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
+  () => import('../auth/set_password/set_new_password_page'),
+);
 const DolvoStartPage = lazyPage(placeholder);
 const TessmoStartPage = lazyPage(placeholder);
 const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
@@ -106,8 +110,10 @@ const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(placeholder);
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
-const QuickLoginPage = lazyPage<{ onReminder: () => void }>(placeholder);
-const LoginPage = lazyPage(placeholder);
+const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
+  () => import('../auth/login/quick_login_page'),
+);
+const LoginPage = lazyPage(() => import('../auth/login/login_page'));
 const VexoGameOptionsPage = lazyPage(placeholder);
 const VexoGameSummaryPage = lazyPage(placeholder);
 const BriskoGameOptionsPage = lazyPage(placeholder);
@@ -126,7 +132,7 @@ const RivuloGameOptionsPage = lazyPage(placeholder);
 
 // Hosts of nested routers.
 const DashboardPage = lazyPage(() => import('../dashboard/dashboard_page'));
-const LoginWrapperPage = EmptyRouterPage;
+const LoginWrapperPage = lazyPage(() => import('../auth/login/login_wrapper_page'));
 const VexoGamePage = EmptyRouterPage;
 const BriskoGamePage = EmptyRouterPage;
 const AstravelGamePage = EmptyRouterPage;

@@ -1,0 +1,64 @@
+import { test, expect } from './support/fixtures';
+
+// Registration on the stand-in's registration page inside the app's web view: the page
+// reports "RegisterSuccess" through the bridge the app installed in it.
+
+test('a registration on the registration page closes it and asks to activate the account', async ({
+  page,
+  consoleErrors,
+}) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { reportViolation: (t: string) => void }).reportViolation(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      );
+    });
+  });
+
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Zarejestruj się' }).click();
+  await expect(page.getByRole('heading', { name: 'Rejestracja' })).toBeVisible();
+  await expect(page).toHaveURL(/\/rejestracja$/);
+
+  const frame = page.frameLocator('iframe[title="Rejestracja"]');
+  await frame.getByLabel('E-mail').fill('nowa@example.com');
+  await frame.getByLabel('Nazwa użytkownika').fill('nowa');
+  await frame.getByLabel('Hasło').fill('Nowa12345');
+  await frame.getByLabel('Mam ukończone 18 lat i akceptuję regulamin.').check();
+  await expect
+    .poll(() =>
+      page
+        .frames()
+        .find((f) => f.url().includes('/rejestracja?webview=true'))
+        ?.evaluate(() => typeof (window as { MobileMessage?: unknown }).MobileMessage),
+    )
+    .toBe('object');
+  await frame.getByRole('button', { name: 'Zarejestruj się' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Od gry dzieli Cię jeden krok!');
+  await expect(dialog).toContainText('Aktywuj swoje konto, klikając w link');
+  // The registration screen has closed; the sign-in screen it was opened from is back.
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByLabel('Podaj hasło')).toBeVisible();
+
+  expect(violations).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a message from a window that is not the registration page changes nothing', async ({
+  page,
+}) => {
+  await page.goto('/rejestracja');
+  await expect(page.locator('iframe[title="Rejestracja"]')).toBeVisible();
+  // The app's own window posting the word is not the registration page's frame.
+  await page.evaluate(() => window.postMessage('RegisterSuccess', '*'));
+  await page.waitForTimeout(300);
+  await expect(page.locator('iframe[title="Rejestracja"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// The PIN and biometric roads. The settings screens that store the profiles come later, so the
+// profiles are put into the browser's secure store here exactly as the app's web store keeps
+// them: JSON texts sealed with AES-GCM under the store's non-extractable key in IndexedDB, the
+// entry's name bound as additional data.
+
+const loginPath = '/api/rv/mobile/auth/login';
+const demo = { login: 'demo', password: 'Demo1234', userHashedCode: 'a3f1c9e07b2d4e58' };
+
+/** Seals `entries` into the app's secure store of the page's origin. */
+async function storeSecureEntries(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const request = indexedDB.open('vexo_secure_store', 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore('keys');
+      request.result.createObjectStore('entries');
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const done = (tx: IDBTransaction) =>
+      new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const sealed: [string, { iv: Uint8Array; data: Uint8Array }][] = [];
+    for (const [name, value] of Object.entries(values)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      sealed.push([name, { iv, data: new Uint8Array(data) }]);
+    }
+    const tx = db.transaction(['keys', 'entries'], 'readwrite');
+    tx.objectStore('keys').put(key, 'master');
+    for (const [name, value] of sealed) tx.objectStore('entries').put(value, name);
+    await done(tx);
+    db.close();
+  }, entries);
+}
+
+/** What `VexoSecureStorage.savePin` stores. */
+const pinEntry = (pin: string) => ({
+  vexo_pin: JSON.stringify({
+    login: demo.login,
+    pin,
+    password: demo.password,
+    user: demo.userHashedCode,
+  }),
+});
+
+test('the PIN screen signs the demo player in with the stored profile', async ({
+  page,
+  standIn,
+}) => {
+  // An operator page of the same origin, so the app does not open the store meanwhile.
+  await page.goto('/faq');
+  await storeSecureEntries(page, pinEntry('2580'));
+  await page.goto('/login');
+
+  await expect(page.getByText('Podaj PIN')).toBeVisible();
+  for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'Podano nieprawidłowy kod PIN. Spróbuj ponownie.',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
+  expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(0);
+
+  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
+  // The PIN screen gives way to the password screen of the stack, now signed in.
+  await expect(page.getByText('Podaj PIN')).toBeHidden();
+  await expect(page.getByLabel('Podaj hasło')).toBeVisible();
+  const logins = standIn.control.requests.filter((r) => r.path === loginPath);
+  expect(logins).toHaveLength(1);
+  expect(JSON.parse(logins[0]?.body ?? '{}')).toEqual({
+    username: demo.login,
+    password: demo.password,
+  });
+  await expect
+    .poll(() => standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/profile'))
+    .toBe(true);
+});
+
+test('biometric sign-in on the platform authenticator opens the session at once', async ({
+  page,
+  standIn,
+}) => {
+  // WebAuthn needs a host name, not an address.
+  const origin = standIn.url.replace('127.0.0.1', 'localhost');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+
+  await page.goto(`${origin}/faq`);
+  // Turning biometric sign-in on registers a credential and keeps its id and the profile.
+  const credentialId = await page.evaluate(async () => {
+    const credential = (await navigator.credentials.create({
+      publicKey: {
+        rp: { id: location.hostname, name: 'VEXO' },
+        user: { id: crypto.getRandomValues(new Uint8Array(16)), name: 'demo', displayName: 'demo' },
+        challenge: crypto.getRandomValues(new Uint8Array(32)),
+        pubKeyCredParams: [{ type: 'public-key', alg: -7 }],
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
+        attestation: 'none',
+      },
+    })) as PublicKeyCredential;
+    let binary = '';
+    for (const byte of new Uint8Array(credential.rawId)) binary += String.fromCharCode(byte);
+    return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  });
+  await storeSecureEntries(page, {
+    ...pinEntry('2580'),
+    vexo_biometric_credential: credentialId,
+    vexo_faceid: JSON.stringify({
+      login: demo.login,
+      password: demo.password,
+      userHash: demo.userHashedCode,
+    }),
+  });
+
+  await page.goto(`${origin}/login`);
+  // The verified check signs in and closes the whole stack; no PIN screen comes.
+  await expect(page).toHaveURL(/\/dashboard/);
+  const logins = standIn.control.requests.filter((r) => r.path === loginPath);
+  expect(logins).toHaveLength(1);
+  expect(JSON.parse(logins[0]?.body ?? '{}')).toEqual({
+    username: demo.login,
+    password: demo.password,
+  });
+  await expect(page.getByText('Podaj PIN')).toHaveCount(0);
+});
