@@ -111,7 +111,10 @@ export default tseslint.config(
   },
   // Tests may start the stand-in server in-process.
   { files: ['src/vexo/**/*.test.{ts,tsx}'], rules: imports(noKy) },
-  { files: ['src/vexo_network/**/*.test.{ts,tsx}'], rules: imports(noApp) },
+  {
+    files: ['src/vexo_network/**/*.test.{ts,tsx}', 'src/vexo_network/**/testing/**/*.ts'],
+    rules: imports(noApp),
+  },
   {
     files: [
       'src/vexo_ui/**/*.test.{ts,tsx}',

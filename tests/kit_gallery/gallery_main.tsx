@@ -1,5 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import { installAppTheme } from '../../src/vexo/utils/app_theme';
 import { byStateRules } from '../../src/vexo_ui/themes/by_state';
 import { insetsAll, insetsSymmetric } from '../../src/vexo_ui/themes/css_vars';
@@ -19,9 +18,7 @@ import { SliderTooltipShapeBorder } from '../../src/vexo_ui/utils/clippers/shape
 import { ClipPathBox, ShapeBorderBox } from '../../src/vexo_ui/utils/clippers/shape_border_box';
 import { VexoTopBarClipper } from '../../src/vexo_ui/utils/clippers/vexo_top_bar_clipper';
 import { showVexoDateRangePicker } from '../../src/vexo_ui/utils/vexo_date_range_picker';
-import { VexoTapRelay } from '../../src/vexo_ui/utils/vexo_activity_relays';
 import { ValueNotifier, useValueListenable } from '../../src/vexo_ui/utils/value_notifier';
-import { VexoColorSheet } from '../../src/vexo_ui/utils/vexo_color_sheet';
 import { useVexoFlash } from '../../src/vexo_ui/utils/vexo_flash';
 import { VexoTextFieldState } from '../../src/vexo_ui/utils/vexo_input_utils';
 import { BorderedText } from '../../src/vexo_ui/widgets/bordered_text';
@@ -58,28 +55,11 @@ import { VexoSwitch } from '../../src/vexo_ui/widgets/vexo_switch';
 import { VexoTextBtn, VexoTextButtonWithIcon } from '../../src/vexo_ui/widgets/vexo_text_btn';
 import { VexoTextField } from '../../src/vexo_ui/widgets/vexo_text_field';
 import { VexoWhiteBtn } from '../../src/vexo_ui/widgets/vexo_white_btn';
+import { greenSheet, mountGallery, noop, Section } from './gallery_frame';
 import './gallery.css';
 
 installAppTheme();
 
-const noop = () => {};
-
-// A made-up green game, to show one wrapper recolouring every control.
-const greenSheet = new VexoColorSheet({
-  shades: {
-    100: 0xffd6f5c9,
-    200: 0xffb2e89c,
-    300: 0xff8fd96e,
-    400: 0xff6cc845,
-    500: 0xff4caf27,
-    600: 0xff3c8c1f,
-    700: 0xff2c6a17,
-    800: 0xff1d480f,
-    900: 0xff0f2608,
-  },
-  main: 0xff4caf27,
-  gradient: [0xff6cc845, 0xff4caf27],
-});
 const kit = VexoUIThemeData.init();
 const greenTheme = VexoUIThemeDataCopyWith.copyWith(kit, {
   colorSheet: greenSheet,
@@ -101,15 +81,6 @@ const greenTheme = VexoUIThemeDataCopyWith.copyWith(kit, {
   radioTheme: { color: 0xff4caf27 },
   switchTheme: { color: 0xff4caf27 },
 });
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const chevron = <SvgIcon assetPath="assets/svg/funct_chevron_right.svg" size={20} />;
 
@@ -609,26 +580,7 @@ const sections: Record<string, () => ReactNode> = {
   modals: Modals,
 };
 
-function Gallery() {
-  const name = new URLSearchParams(location.search).get('section') ?? '';
-  const shown = name in sections ? [name] : Object.keys(sections);
-  return (
-    <VexoTapRelay>
-      <VexoMemoryModalNavigatorScope>
-        <main className="gallery">
-          <h1>Kit: {shown.join(', ')}</h1>
-          {shown.map((key) => {
-            const Content = sections[key]!;
-            return <Content key={key} />;
-          })}
-        </main>
-      </VexoMemoryModalNavigatorScope>
-    </VexoTapRelay>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Gallery />
-  </StrictMode>,
-);
+mountGallery({
+  sections,
+  scope: (page) => <VexoMemoryModalNavigatorScope>{page}</VexoMemoryModalNavigatorScope>,
+});

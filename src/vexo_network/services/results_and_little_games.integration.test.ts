@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type FaultAnswer, type StandIn } from '../../../server/stand_in';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultAnswer } from '../../../server/stand_in';
 import { BaseLotteriesGameService } from '../client/base_services/base_lotteries_game_service';
 import { BasePublicLotteriesLittleGamesService } from '../client/base_services/base_public_lotteries_little_games_service';
 import { BaseSlidersService } from '../client/base_services/base_sliders_service';
-import { getVexoClient, type VexoClient } from '../client/vexo_client';
+import type { VexoClient } from '../client/vexo_client';
 import type { GameDrawPrizes } from '../models/game_draw_prizes';
 import { LittleGame } from '../models/little_game';
 import { LittleGameExpanded } from '../models/little_game_expanded';
@@ -24,55 +22,27 @@ import {
 import { VexoLotteriesGamesService } from './vexo_lotteries_games_service';
 import { VexoPublicLotteriesLittleGamesService } from './vexo_public_lotteries_little_games_service';
 import { VexoSlidersService } from './vexo_sliders_service';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
 
 /** Thursday 14 May 2026, 14:00 in Warsaw: Vexo drew on Tuesday, MiniVexo draws every evening. */
 const NOW = Date.UTC(2026, 4, 14, 12, 0, 0);
 
-let standIn: StandIn;
+const standIn = startStandInPerFile({ now: NOW });
+const { lastRequest } = standIn;
 let client: VexoClient;
-let crashReporter: FakeCrashReporter;
 let lotteries: VexoLotteriesGamesService;
 let littleGames: VexoPublicLotteriesLittleGamesService;
 let sliders: VexoSlidersService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.control.seed({ now: () => NOW });
-  standIn.control.clear();
-  crashReporter = new FakeCrashReporter();
-  client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter,
-    debugLog: () => {},
-    timeoutMs: 1000,
-    services: [BaseLotteriesGameService, BasePublicLotteriesLittleGamesService, BaseSlidersService],
-  });
+  client = standIn.client(
+    [BaseLotteriesGameService, BasePublicLotteriesLittleGamesService, BaseSlidersService],
+    { timeoutMs: 1000 },
+  );
   lotteries = new VexoLotteriesGamesService(client);
   littleGames = new VexoPublicLotteriesLittleGamesService(client);
   sliders = new VexoSlidersService(client);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
-
-const lastRequest = () => {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-};
 
 /** The number of a game's draw on the stand-in, the newest being 0. */
 async function drawNumber(game: GameType, age: number): Promise<number> {
@@ -415,9 +385,9 @@ describe('failures', () => {
   it('reports the unreadable answer to the crash reporter, not the typed one', async () => {
     standIn.control.setAnswer('GET', '/api/mobile/little-games/12/details', body('[]'));
     await failureOf(littleGames.littleGameDetails(12));
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
     await failureOf(lotteries.drawPrizesByGameType(GameType.vexo, 1));
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
   });
 
   it('gives a 404 for a draw the operator does not keep', async () => {

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type FaultAnswer, type StandIn } from '../../../server/stand_in';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultAnswer } from '../../../server/stand_in';
 import { BaseMaintenanceService } from '../client/base_services/base_maintenance_service';
 import { BaseUtilitiesService } from '../client/base_services/base_utilities_service';
 import { BaseVersionsService } from '../client/base_services/base_versions_service';
-import { getVexoClient } from '../client/vexo_client';
 import { ActiveAppVersion } from '../models/active_app_version';
 import {
   BadRequestException,
@@ -19,45 +16,22 @@ import {
 import { VexoMaintenanceService } from './vexo_maintenance_service';
 import { VexoUtilitiesService } from './vexo_utilities_service';
 import { VexoVersionsService } from './vexo_versions_service';
+import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-let standIn: StandIn;
-let crashReporter: FakeCrashReporter;
+const standIn = startStandInPerFile();
 let versions: VexoVersionsService;
 let maintenance: VexoMaintenanceService;
 let utilities: VexoUtilitiesService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.control.seed();
-  standIn.control.clear();
-  crashReporter = new FakeCrashReporter();
-  const client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter,
-    debugLog: () => {},
-    timeoutMs: 1000,
-    services: [BaseVersionsService, BaseMaintenanceService, BaseUtilitiesService],
-  });
+  const client = standIn.client(
+    [BaseVersionsService, BaseMaintenanceService, BaseUtilitiesService],
+    { timeoutMs: 1000 },
+  );
   versions = new VexoVersionsService(client);
   maintenance = new VexoMaintenanceService(client);
   utilities = new VexoUtilitiesService(client);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 const body = (json: unknown, contentType = 'application/json; charset=utf-8'): FaultAnswer => ({
   kind: 'body',
@@ -248,7 +222,7 @@ describe('answers of every shape', () => {
   ])('%s decodes', async (_name, path, call, answer, expected) => {
     standIn.control.setAnswer('GET', path, answer);
     await expect(call()).resolves.toEqual(expected);
-    expect(crashReporter.exceptions).toHaveLength(0);
+    expect(standIn.crashReporter.exceptions).toHaveLength(0);
   });
 
   it.each<[string, string, () => Promise<unknown>, FaultAnswer]>([
@@ -288,7 +262,7 @@ describe('answers of every shape', () => {
   ])('%s gives UnknownResponseException, reported', async (_name, path, call, answer) => {
     standIn.control.setAnswer('GET', path, answer);
     expect(await failureOf(call())).toBeInstanceOf(UnknownResponseException);
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
   });
 
   it.each<[string, string, () => Promise<unknown>, FaultAnswer, ResponseExceptionType]>([

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type FaultAnswer, type StandIn } from '../../../server/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultAnswer } from '../../../server/stand_in';
 import { DEMO_RESET_TOKEN } from '../../../server/world/account_world';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { BaseAuthService } from '../client/base_services/base_auth_service';
-import { getVexoClient } from '../client/vexo_client';
 import {
   AccountBlockedException,
   AccountNotActivatedException,
@@ -20,32 +17,16 @@ import {
   type ResponseExceptionType,
 } from '../utils/response_exceptions';
 import { VexoAuthService } from './vexo_auth_service';
+import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const AUTH = '/api/rv/mobile/auth';
 
-let standIn: StandIn;
-let crashReporter: FakeCrashReporter;
+const standIn = startStandInPerFile();
+const { lastRequest } = standIn;
 let auth: VexoAuthService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.control.seed();
-  standIn.control.clear();
-  crashReporter = new FakeCrashReporter();
-  const client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter,
-    debugLog: () => {},
-    timeoutMs: 1000,
-    services: [BaseAuthService],
-  });
-  auth = new VexoAuthService(client);
+  auth = new VexoAuthService(standIn.client([BaseAuthService], { timeoutMs: 1000 }));
 });
 
 async function signIn(): Promise<string> {
@@ -54,21 +35,6 @@ async function signIn(): Promise<string> {
   standIn.control.clear();
   return `Bearer ${token.token}`;
 }
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
-
-const lastRequest = () => {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-};
 
 describe('VexoAuthService over HTTP', () => {
   it('signs in: the request without authorization, a Token back', async () => {
@@ -328,12 +294,12 @@ describe('answers the records cannot take', () => {
   ])('%s gives UnknownResponseException, reported once', async (_name, path, call, answer) => {
     standIn.control.setAnswer('*', `${AUTH}/${path}`, answer);
     expect(await failureOf(call())).toBeInstanceOf(UnknownResponseException);
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
   });
 
   it('gives ConnectToServerException when no answer comes', async () => {
     standIn.control.setAnswer('*', `${AUTH}/logout`, { kind: 'dropBeforeHeaders' });
     expect(await failureOf(auth.logout('Bearer x'))).toBeInstanceOf(ConnectToServerException);
-    expect(crashReporter.exceptions).toHaveLength(0);
+    expect(standIn.crashReporter.exceptions).toHaveLength(0);
   });
 });

@@ -1,51 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/stand_in';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseCalculateService } from '../client/base_services/base_calculate_service';
 import { BaseGameCumulationService } from '../client/base_services/base_game_cumulation_service';
 import { computeRequestToken } from '../client/request_token';
-import { getVexoClient } from '../client/vexo_client';
 import type { CalculateGame } from '../models/input/calculate_game';
 import { GameType } from '../utils/game_type';
 import { Error50xException, UnknownResponseException } from '../utils/response_exceptions';
 import { VexoCalculateService } from './vexo_calculate_service';
 import { VexoGameCumulationService } from './vexo_game_cumulation_service';
+import { startStandInPerFile } from './testing/stand_in_client';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 
-let standIn: StandIn;
+const standIn = startStandInPerFile({ now: NOW });
+const { lastRequest } = standIn;
 let calculate: VexoCalculateService;
 let cumulation: VexoGameCumulationService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.control.seed({ now: () => NOW });
-  standIn.control.clear();
-  const client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter: new FakeCrashReporter(),
-    debugLog: vi.fn(),
-    services: [BaseCalculateService, BaseGameCumulationService],
-  });
+  const client = standIn.client([BaseCalculateService, BaseGameCumulationService]);
   calculate = new VexoCalculateService(client);
   cumulation = new VexoGameCumulationService(client);
 });
 
 const cumulations = () => standIn.control.context.world.games.cumulations;
-
-function lastRequest() {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-}
 
 const vexoSystem: CalculateGame = {
   gameType: 'Vexo',

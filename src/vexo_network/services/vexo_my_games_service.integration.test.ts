@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/stand_in';
-import { openSession } from '../../../server/world/core_world';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseMyGamesService } from '../client/base_services/base_my_games_service';
 import { BaseOnlineBettingService } from '../client/base_services/base_online_betting_service';
 import { computeRequestToken } from '../client/request_token';
-import { getVexoClient } from '../client/vexo_client';
 import { CouponDetails } from '../models/coupon_details';
 import { CouponTransactionType } from '../utils/coupon_transaction_type';
 import { DrawStatus } from '../utils/draw_status';
@@ -18,6 +14,7 @@ import {
 } from '../utils/response_exceptions';
 import { VexoMyGamesService } from './vexo_my_games_service';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
+import { startStandInPerFile } from './testing/stand_in_client';
 
 // Warsaw is two hours ahead of UTC in June.
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
@@ -26,41 +23,18 @@ const weekAgo = new Date(2026, 5, 8, 12, 0);
 const ninetyDaysAgo = new Date(NOW - 90 * 24 * 3_600_000);
 const MY_GAMES = '/api/rv/mobile/my-games';
 
-let standIn: StandIn;
+const standIn = startStandInPerFile({ now: NOW });
+const { lastRequest } = standIn;
 let myGames: VexoMyGamesService;
 let betting: VexoOnlineBettingService;
 let authorization: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.control.seed({ now: () => NOW });
-  standIn.control.clear();
-  const client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter: new FakeCrashReporter(),
-    debugLog: vi.fn(),
-    services: [BaseMyGamesService, BaseOnlineBettingService],
-  });
+  const client = standIn.client([BaseMyGamesService, BaseOnlineBettingService]);
   myGames = new VexoMyGamesService(client);
   betting = new VexoOnlineBettingService(client);
-  const { core } = standIn.control.context.world;
-  const demo = core.players.find((p) => p.userName === 'demo');
-  if (!demo) throw new Error('no demo player');
-  authorization = `Bearer ${openSession(core, demo).token}`;
+  authorization = standIn.bearerOf('demo');
 });
-
-function lastRequest() {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-}
 
 describe('coupon history requests', () => {
   it.each([

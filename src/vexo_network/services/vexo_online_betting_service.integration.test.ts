@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type FaultAnswer, type StandIn } from '../../../server/stand_in';
-import { openSession } from '../../../server/world/core_world';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultAnswer } from '../../../server/stand_in';
 import { demoGameSettings, nextDrawTime } from '../../../server/world/games_world';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { BaseOnlineBettingService } from '../client/base_services/base_online_betting_service';
 import { computeRequestToken } from '../client/request_token';
-import { getVexoClient } from '../client/vexo_client';
 import type { NewOrder } from '../models/input/new_order';
 import { GameType } from '../utils/game_type';
 import { OrderOutcomeUnknownException } from '../utils/order_outcome_unknown_exception';
@@ -23,41 +20,24 @@ import {
   type ResponseExceptionType,
 } from '../utils/response_exceptions';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
+import { startStandInPerFile } from './testing/stand_in_client';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 const BETTING = '/api/rv/mobile/online-betting';
 
-let standIn: StandIn;
-let crashReporter: FakeCrashReporter;
+const standIn = startStandInPerFile({ now: NOW });
+const { lastRequest, bearerOf: signIn } = standIn;
 let service: VexoOnlineBettingService;
 let authorization: string;
 
 function makeService(baseUrl: string, timeoutMs = 500): VexoOnlineBettingService {
-  const client = getVexoClient({
-    baseUrl,
-    crashReporter,
-    debugLog: vi.fn(),
-    timeoutMs,
-    services: [BaseOnlineBettingService],
-  });
-  return new VexoOnlineBettingService(client);
-}
-
-function signIn(userName: string): string {
-  const { core } = standIn.control.context.world;
-  const player = core.players.find((p) => p.userName === userName);
-  if (!player) throw new Error(userName);
-  return `Bearer ${openSession(core, player).token}`;
+  return new VexoOnlineBettingService(
+    standIn.client([BaseOnlineBettingService], { baseUrl, timeoutMs }),
+  );
 }
 
 const player = (userName: string) =>
   standIn.control.context.world.core.players.find((p) => p.userName === userName);
-
-function lastRequest() {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-}
 
 async function freePort(): Promise<number> {
   const server = createServer();
@@ -80,18 +60,7 @@ const vexoOrder: NewOrder = {
   numberOfDraws: 2,
 };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.control.seed({ now: () => NOW });
-  standIn.control.clear();
-  crashReporter = new FakeCrashReporter();
   service = makeService(`${standIn.url}/api`);
   authorization = signIn('demo');
 });
@@ -454,7 +423,7 @@ describe('VexoOnlineBettingService failures', () => {
       .catch((e: unknown) => e)) as ResponseException;
     expect(error).toBeInstanceOf(OrderOutcomeUnknownException);
     expect(error.response?.status).toBe(200);
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
   });
 
   it('answers 401 to an order without a session', async () => {
@@ -495,7 +464,7 @@ describe('VexoOnlineBettingService failures', () => {
       await expect(unreachable.order(authorization, vexoOrder)).rejects.toBeInstanceOf(
         OrderOutcomeUnknownException,
       );
-      expect(crashReporter.exceptions).toHaveLength(0);
+      expect(standIn.crashReporter.exceptions).toHaveLength(0);
     });
   });
 });

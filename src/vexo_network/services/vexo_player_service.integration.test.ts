@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type FaultAnswer, type StandIn } from '../../../server/stand_in';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultAnswer } from '../../../server/stand_in';
 import { BaseAuthService } from '../client/base_services/base_auth_service';
 import { BasePlayerService } from '../client/base_services/base_player_service';
-import { getVexoClient } from '../client/vexo_client';
 import type { Player } from '../models/player';
 import type { PlayerLimits } from '../models/player_limits';
 import { TransactionGameType } from '../utils/transaction_game_type';
@@ -20,34 +17,19 @@ import {
 } from '../utils/response_exceptions';
 import { VexoAuthService } from './vexo_auth_service';
 import { VexoPlayerService } from './vexo_player_service';
+import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const PLAYER = '/api/rv/mobile/player';
 const NOW = new Date(2026, 4, 30, 12, 0, 0).getTime();
 
-let standIn: StandIn;
-let crashReporter: FakeCrashReporter;
+const standIn = startStandInPerFile({ now: NOW });
+const { lastRequest } = standIn;
 let auth: VexoAuthService;
 let players: VexoPlayerService;
 let authorization: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
-  standIn.control.seed({ now: () => NOW });
-  standIn.control.clear();
-  crashReporter = new FakeCrashReporter();
-  const client = getVexoClient({
-    baseUrl: `${standIn.url}/api`,
-    crashReporter,
-    debugLog: () => {},
-    timeoutMs: 1000,
-    services: [BaseAuthService, BasePlayerService],
-  });
+  const client = standIn.client([BaseAuthService, BasePlayerService], { timeoutMs: 1000 });
   auth = new VexoAuthService(client);
   players = new VexoPlayerService(client);
   authorization = await signIn('demo', 'Demo1234');
@@ -59,21 +41,6 @@ async function signIn(username: string, password: string): Promise<string> {
   standIn.control.clear();
   return `Bearer ${token.token}`;
 }
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
-
-const lastRequest = () => {
-  const request = standIn.control.requests.at(-1);
-  if (!request) throw new Error('no request reached the stand-in');
-  return request;
-};
 
 const demoPlayer = (): Player => ({
   editableData: {
@@ -585,7 +552,7 @@ describe('answers the records cannot take', () => {
   ])('%s decodes', async (_name, path, call, answer, expected) => {
     standIn.control.setAnswer('*', `${PLAYER}${path}`, answer);
     await expect(call()).resolves.toEqual(expected);
-    expect(crashReporter.exceptions).toHaveLength(0);
+    expect(standIn.crashReporter.exceptions).toHaveLength(0);
   });
 
   it.each<[string, string, () => Promise<unknown>, FaultAnswer]>([
@@ -635,6 +602,6 @@ describe('answers the records cannot take', () => {
   ])('%s gives UnknownResponseException', async (_name, path, call, answer) => {
     standIn.control.setAnswer('*', `${PLAYER}${path}`, answer);
     expect(await failureOf(call())).toBeInstanceOf(UnknownResponseException);
-    expect(crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.crashReporter.exceptions).toHaveLength(1);
   });
 });

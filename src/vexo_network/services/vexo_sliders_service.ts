@@ -5,29 +5,7 @@ import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import { Slider } from '../models/slider';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-/** A text the client read byte by byte as ISO-8859-1, read again as UTF-8 when it is valid. */
-function asUtf8(text: string): string {
-  if (!/[\u0080-\u00ff]/.test(text) || /[\u0100-\uffff]/.test(text)) return text;
-  try {
-    return utf8.decode(Uint8Array.from(text, (char) => char.charCodeAt(0)));
-  } catch {
-    return text;
-  }
-}
-
-function rereadUtf8(value: unknown): unknown {
-  if (typeof value === 'string') return asUtf8(value);
-  if (Array.isArray(value)) return value.map(rereadUtf8);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [asUtf8(key), rereadUtf8(item)]),
-    );
-  }
-  return value;
-}
+import { asUtf8, rereadUtf8, utf8 } from './latin1_reread';
 
 /**
  * The banners' JSON, read as UTF-8 when the content type names no charset (ISO-8859-1, the

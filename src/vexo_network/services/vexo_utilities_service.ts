@@ -6,37 +6,11 @@ import type { VexoClient } from '../client/vexo_client';
 import { Country } from '../models/country';
 import { LittleGameSelection } from '../models/little_game_selection';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
+import { asUtf8, rereadUtf8 } from './latin1_reread';
 
 /** Thrown inside a call, so `safeCall` turns it into `UnknownResponseException`. */
 class UnexpectedAnswerError extends Error {
   override readonly name = 'UnexpectedAnswerError';
-}
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-/** A text the client read byte by byte as ISO-8859-1, read again as UTF-8 when it is valid. */
-function asUtf8(text: string): string {
-  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
-  // Plain ASCII reads the same; a character above 0xFF did not come from one byte.
-  if (bytes.every((byte) => byte < 0x80) || [...text].some((char) => char.charCodeAt(0) > 0xff)) {
-    return text;
-  }
-  try {
-    return utf8.decode(bytes);
-  } catch {
-    return text;
-  }
-}
-
-function rereadUtf8(value: unknown): unknown {
-  if (typeof value === 'string') return asUtf8(value);
-  if (Array.isArray(value)) return value.map(rereadUtf8);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [asUtf8(key), rereadUtf8(item)]),
-    );
-  }
-  return value;
 }
 
 /**

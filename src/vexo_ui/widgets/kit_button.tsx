@@ -26,6 +26,29 @@ export interface KitButtonProps extends NativeButtonProps {
   ref?: Ref<HTMLButtonElement> | undefined;
 }
 
+/** What a label button of the kit takes besides its look. */
+export interface KitLabelButtonProps extends NativeButtonProps {
+  children?: ReactNode;
+  /** None: the button is disabled. */
+  onPressed?: (() => void) | undefined;
+  padding?: EdgeInsets;
+  textStyle?: VexoTextStyle;
+  className?: string;
+}
+
+/** What an icon-only button of the kit takes. */
+export interface KitIconButtonProps extends NativeButtonProps {
+  icon: ReactNode;
+  onPressed?: (() => void) | undefined;
+  className?: string;
+}
+
+/** What a button with a label and an icon takes. */
+export interface KitIconLabelButtonProps extends KitIconButtonProps {
+  label: ReactNode;
+  textStyle?: VexoTextStyle;
+}
+
 /**
  * The one press path of every kit button: the press action first, then the activity signal;
  * the tap is claimed so the screen-wide relay does not publish it again.

@@ -1,53 +1,34 @@
-import type { ReactNode } from 'react';
 import { insetsAll, insetsLTRB, type EdgeInsets } from '../themes/css_vars';
-import type { VexoTextStyle } from '../themes/text_style';
 import type { VexoAlignment } from '../utils/alignment';
 import { ChildVexoBtnWithIcon } from './child_vexo_btn_with_icon';
-import { KitButton, type NativeButtonProps } from './kit_button';
+import {
+  KitButton,
+  type KitIconButtonProps,
+  type KitIconLabelButtonProps,
+  type KitLabelButtonProps,
+} from './kit_button';
 
-export interface VexoGradientOutlinedBtnProps extends NativeButtonProps {
-  children?: ReactNode;
-  onPressed?: (() => void) | undefined;
+export interface VexoGradientOutlinedBtnProps extends KitLabelButtonProps {
   childAlignment?: VexoAlignment;
-  padding?: EdgeInsets;
-  textStyle?: VexoTextStyle;
-  className?: string;
 }
 
 /** A button inside a 2-pixel gradient ring. */
 export function VexoGradientOutlinedBtn({
-  children,
-  onPressed,
   childAlignment = 'center',
   padding = insetsLTRB(16, 9, 16, 11),
-  textStyle,
   ...rest
 }: VexoGradientOutlinedBtnProps) {
   return (
-    <KitButton
-      {...rest}
-      variant="gradientOutlined"
-      onPressed={onPressed}
-      alignment={childAlignment}
-      padding={padding}
-      textStyle={textStyle}
-    >
-      {children}
-    </KitButton>
+    <KitButton {...rest} variant="gradientOutlined" alignment={childAlignment} padding={padding} />
   );
 }
 
 VexoGradientOutlinedBtn.onlyIcon = function VexoGradientOutlinedBtnOnlyIcon({
   icon,
-  onPressed,
   ...rest
-}: NativeButtonProps & {
-  icon: ReactNode;
-  onPressed?: (() => void) | undefined;
-  className?: string;
-}) {
+}: KitIconButtonProps) {
   return (
-    <KitButton {...rest} variant="gradientOutlined" onPressed={onPressed} padding={insetsAll(10)}>
+    <KitButton {...rest} variant="gradientOutlined" padding={insetsAll(10)}>
       {icon}
     </KitButton>
   );
@@ -57,26 +38,11 @@ VexoGradientOutlinedBtn.onlyIcon = function VexoGradientOutlinedBtnOnlyIcon({
 export function VexoGradientOutlinedBtnWithIcon({
   icon,
   label,
-  onPressed,
   padding = insetsLTRB(16, 9, 11, 11),
-  textStyle,
   ...rest
-}: NativeButtonProps & {
-  icon: ReactNode;
-  label: ReactNode;
-  onPressed?: (() => void) | undefined;
-  padding?: EdgeInsets;
-  textStyle?: VexoTextStyle;
-  className?: string;
-}) {
+}: KitIconLabelButtonProps & { padding?: EdgeInsets }) {
   return (
-    <KitButton
-      {...rest}
-      variant="gradientOutlined"
-      onPressed={onPressed}
-      padding={padding}
-      textStyle={textStyle}
-    >
+    <KitButton {...rest} variant="gradientOutlined" padding={padding}>
       <ChildVexoBtnWithIcon icon={icon} label={label} iconAfterLabel />
     </KitButton>
   );

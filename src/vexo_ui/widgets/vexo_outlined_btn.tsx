@@ -1,32 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ByState } from '../themes/by_state';
-import {
-  byStateVars,
-  cssColor,
-  insetsAll,
-  insetsLTRB,
-  type Color,
-  type EdgeInsets,
-} from '../themes/css_vars';
+import { byStateVars, cssColor, insetsAll, insetsLTRB, type Color } from '../themes/css_vars';
 import type { VexoTextStyle } from '../themes/text_style';
 import type { VexoAlignment } from '../utils/alignment';
-import { KitButton, type NativeButtonProps } from './kit_button';
+import { KitButton, type KitIconButtonProps, type KitLabelButtonProps } from './kit_button';
 
 const fallbackBorder: Color = 0xff085da9;
 
 const smallLabel: VexoTextStyle = { fontSize: 14, fontWeight: 700, lineHeight: 18 / 14 };
 
-export interface VexoOutlinedBtnProps extends NativeButtonProps {
-  children?: ReactNode;
-  onPressed?: (() => void) | undefined;
+export interface VexoOutlinedBtnProps extends KitLabelButtonProps {
   alignment?: VexoAlignment;
   /** Else the theme's; a state that yields none gets 0xFF085DA9. */
   borderColor?: ByState<Color | undefined>;
   /** Else the theme's. */
   foregroundColor?: ByState<Color>;
-  padding?: EdgeInsets;
-  textStyle?: VexoTextStyle;
-  className?: string;
 }
 
 function colourOverrides(
@@ -43,44 +31,31 @@ function colourOverrides(
 
 /** A button with a plain 2-pixel outline; grey filled when disabled. */
 export function VexoOutlinedBtn({
-  children,
-  onPressed,
   alignment = 'center',
   borderColor,
   foregroundColor,
   padding = insetsLTRB(20, 10, 20, 12),
-  textStyle,
   ...rest
 }: VexoOutlinedBtnProps) {
   return (
     <KitButton
       {...rest}
       variant="outlined"
-      onPressed={onPressed}
       alignment={alignment}
       padding={padding}
-      textStyle={textStyle}
       style={colourOverrides(borderColor, foregroundColor)}
-    >
-      {children}
-    </KitButton>
+    />
   );
 }
 
 VexoOutlinedBtn.small = function VexoOutlinedBtnSmall({
   text,
-  onPressed,
   ...rest
-}: NativeButtonProps & {
-  text: ReactNode;
-  onPressed?: (() => void) | undefined;
-  className?: string;
-}) {
+}: Omit<KitIconButtonProps, 'icon'> & { text: ReactNode }) {
   return (
     <KitButton
       {...rest}
       variant="outlined"
-      onPressed={onPressed}
       padding={insetsLTRB(12, 6, 12, 8)}
       textStyle={smallLabel}
     >
@@ -91,21 +66,10 @@ VexoOutlinedBtn.small = function VexoOutlinedBtnSmall({
 
 VexoOutlinedBtn.smallIcon = function VexoOutlinedBtnSmallIcon({
   icon,
-  onPressed,
   ...rest
-}: NativeButtonProps & {
-  icon: ReactNode;
-  onPressed?: (() => void) | undefined;
-  className?: string;
-}) {
+}: KitIconButtonProps) {
   return (
-    <KitButton
-      {...rest}
-      variant="outlined"
-      onPressed={onPressed}
-      padding={insetsAll(3)}
-      textStyle={smallLabel}
-    >
+    <KitButton {...rest} variant="outlined" padding={insetsAll(3)} textStyle={smallLabel}>
       {icon}
     </KitButton>
   );

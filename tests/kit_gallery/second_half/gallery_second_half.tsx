@@ -1,13 +1,4 @@
-import {
-  StrictMode,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { createRoot } from 'react-dom/client';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { installAppTheme } from '../../../src/vexo/utils/app_theme';
 import { GameType } from '../../../src/vexo_network/utils/game_type';
 import {
@@ -17,8 +8,6 @@ import {
 } from '../../../src/vexo_ui/themes/vexo_ui_theme';
 import { VexoDropDownThemeDataCopyWith } from '../../../src/vexo_ui/themes/widgets/vexo_drop_down_theme';
 import { VexoSliderThemeDataCopyWith } from '../../../src/vexo_ui/themes/widgets/vexo_slider_theme';
-import { VexoTapRelay } from '../../../src/vexo_ui/utils/vexo_activity_relays';
-import { VexoColorSheet } from '../../../src/vexo_ui/utils/vexo_color_sheet';
 import { InputSize, VexoTextFieldState } from '../../../src/vexo_ui/utils/vexo_input_utils';
 import { AnimatedOvalNumber } from '../../../src/vexo_ui/widgets/games/animated_oval_number';
 import { AnimatedOvalNumberGroup } from '../../../src/vexo_ui/widgets/games/animated_oval_number_group';
@@ -51,28 +40,11 @@ import { VexoPriceLabel } from '../../../src/vexo_ui/widgets/vexo_price_label';
 import { VexoSlider } from '../../../src/vexo_ui/widgets/vexo_slider';
 import { VexoTabBar } from '../../../src/vexo_ui/widgets/vexo_tab_bar';
 import { useVexoTabController } from '../../../src/vexo_ui/widgets/vexo_tab_controller';
+import { greenSheet, mountGallery, noop, Section } from '../gallery_frame';
 import './gallery_second_half.css';
 
 installAppTheme();
 
-const noop = () => {};
-
-// A made-up green game, to show the kit's colours following one wrapper.
-const greenSheet = new VexoColorSheet({
-  shades: {
-    100: 0xffd6f5c9,
-    200: 0xffb2e89c,
-    300: 0xff8fd96e,
-    400: 0xff6cc845,
-    500: 0xff4caf27,
-    600: 0xff3c8c1f,
-    700: 0xff2c6a17,
-    800: 0xff1d480f,
-    900: 0xff0f2608,
-  },
-  main: 0xff4caf27,
-  gradient: [0xff6cc845, 0xff4caf27],
-});
 const kit = VexoUIThemeData.init();
 const greenTheme = VexoUIThemeDataCopyWith.copyWith(kit, {
   colorSheet: greenSheet,
@@ -85,15 +57,6 @@ const greenTheme = VexoUIThemeDataCopyWith.copyWith(kit, {
     scrollbarColor: 0xff4caf27,
   }),
 });
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function TabStrip({
   titles,
@@ -609,25 +572,4 @@ const sections: Record<string, () => ReactNode> = {
   game_parts: GameParts,
 };
 
-function Gallery() {
-  const name = new URLSearchParams(location.search).get('section') ?? '';
-  const shown =
-    name in sections ? [name] : Object.keys(sections).filter((key) => key !== 'select_bottom');
-  return (
-    <VexoTapRelay>
-      <main className="gallery">
-        <h1>Kit: {shown.join(', ')}</h1>
-        {shown.map((key) => {
-          const Content = sections[key]!;
-          return <Content key={key} />;
-        })}
-      </main>
-    </VexoTapRelay>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Gallery />
-  </StrictMode>,
-);
+mountGallery({ sections, onlyByName: ['select_bottom'] });

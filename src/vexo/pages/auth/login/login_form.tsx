@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
-import { VexoCard } from '../../../../vexo_ui/widgets/vexo_card';
 import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoLoaderWrap } from '../../../../vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
 import { VexoTextBtn } from '../../../../vexo_ui/widgets/vexo_text_btn';
 import { VexoTextField } from '../../../../vexo_ui/widgets/vexo_text_field';
@@ -13,6 +11,7 @@ import { ResetPasswordRoute } from '../../router/app_routes';
 import { useRouter } from '../../router/router_view';
 import { useStepBack } from '../auth_navigation';
 import type { LoginState } from '../bloc/login/login_state';
+import { AuthFormCard, blurFocused } from '../widgets/auth_form_card';
 import { fieldLook } from '../widgets/field_look';
 import { useLoginBloc, useLoginContext } from './login_stack';
 import styles from '../widgets/auth_forms.module.css';
@@ -83,7 +82,7 @@ export function LoginForm() {
   );
 
   const signIn = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocused();
     const form = formRef.current;
     // The submission goes through the form, so the password manager sees it.
     if (form && typeof form.requestSubmit === 'function') form.requestSubmit();
@@ -93,28 +92,21 @@ export function LoginForm() {
     void router.push(new ResetPasswordRoute({ initUserName: bloc.state.username.value }));
 
   return (
-    <VexoCard padding={cardPadding}>
-      <VexoLoaderWrap loaderBuilder={(loader) => (isInProgress ? loader : null)}>
-        <form
-          ref={formRef}
-          className={styles.form}
-          method="post"
-          noValidate
-          autoComplete="on"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void bloc.login(context);
-          }}
-        >
-          <UsernameInput />
-          <div className={styles.gap16} />
-          <PasswordInput />
-          <div className={styles.gap16} />
-          <VexoGradientBtn onPressed={signIn}>{S.signIn}</VexoGradientBtn>
-          <div className={styles.gap8} />
-          <VexoTextBtn onPressed={rememberPassword}>{S.rememberPassword}</VexoTextBtn>
-        </form>
-      </VexoLoaderWrap>
-    </VexoCard>
+    <AuthFormCard
+      padding={cardPadding}
+      inProgress={isInProgress}
+      formRef={formRef}
+      method="post"
+      autoComplete="on"
+      onSubmit={() => void bloc.login(context)}
+    >
+      <UsernameInput />
+      <div className={styles.gap16} />
+      <PasswordInput />
+      <div className={styles.gap16} />
+      <VexoGradientBtn onPressed={signIn}>{S.signIn}</VexoGradientBtn>
+      <div className={styles.gap8} />
+      <VexoTextBtn onPressed={rememberPassword}>{S.rememberPassword}</VexoTextBtn>
+    </AuthFormCard>
   );
 }

@@ -3,10 +3,7 @@ import { useStore } from 'zustand';
 import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
 import { lengthLimitingFormatter } from '../../../../vexo_ui/utils/text_input_formatter';
 import { useVexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
-import { ClearFocus } from '../../../../vexo_ui/widgets/clear_focus';
-import { VexoCard } from '../../../../vexo_ui/widgets/vexo_card';
 import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoLoaderWrap } from '../../../../vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
 import { VexoTextField } from '../../../../vexo_ui/widgets/vexo_text_field';
 import { VexoAuthService } from '../../../../vexo_network';
@@ -25,9 +22,8 @@ import {
   type ResetPasswordState,
 } from '../bloc/reset_password/reset_password_state';
 import { useOwnedBloc } from '../use_owned_bloc';
-import { AuthPageLayout } from '../widgets/auth_page_layout';
+import { AuthFormCard, AuthFormPage, blurFocused } from '../widgets/auth_form_card';
 import { fieldLook } from '../widgets/field_look';
-import { RegisterSkipButtons } from '../widgets/register_skip_buttons';
 import styles from '../widgets/auth_forms.module.css';
 
 const cardPadding = insetsLTRB(16, 20, 16, 0);
@@ -75,52 +71,41 @@ function ResetPasswordForm({ bloc }: { bloc: ResetPasswordBloc }) {
   );
 
   const send = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocused();
     void bloc.sendEmail(scope);
   };
 
   return (
-    <VexoCard padding={cardPadding}>
-      <VexoLoaderWrap loaderBuilder={(loader) => (state.status === 'inProgress' ? loader : null)}>
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            send();
-          }}
-        >
-          <VexoTextField
-            name="email"
-            label={S.enterEmailOfYourAccount}
-            hintText={S.yoursEmail}
-            initialValue={state.email.value}
-            keyboardType="emailAddress"
-            textInputAction="next"
-            autofillHints={['email']}
-            state={fieldLook(state.email, state.status)}
-            message={emailMessage(state)}
-            onChanged={(text) => bloc.usernameChanged(text)}
-          />
-          <div className={styles.gap24} />
-          <VexoPasswordInput
-            name="recovery-code"
-            label={S.enterPinToResetPassword}
-            hintText={S.enterCode}
-            initialValue={state.pinCode.value}
-            keyboardType="number"
-            textInputAction="done"
-            inputFormatters={codeLength}
-            state={fieldLook(state.pinCode, state.status)}
-            message={codeMessage(state)}
-            onChanged={(text) => bloc.pinCodeChanged(text)}
-          />
-          <div className={styles.gap18} />
-          <VexoGradientBtn onPressed={send}>{S.send}</VexoGradientBtn>
-          <div className={styles.gap8} />
-        </form>
-      </VexoLoaderWrap>
-    </VexoCard>
+    <AuthFormCard padding={cardPadding} inProgress={state.status === 'inProgress'} onSubmit={send}>
+      <VexoTextField
+        name="email"
+        label={S.enterEmailOfYourAccount}
+        hintText={S.yoursEmail}
+        initialValue={state.email.value}
+        keyboardType="emailAddress"
+        textInputAction="next"
+        autofillHints={['email']}
+        state={fieldLook(state.email, state.status)}
+        message={emailMessage(state)}
+        onChanged={(text) => bloc.usernameChanged(text)}
+      />
+      <div className={styles.gap24} />
+      <VexoPasswordInput
+        name="recovery-code"
+        label={S.enterPinToResetPassword}
+        hintText={S.enterCode}
+        initialValue={state.pinCode.value}
+        keyboardType="number"
+        textInputAction="done"
+        inputFormatters={codeLength}
+        state={fieldLook(state.pinCode, state.status)}
+        message={codeMessage(state)}
+        onChanged={(text) => bloc.pinCodeChanged(text)}
+      />
+      <div className={styles.gap18} />
+      <VexoGradientBtn onPressed={send}>{S.send}</VexoGradientBtn>
+      <div className={styles.gap8} />
+    </AuthFormCard>
   );
 }
 
@@ -130,20 +115,7 @@ export function ResetPasswordPage({ initUserName }: { initUserName: string | und
   const bloc = useOwnedBloc(
     () => new ResetPasswordBloc(initUserName, scope.services.get(VexoAuthService)),
   );
-  return (
-    <ClearFocus>
-      <AuthPageLayout
-        child={
-          <>
-            <ResetPasswordForm bloc={bloc} />
-            <div className={styles.gap24} />
-            <RegisterSkipButtons />
-            <div className={styles.gap25} />
-          </>
-        }
-      />
-    </ClearFocus>
-  );
+  return <AuthFormPage form={<ResetPasswordForm bloc={bloc} />} />;
 }
 
 export default ResetPasswordPage;

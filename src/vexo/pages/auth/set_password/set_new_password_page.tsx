@@ -2,10 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
 import { useVexoFlash, type VexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
-import { ClearFocus } from '../../../../vexo_ui/widgets/clear_focus';
-import { VexoCard } from '../../../../vexo_ui/widgets/vexo_card';
 import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoLoaderWrap } from '../../../../vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
 import {
   CannotSetNewPasswordException,
@@ -22,9 +19,8 @@ import { useAppRouter, useRouteData, useRouteEntry } from '../../router/router_v
 import { useStepBack } from '../auth_navigation';
 import { SetPasswordBloc } from '../bloc/set_password/set_password_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';
-import { AuthPageLayout } from '../widgets/auth_page_layout';
+import { AuthFormCard, AuthFormPage, blurFocused } from '../widgets/auth_form_card';
 import { fieldLook } from '../widgets/field_look';
-import { RegisterSkipButtons } from '../widgets/register_skip_buttons';
 import styles from '../widgets/auth_forms.module.css';
 import { NewPasswordInfo } from './new_password_info';
 
@@ -93,51 +89,44 @@ function SetNewPasswordForm({ bloc }: { bloc: SetPasswordBloc }) {
   }, [bloc, flash, scope, stepBack]);
 
   const change = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocused();
     void bloc.setNewPassword();
   };
 
   return (
-    <VexoCard padding={cardPadding}>
-      <VexoLoaderWrap loaderBuilder={(loader) => (state.status === 'inProgress' ? loader : null)}>
-        <form
-          className={styles.form}
-          noValidate
-          autoComplete="on"
-          onSubmit={(event) => {
-            event.preventDefault();
-            change();
-          }}
-        >
-          <VexoPasswordInput
-            name="new-password"
-            label={S.password}
-            hintText={S.enterPassword}
-            initialValue={state.newPassword.value}
-            textInputAction="next"
-            autofillHints={['newPassword']}
-            state={fieldLook(state.newPassword, state.status)}
-            onChanged={(text) => bloc.newPasswordChanged(text)}
-          />
-          <div className={styles.gap12} />
-          <NewPasswordInfo password={state.newPassword} />
-          <div className={styles.gap12} />
-          <VexoPasswordInput
-            name="repeat-password"
-            label={S.repeatPassword}
-            hintText={S.enterAgainPassword}
-            initialValue={state.repeatPassword.value}
-            textInputAction="done"
-            state={fieldLook(state.repeatPassword, state.status)}
-            message={state.repeatPassword.status === 'invalid' ? S.passwordMissMatch : undefined}
-            onChanged={(text) => bloc.repeatPasswordChanged(text)}
-          />
-          <div className={styles.gap18} />
-          <VexoGradientBtn onPressed={change}>{S.change}</VexoGradientBtn>
-          <div className={styles.gap8} />
-        </form>
-      </VexoLoaderWrap>
-    </VexoCard>
+    <AuthFormCard
+      padding={cardPadding}
+      inProgress={state.status === 'inProgress'}
+      autoComplete="on"
+      onSubmit={change}
+    >
+      <VexoPasswordInput
+        name="new-password"
+        label={S.password}
+        hintText={S.enterPassword}
+        initialValue={state.newPassword.value}
+        textInputAction="next"
+        autofillHints={['newPassword']}
+        state={fieldLook(state.newPassword, state.status)}
+        onChanged={(text) => bloc.newPasswordChanged(text)}
+      />
+      <div className={styles.gap12} />
+      <NewPasswordInfo password={state.newPassword} />
+      <div className={styles.gap12} />
+      <VexoPasswordInput
+        name="repeat-password"
+        label={S.repeatPassword}
+        hintText={S.enterAgainPassword}
+        initialValue={state.repeatPassword.value}
+        textInputAction="done"
+        state={fieldLook(state.repeatPassword, state.status)}
+        message={state.repeatPassword.status === 'invalid' ? S.passwordMissMatch : undefined}
+        onChanged={(text) => bloc.repeatPasswordChanged(text)}
+      />
+      <div className={styles.gap18} />
+      <VexoGradientBtn onPressed={change}>{S.change}</VexoGradientBtn>
+      <div className={styles.gap8} />
+    </AuthFormCard>
   );
 }
 
@@ -165,20 +154,7 @@ export function SetNewPasswordPage({ id }: { id: string | undefined }) {
   const bloc = useOwnedBloc(
     () => new SetPasswordBloc(id, scope.services.get(VexoAuthService), scope.crashReporter),
   );
-  return (
-    <ClearFocus>
-      <AuthPageLayout
-        child={
-          <>
-            <SetNewPasswordForm bloc={bloc} />
-            <div className={styles.gap24} />
-            <RegisterSkipButtons />
-            <div className={styles.gap25} />
-          </>
-        }
-      />
-    </ClearFocus>
-  );
+  return <AuthFormPage form={<SetNewPasswordForm bloc={bloc} />} />;
 }
 
 export default SetNewPasswordPage;
