@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['./tests/setup/vitest_setup.ts'],
     env: { TZ: 'Europe/Warsaw' },
+    // Component tests that type through user events run long when every core is busy.
+    testTimeout: 20_000,
   },
 });

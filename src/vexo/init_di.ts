@@ -35,7 +35,6 @@ import { UserLocationService } from './utils/location/user_location_service';
 import { ServiceToken, type ServiceLocator } from './utils/service_locator';
 
 export const appLifecycleToken = new ServiceToken<AppLifecyclePort>('AppLifecycle');
-export const appUpdaterChannelToken = new ServiceToken<AppUpdaterChannel>('AppUpdaterChannel');
 
 export interface InitDIOptions {
   apiBaseUrl: string;
@@ -110,6 +109,5 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
     },
   }));
   locator.registerFactory(appLifecycleToken, () => lifecycle);
-  locator.registerFactory(appUpdaterChannelToken, () => updaterChannel);
   return client;
 }
