@@ -42,7 +42,11 @@ const text = fc.oneof(
   fc.constantFrom('Zażółć gęślą jaźń', 'Ελληνικά', '日本語', '🎰🎲', ''),
 );
 const whole = fc.oneof(fc.integer(), fc.constantFrom(0, -1, 2 ** 53, 1e21));
-const amount = fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), whole);
+// JSON writes -0 as 0, so -0 cannot read back from its own JSON.
+const amount = fc.oneof(
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => value + 0),
+  whole,
+);
 const isoText = fc
   .date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2200-01-01T00:00:00Z') })
   .filter((date) => !Number.isNaN(date.getTime()))

@@ -11,7 +11,8 @@ export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  // JSON writes -0 as 0, so a record holding it cannot read back from its own JSON.
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => value + 0),
   fc.constantFrom(2 ** 53 + 2, -(2 ** 63), 1e308, 6.0, 0.5, -1),
   fc.string({ unit: 'binary', maxLength: 12 }),
   fc.constantFrom('', 'ZAKŁAD', '日本語', '🎲', '2024-07-15T10:00:00Z', '2024-02-30', 'WAGER'),
