@@ -13,7 +13,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ port: 0, staticDir: resolve('dist') });
+      // E2E_DIST lets a second build be tested while dist/ is in use.
+      const staticDir = resolve(process.env.E2E_DIST ?? 'dist');
+      const standIn = await startStandIn({ port: 0, staticDir });
       await use(standIn);
       await standIn.close();
     },
