@@ -10,6 +10,7 @@ const gallery = resolve(root, 'tests/kit_gallery');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const taps = 30;
 const throttling = 4;
+const pressMs = 80;
 
 // The kit gallery's build with its second page, in a production bundle of its own.
 const config: InlineConfig = mergeConfig(
@@ -75,15 +76,23 @@ try {
     if (!box) throw new Error('A number of the grid is not on screen.');
     centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
+  // A finger rests on the glass for a moment; a tap whose press and release arrive together
+  // would charge the press's own handling to the release.
+  const tap = async (x: number, y: number) => {
+    const touchPoints = [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await page.waitForTimeout(pressMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   const chooseUps: number[] = [];
   for (const { x, y } of centres) {
-    await page.touchscreen.tap(x, y);
+    await tap(x, y);
     chooseUps.push(
       await page.evaluate(() => (window as unknown as { ups: number[] }).ups.length - 1),
     );
     // Let the choice reach the owner, then take it back, so that every measured tap chooses.
     await page.waitForTimeout(700);
-    await page.touchscreen.tap(x, y);
+    await tap(x, y);
     await page.waitForTimeout(700);
   }
   await page.waitForTimeout(200);

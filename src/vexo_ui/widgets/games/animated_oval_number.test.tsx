@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedOvalNumber } from './animated_oval_number';
 import { AnimatedOvalNumberGroup } from './animated_oval_number_group';
+import { VexoEventBus, VexoOnTapEvent } from '../../utils/vexo_event_bus';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -89,6 +90,28 @@ describe('AnimatedOvalNumber alone', () => {
     expect(drawn(7)).toBe(true);
     advance(400);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  // A handled touch cancels the browser's emulated mouse events and click, so the activity
+  // signal the screen-wide relay would have sent for that click comes from the number itself.
+  it.each([
+    ['a released touch', true, true, 1],
+    ['a touch that ended without a release (a scroll)', false, true, 0],
+    ['a released touch the browser does not let cancel', true, false, 0],
+  ])('%s', async (_name, release, cancelable, taps) => {
+    const heard = vi.fn();
+    const subscription = VexoEventBus.instance.on(VexoOnTapEvent).listen(heard);
+    render(<Single isSelected={false} />);
+    const pointer = { pointerId: 4, isPrimary: true, button: 0 };
+    act(() => void fireEvent.pointerDown(ball(7), pointer));
+    if (release) act(() => void fireEvent.pointerUp(ball(7), pointer));
+    const touchEnd = new Event('touchend', { bubbles: true, cancelable });
+    act(() => void ball(7).dispatchEvent(touchEnd));
+    await act(() => Promise.resolve());
+    subscription.cancel();
+    expect(touchEnd.defaultPrevented).toBe(taps === 1);
+    expect(heard).toHaveBeenCalledTimes(taps);
+    expect(drawn(7)).toBe(release);
   });
 
   it('goes back to the owner’s selection when the owner does not take the change', () => {

@@ -6,8 +6,10 @@ import {
   useState,
   type PointerEvent,
   type RefObject,
+  type TouchEvent,
 } from 'react';
 import { cx } from '../../utils/class_names';
+import { VexoEventBus } from '../../utils/vexo_event_bus';
 import { useTextScaleFactor } from '../../utils/text_scale';
 import { useOvalSelectionGroup } from './animated_oval_number_group';
 import {
@@ -176,7 +178,8 @@ export const AnimatedOvalNumber = memo(function AnimatedOvalNumber({
 
 /**
  * A tap as the finger lifts, not at the click the browser makes of it tens of milliseconds later
- * (the compatibility mouse events come first); keyboard activation still arrives as a click.
+ * (the compatibility mouse events come first, and a touch's are cancelled); keyboard activation
+ * still arrives as a click.
  */
 function useTapOnRelease(onTap: () => void) {
   const down = useRef<number | undefined>(undefined);
@@ -197,6 +200,14 @@ function useTapOnRelease(onTap: () => void) {
     },
     onPointerLeave: (event: PointerEvent<HTMLButtonElement>) => {
       if (event.pointerType === 'mouse') down.current = undefined;
+    },
+    onTouchEnd: (event: TouchEvent<HTMLButtonElement>) => {
+      // The tap is done; the browser's emulated mouse events and click would only hold up the
+      // frame that shows it. The activity signal the click would have given is sent here.
+      if (!released.current || !event.cancelable) return;
+      event.preventDefault();
+      released.current = false;
+      VexoEventBus.instance.fireTap();
     },
     onClick: () => {
       // The click that follows a handled release is the same tap.
