@@ -56,7 +56,7 @@ export function selectKey(choice: unknown): string {
 }
 
 /** Named ICU values from positional arguments: numbers stay numbers (plural rules need them). */
-export function namedValues(key: MessageKey, args: readonly unknown[]): Record<string, IcuValue> {
+function namedValues(key: MessageKey, args: readonly unknown[]): Record<string, IcuValue> {
   const values: Record<string, IcuValue> = {};
   messageTexts[key].params.forEach((param, index) => {
     if (index >= args.length) return;
@@ -67,10 +67,11 @@ export function namedValues(key: MessageKey, args: readonly unknown[]): Record<s
 }
 
 /**
- * Values for the accessor's own forms: a select takes the case named by the whole text of the
- * choice, else by its part after the last ".", else its other case, which sees the whole text.
+ * Named values with each select argument set to the case it picks: the case named by the whole
+ * text of the choice, else by its part after the last ".", else the other case, which sees the
+ * whole text. The accessor's own forms and the catalogue's functions choose alike.
  */
-export function ownValues(key: MessageKey, args: readonly unknown[]): Record<string, IcuValue> {
+export function selectValues(key: MessageKey, args: readonly unknown[]): Record<string, IcuValue> {
   const values = namedValues(key, args);
   messageTexts[key].params.forEach((param, index) => {
     const cases = selectCases(key, param);

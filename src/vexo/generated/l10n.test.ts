@@ -414,6 +414,23 @@ describe.each([
     expect(s.leftDaysMap(enumValue('DateOption.twoWeeks'))).toBe('Ostatnie 14 dni');
   });
 
+  it.each<[string, (s: Accessor) => string, string]>([
+    ['gamesName', (s) => s.gamesName('GameType.vexo'), 'Vexo'],
+    [
+      'couponStatuses',
+      (s) => s.couponStatuses('CouponTransactionType.wager'),
+      'Czekające na losowanie',
+    ],
+    ['winAtDay', (s) => s.winAtDay('Day.d3', '22:00'), 'wygraj w środę o 22:00'],
+    // No case by either part: the other case repeats the whole text.
+    ['couponStatuses', (s) => s.couponStatuses('Status.claim'), 'Status.claim'],
+  ])(
+    '%s matches a text by its part after the last "." when the whole names no case',
+    (_name, call, expected) => {
+      expect(call(s)).toBe(expected);
+    },
+  );
+
   it('keeps the spaces, breaks and quotation marks that belong to the texts', () => {
     expect(s.bidsPLN).toBe(' zł');
     expect(s.prizes).toBe('Stawki: ');
@@ -450,8 +467,8 @@ describe.each([
 });
 
 describe('select: the accessor versus the catalogue', () => {
-  // The catalogue receives a text unchanged and any other value as its member name, while the
-  // accessor's own forms also try the part after the last "." and repeat the whole text.
+  // The catalogue receives any value that is not a text as its member name, so an other case that
+  // repeats the choice shows the bare name there and the whole text in the accessor's own forms.
   it.each<[string, (s: Accessor) => string, string, string]>([
     [
       'couponStatuses(claim value)',
@@ -465,13 +482,6 @@ describe('select: the accessor versus the catalogue', () => {
       'DateOption.all',
       'all',
     ],
-    [
-      'couponStatuses("CouponTransactionType.wager")',
-      (s) => s.couponStatuses('CouponTransactionType.wager'),
-      'Czekające na losowanie',
-      'CouponTransactionType.wager',
-    ],
-    ['gamesName("GameType.vexo")', (s) => s.gamesName('GameType.vexo'), 'Vexo', ' '],
   ])('%s → "%s" on its own, "%s" from the catalogue', async (_label, call, own, loaded) => {
     const { l10n } = await freshModules();
     expect(call(l10n.S)).toBe(own);

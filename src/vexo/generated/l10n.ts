@@ -2,7 +2,7 @@
 // function per message with arguments (`S.bet(3)`). Each member carries its own text from the
 // Polish table and answers the registered catalogue's text when there is one.
 import { initializeMessages } from './intl/messages_all';
-import { formatMessage, ownValues, selectKey } from './icu_format';
+import { formatMessage, selectKey, selectValues } from './icu_format';
 import { canonicalizedLocale, lookupMessage, setDefaultLocale } from './message_facility';
 import {
   catalogueKeys,
@@ -43,7 +43,7 @@ function isMessageKey(key: CatalogueKey): key is MessageKey {
 }
 
 function resolveMessage(key: MessageKey, args: readonly unknown[]): string {
-  const ownText = (): string => formatMessage(key, ownValues(key, args));
+  const ownText = (): string => formatMessage(key, selectValues(key, args));
   if (!selectMessageKeys.has(key)) return lookupMessage(ownText, key, args);
   // The catalogue chooses by text: an enumeration value reaches it as its member name.
   const [choice, ...rest] = args;

@@ -1,6 +1,6 @@
 // The catalogue of the locale "pl": plain texts and the message functions m0…m49, numbered in
 // catalogue order. Built once, on first use, and never changed afterwards.
-import { formatMessage, namedValues } from '../icu_format';
+import { formatMessage, selectValues } from '../icu_format';
 import type { CatalogueEntry, MessageCatalogue } from '../message_facility';
 import {
   catalogueKeys,
@@ -14,7 +14,7 @@ import {
 type MessageFunction<K extends MessageKey> = (...args: MessageArgs[K]) => string;
 
 function catalogueFunction<K extends MessageKey>(key: K): MessageFunction<K> {
-  return (...args) => formatMessage(key, namedValues(key, args));
+  return (...args) => formatMessage(key, selectValues(key, args));
 }
 
 function isPlainKey(key: CatalogueKey): key is PlainKey {
