@@ -137,6 +137,5 @@ export * from './utils/prize_formatters/tessmo_prize_formatter';
 export * from './utils/iso_date';
 export * from './utils/parse_duration';
 export * from './utils/ordered_json';
-export * from './utils/order_outcome_unknown_exception';
 export * from './utils/coupon_transaction_type';
 export * from './utils/draw_status';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { RealNumber } from '../utils/real_number';
 
 // No code generation: the app's content policy forbids eval, and zod would probe for it.
 z.config({ jitless: true });
@@ -6,11 +7,17 @@ z.config({ jitless: true });
 // Field kinds of the API records. Required fields fail on a missing key, a null or another
 // kind; `maybe` fields read a missing key or a null as no value.
 
-/** A JSON integer; a number with a fraction (or beyond the safe range) is refused. */
+/**
+ * A JSON integer; a number with a fraction (or beyond the safe range) is refused, and so is a
+ * `RealNumber` from a reader that keeps "2.0" apart from 2.
+ */
 export const wholeNumber = z.int();
 
-/** Any finite JSON number, kept as a real. */
-export const amount = z.number();
+/** Any finite JSON number, kept as a real; "2.0" read as a `RealNumber` too. */
+export const amount = z.preprocess(
+  (value) => (value instanceof RealNumber ? value.value : value),
+  z.number(),
+);
 
 export const text = z.string();
 

@@ -252,12 +252,13 @@ describe('answers of the stand-in', () => {
 const polishSliders = '[{"description":"Zażółć gęślą jaźń","forLogged":true,"forNotLogged":false}]';
 
 describe('slider bodies by charset', () => {
+  // The banners are read by the named charset only: without one, even a bare
+  // "application/json" is ISO-8859-1, so these UTF-8 bytes come out one byte per letter.
   it.each<[string, string | undefined, string]>([
-    ['exactly application/json', 'application/json', 'Zażółć gęślą jaźń'],
-    ['no content type', undefined, 'Zażółć gęślą jaźń'],
-    ['text/plain without a charset', 'text/plain', 'Zażółć gęślą jaźń'],
+    ['exactly application/json', 'application/json', 'ZaÅ¼Ã³Å\x82Ä\x87'],
+    ['no content type', undefined, 'ZaÅ¼Ã³Å\x82Ä\x87'],
+    ['text/plain without a charset', 'text/plain', 'ZaÅ¼Ã³Å\x82Ä\x87'],
     ['a named UTF-8 charset', 'application/json; charset=utf-8', 'Zażółć gęślą jaźń'],
-    // A named charset is honoured, even when the bytes are UTF-8.
     ['a named ISO-8859-1 charset', 'application/json; charset=iso-8859-1', 'ZaÅ¼Ã³Å\x82Ä\x87'],
   ])('%s', async (_name, contentType, start) => {
     standIn.control.setAnswer('GET', '/api/mobile/sliders', {
@@ -325,6 +326,20 @@ describe('failures', () => {
       '/api/mobile/lotteries/draw-results/by-date-per-game',
       body('{"drawDate":"2026-05-12T20:00:00Z"}'),
       () => lotteries.drawResultsByDatePerGame(GameType.vexo, new Date(NOW)),
+      UnknownResponseException,
+    ],
+    [
+      'a results page whose code is written with a fraction',
+      '/api/mobile/lotteries/draw-results/by-gametype',
+      body('{"totalRows":0,"items":[],"code":0.0}'),
+      () => lotteries.drawResultsByGameType(GameType.vexo, 1, new Date(NOW), new Date(NOW)),
+      UnknownResponseException,
+    ],
+    [
+      'a catalogue entry whose id is written with a fraction',
+      '/api/mobile/little-games',
+      body('[{"id":1.0,"softwareId":"g","graphics":[],"name":"Gra"}]'),
+      () => littleGames.littleGames(),
       UnknownResponseException,
     ],
     [

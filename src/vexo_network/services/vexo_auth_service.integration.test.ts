@@ -276,6 +276,16 @@ describe('answers the records cannot take', () => {
       () => auth.tokenValidate('Bearer x'),
       body({ token: 't', expires, sessionDurationInMilliseconds: 900000.5 }),
     ],
+    [
+      'a session duration written 900000.0',
+      'login',
+      () => auth.login('a', 'b'),
+      {
+        kind: 'body',
+        body: `{"token":"t","expires":"${expires}","sessionDurationInMilliseconds":900000.0}`,
+        contentType: 'application/json',
+      },
+    ],
     ['a token list', 'login', () => auth.login('a', 'b'), body([{ token: 't', expires }])],
     ['a token that is not JSON', 'login', () => auth.login('a', 'b'), { kind: 'body', body: 'OK' }],
     [

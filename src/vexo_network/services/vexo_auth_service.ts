@@ -1,3 +1,4 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
 import { BaseAuthService } from '../client/base_services/base_auth_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
@@ -25,7 +26,9 @@ export class VexoAuthService extends ApiExceptionProvider {
   login(username: string, password: string): Promise<Token | undefined> {
     return this.safeCallRefined(async () => {
       const answer = await this.#authService.login(username, password);
-      return isSuccessStatus(answer.status) ? Token.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? Token.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     }, [
       ['WRONG_CREDENTIALS', WrongCredentialsException],
       ['ACCOUNT_BLOCKED', AccountBlockedException],
@@ -57,14 +60,18 @@ export class VexoAuthService extends ApiExceptionProvider {
   tokenValidate(authorization: string): Promise<Token | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#authService.tokenValidate(authorization);
-      return isSuccessStatus(answer.status) ? Token.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? Token.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
   profile(authorization: string): Promise<Profile | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#authService.profile(authorization);
-      return isSuccessStatus(answer.status) ? Profile.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? Profile.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 

@@ -107,11 +107,11 @@ describe('reading the amounts', () => {
   const JACKPOT = '/api/rv/mobile/calculate/jackpot';
   const CUMULATION = '/api/mobile/game/cumulation/game-type';
 
-  // A whole-złoty price or cumulation arrives as a JSON integer and is an amount all the same.
+  // Amounts are written as reals: a whole złoty comes as "12.0". The two operations differ on
+  // an integer body: the price fails, the cumulation is simply not known.
   it.each([
     ['12.5', 12.5],
     ['12.0', 12],
-    ['12', 12],
     ['1e3', 1000],
     ['null', undefined],
   ])('price %s is %s', async (text, price) => {
@@ -119,14 +119,15 @@ describe('reading the amounts', () => {
     await expect(calculate.price(vexoSystem)).resolves.toBe(price);
   });
 
-  it.each(['"12.5"', '{}', '[12]', 'true', 'twelve'])('price %s fails', async (text) => {
+  it.each(['12', '"12.5"', '{}', '[12]', 'true', 'twelve'])('price %s fails', async (text) => {
     answer(PRICE, text);
     await expect(calculate.price(vexoSystem)).rejects.toBeInstanceOf(UnknownResponseException);
   });
 
   it.each([
     ['8000000.5', 8_000_000.5],
-    ['8000000', 8_000_000],
+    ['8000000.0', 8_000_000],
+    ['8000000', undefined],
     ['"8000000.5"', undefined],
     ['null', undefined],
     ['{"value":1}', undefined],

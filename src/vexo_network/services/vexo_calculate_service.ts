@@ -1,9 +1,23 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
+import type { ApiAnswer } from '../client/api_request';
 import { BaseCalculateService } from '../client/base_services/base_calculate_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import type { CalculateGame } from '../models/input/calculate_game';
 import { Jackpot } from '../models/jackpot';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
+import { RealNumber } from '../utils/real_number';
+
+/**
+ * How a number body was written: "real" with a fraction or an exponent ("12.0", "1e3"),
+ * "integer" without; none for a body that is not a number.
+ */
+export function jsonNumberKind(answer: ApiAnswer): 'integer' | 'real' | undefined {
+  const value = answerJsonKeepingReals(answer);
+  if (value instanceof RealNumber) return 'real';
+  if (typeof value !== 'number') return undefined;
+  return Number.isInteger(value) ? 'integer' : 'real';
+}
 
 /** Prices and jackpots come from the server; the app never computes them. */
 export class VexoCalculateService extends ApiExceptionProvider {
@@ -14,20 +28,22 @@ export class VexoCalculateService extends ApiExceptionProvider {
     this.#calculateService = client.getService(BaseCalculateService);
   }
 
-  /** The price in złoty; a whole-złoty price may come as a JSON integer. */
+  /** The price in złoty. The operator writes it as a real ("12.0"); an integer body fails. */
   price(game: CalculateGame): Promise<number | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#calculateService.price(game);
       if (!isSuccessStatus(answer.status) || answer.body === null) return undefined;
-      if (typeof answer.body !== 'number') throw new TypeError('The price is not a number.');
-      return answer.body;
+      if (jsonNumberKind(answer) !== 'real') throw new TypeError('The price is not a real number.');
+      return answer.body as number;
     });
   }
 
   jackpot(game: CalculateGame): Promise<Jackpot | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#calculateService.jackpot(game);
-      return isSuccessStatus(answer.status) ? Jackpot.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? Jackpot.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 }

@@ -3,6 +3,7 @@ import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
 import { GameTypeEnum, type GameType } from '../utils/game_type';
+import { jsonNumberKind } from './vexo_calculate_service';
 
 /** The accumulated top prizes shown on the games catalogue. */
 export class VexoGameCumulationService extends ApiExceptionProvider {
@@ -13,12 +14,15 @@ export class VexoGameCumulationService extends ApiExceptionProvider {
     this.#cumulationService = client.getService(BaseGameCumulationService);
   }
 
-  /** The cumulation in złoty; any body that is not a number (null included) gives none. */
+  /**
+   * The cumulation in złoty, written as a real ("8000000.0"); any other body (null, an
+   * integer, text) gives none, never a failure.
+   */
   fetchForGame(game: GameType): Promise<number | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#cumulationService.getForGame(GameTypeEnum.toName(game));
-      return isSuccessStatus(answer.status) && typeof answer.body === 'number'
-        ? answer.body
+      return isSuccessStatus(answer.status) && jsonNumberKind(answer) === 'real'
+        ? (answer.body as number)
         : undefined;
     });
   }

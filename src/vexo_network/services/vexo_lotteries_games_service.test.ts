@@ -115,6 +115,7 @@ describe('infoBonus', () => {
     ['0', 0],
     ['null', undefined],
     ['1500.5', undefined],
+    ['1500.0', undefined],
     ['"1500"', undefined],
     ['{"bonus":1500}', undefined],
     ['1e21', undefined],

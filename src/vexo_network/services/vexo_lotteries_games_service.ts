@@ -1,3 +1,4 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
 import type { ApiAnswer } from '../client/api_request';
 import { BaseLotteriesGameService } from '../client/base_services/base_lotteries_game_service';
 import { successBodyText } from '../client/body_text';
@@ -14,6 +15,7 @@ import { parseOrderedJson } from '../utils/ordered_json';
 import { BriskoPrizeFormatter } from '../utils/prize_formatters/brisko_prize_formatter';
 import { DolvoPrizeFormatter } from '../utils/prize_formatters/dolvo_prize_formatter';
 import { TessmoPrizeFormatter } from '../utils/prize_formatters/tessmo_prize_formatter';
+import { jsonNumberKind } from './vexo_calculate_service';
 
 /** Thrown inside a call, so `safeCall` turns it into `UnknownResponseException`. */
 class UnexpectedAnswerError extends Error {
@@ -62,17 +64,22 @@ export class VexoLotteriesGamesService extends ApiExceptionProvider {
     return this.safeCall(async () => {
       const answer = await this.#lotteriesService.info(GameTypeEnum.toName(gameType));
       if (!isSuccessStatus(answer.status)) return undefined;
-      return AboutGameInfo.fromJson(requireObject(answer.body));
+      return AboutGameInfo.fromJson(requireObject(answerJsonKeepingReals(answer)));
     });
   }
 
-  /** The current Brisko bonus in whole złoty; any body but a whole number gives none. */
+  /**
+   * The current Brisko bonus in whole złoty; any body but a number written as an integer
+   * ("1500", not "1500.0") gives none.
+   */
   infoBonus(): Promise<number | undefined> {
     return this.safeCall(async () => {
-      const { status, body } = await this.#lotteriesService.infoBonus(
-        GameTypeEnum.toName(GameType.brisko),
-      );
-      return isSuccessStatus(status) && Number.isSafeInteger(body) ? (body as number) : undefined;
+      const answer = await this.#lotteriesService.infoBonus(GameTypeEnum.toName(GameType.brisko));
+      return isSuccessStatus(answer.status) &&
+        jsonNumberKind(answer) === 'integer' &&
+        Number.isSafeInteger(answer.body)
+        ? (answer.body as number)
+        : undefined;
     });
   }
 
@@ -87,7 +94,7 @@ export class VexoLotteriesGamesService extends ApiExceptionProvider {
         drawDate,
       );
       if (!isSuccessStatus(answer.status)) return undefined;
-      return LastDrawResult.fromJson(requireObject(answer.body));
+      return LastDrawResult.fromJson(requireObject(answerJsonKeepingReals(answer)));
     });
   }
 
@@ -109,7 +116,7 @@ export class VexoLotteriesGamesService extends ApiExceptionProvider {
         dueDate,
       );
       if (!isSuccessStatus(answer.status)) return undefined;
-      return DrawResultsResponse.fromJson(requireObject(answer.body));
+      return DrawResultsResponse.fromJson(requireObject(answerJsonKeepingReals(answer)));
     });
   }
 

@@ -197,6 +197,13 @@ describe('coupon history failures', () => {
       () => myGames.myGames(authorization, end, weekAgo, undefined, 1, undefined),
     ],
     [
+      // "1.0" is a real, not a whole number.
+      'a page count written with a fraction',
+      `${MY_GAMES}/`,
+      '{"totalPages":1.0,"items":[]}',
+      () => myGames.myGames(authorization, end, weekAgo, undefined, 1, undefined),
+    ],
+    [
       'a list instead of a page',
       `${MY_GAMES}/`,
       '[]',

@@ -1,3 +1,4 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
 import { BaseMyGamesService } from '../client/base_services/base_my_games_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
@@ -36,7 +37,9 @@ export class VexoMyGamesService extends ApiExceptionProvider {
         transactionType === undefined ? undefined : TransactionTypeStr.toId(transactionType),
         game === undefined ? undefined : GameTypeEnum.toName(game),
       );
-      return isSuccessStatus(answer.status) ? MyGamesResult.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? MyGamesResult.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -56,7 +59,9 @@ export class VexoMyGamesService extends ApiExceptionProvider {
         index,
         softwareId,
       );
-      return isSuccessStatus(answer.status) ? MyLittleGamesResult.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? MyLittleGamesResult.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -67,7 +72,9 @@ export class VexoMyGamesService extends ApiExceptionProvider {
   ): Promise<CouponDetails | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#myGamesService.details(authorization, transactionId, couponId);
-      return isSuccessStatus(answer.status) ? CouponDetails.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? CouponDetails.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 }

@@ -7,7 +7,6 @@ import { BaseOnlineBettingService } from '../client/base_services/base_online_be
 import { computeRequestToken } from '../client/request_token';
 import type { NewOrder } from '../models/input/new_order';
 import { GameType } from '../utils/game_type';
-import { OrderOutcomeUnknownException } from '../utils/order_outcome_unknown_exception';
 import {
   BadAuthorizationException,
   BadRequestException,
@@ -285,6 +284,19 @@ describe('VexoOnlineBettingService failures', () => {
       GameBreakTimeException,
     ],
     [
+      'settings whose wager limit is written with a fraction',
+      'GET',
+      settings,
+      body(
+        JSON.stringify(demoGameSettings.Vexo).replace(
+          '"rangeOfWagersTo":8',
+          '"rangeOfWagersTo":8.0',
+        ),
+      ),
+      () => service.gameSettings(GameType.vexo),
+      UnknownResponseException,
+    ],
+    [
       'settings without a price',
       'GET',
       settings,
@@ -346,7 +358,7 @@ describe('VexoOnlineBettingService failures', () => {
       order,
       body('{"couponId":"K1","multiplier":false}'),
       () => service.order(authorization, vexoOrder),
-      OrderOutcomeUnknownException,
+      UnknownResponseException,
     ],
     [
       'order 204',
@@ -354,7 +366,7 @@ describe('VexoOnlineBettingService failures', () => {
       order,
       { kind: 'body', status: 204, body: '' },
       () => service.order(authorization, vexoOrder),
-      OrderOutcomeUnknownException,
+      UnknownResponseException,
     ],
     [
       'order answer cut off',
@@ -362,7 +374,7 @@ describe('VexoOnlineBettingService failures', () => {
       order,
       { kind: 'dropMidBody' },
       () => service.order(authorization, vexoOrder),
-      OrderOutcomeUnknownException,
+      UnknownResponseException,
     ],
     [
       'order connection dropped',
@@ -370,7 +382,7 @@ describe('VexoOnlineBettingService failures', () => {
       order,
       { kind: 'dropBeforeHeaders' },
       () => service.order(authorization, vexoOrder),
-      OrderOutcomeUnknownException,
+      ConnectToServerException,
     ],
     [
       'order timed out',
@@ -378,7 +390,7 @@ describe('VexoOnlineBettingService failures', () => {
       order,
       { kind: 'delay', ms: 1500 },
       () => service.order(authorization, vexoOrder),
-      OrderOutcomeUnknownException,
+      ConnectToServerException,
     ],
     [
       'next draw date as a number',
@@ -406,6 +418,16 @@ describe('VexoOnlineBettingService failures', () => {
     expect(Object.getPrototypeOf(error)).toBe(failure.prototype);
   });
 
+  it('reads amounts written as reals', async () => {
+    const text = JSON.stringify(demoGameSettings.Vexo).replace(
+      '"couponPrice":3',
+      '"couponPrice":3.0',
+    );
+    expect(text).toContain('"couponPrice":3.0');
+    standIn.control.setAnswer('GET', settings, body(text));
+    await expect(service.gameSettings(GameType.vexo)).resolves.toMatchObject({ couponPrice: 3 });
+  });
+
   it('keeps the failed answer in the game-break failure', async () => {
     standIn.control.setAnswer('GET', settings, status(500, 'RV_ERROR_OCCURED'));
     const error = (await service
@@ -416,14 +438,15 @@ describe('VexoOnlineBettingService failures', () => {
     expect(error.message).toBe('RV_ERROR_OCCURED');
   });
 
-  it('keeps the unreadable 2xx answer of an order and reports it', async () => {
+  it('reports an unreadable 2xx order answer once and returns no coupon', async () => {
     standIn.control.setAnswer('POST', order, body('[]'));
     const error = (await service
       .order(authorization, vexoOrder)
       .catch((e: unknown) => e)) as ResponseException;
-    expect(error).toBeInstanceOf(OrderOutcomeUnknownException);
-    expect(error.response?.status).toBe(200);
+    expect(Object.getPrototypeOf(error)).toBe(UnknownResponseException.prototype);
+    expect(error.response).toBeUndefined();
     expect(standIn.crashReporter.exceptions).toHaveLength(1);
+    expect(standIn.control.requests.filter((r) => r.path === order)).toHaveLength(1);
   });
 
   it('answers 401 to an order without a session', async () => {
@@ -460,9 +483,9 @@ describe('VexoOnlineBettingService failures', () => {
       );
     });
 
-    it('an order leaves its outcome unknown', async () => {
+    it('an order fails as a connection failure, without a report', async () => {
       await expect(unreachable.order(authorization, vexoOrder)).rejects.toBeInstanceOf(
-        OrderOutcomeUnknownException,
+        ConnectToServerException,
       );
       expect(standIn.crashReporter.exceptions).toHaveLength(0);
     });

@@ -8,7 +8,6 @@ import { LittleGameActiveSession } from '../models/little_game_active_session';
 import { LittleGameUrls } from '../models/little_game_urls';
 import { QuickPick } from '../models/quick_pick';
 import { GameType } from '../utils/game_type';
-import { OrderOutcomeUnknownException } from '../utils/order_outcome_unknown_exception';
 import { UnknownResponseException, type ResponseExceptionType } from '../utils/response_exceptions';
 import { fixedAnswerClient, serverBody } from './server_json_fuzz';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
@@ -80,7 +79,7 @@ const operations: {
     sample: couponOrder,
     call: (s) => s.order('Bearer t', order),
     write: CouponOrder.toJson,
-    failure: OrderOutcomeUnknownException,
+    failure: UnknownResponseException,
   },
   {
     name: 'active session',

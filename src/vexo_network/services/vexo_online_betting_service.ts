@@ -1,7 +1,6 @@
-import type { ApiAnswer } from '../client/api_request';
+import { answerJsonKeepingReals } from '../client/answer_json';
 import { BaseOnlineBettingService } from '../client/base_services/base_online_betting_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
-import { ResponseBodyException, SocketException } from '../client/transport_failures';
 import type { VexoClient } from '../client/vexo_client';
 import type { NewOrder } from '../models/input/new_order';
 import { CouponOrder } from '../models/coupon_order';
@@ -12,7 +11,6 @@ import { QuickPick } from '../models/quick_pick';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
 import { GameTypeEnum, type GameType } from '../utils/game_type';
 import { parseIsoDateTime } from '../utils/iso_date';
-import { OrderOutcomeUnknownException } from '../utils/order_outcome_unknown_exception';
 import {
   GameBreakTimeException,
   NotEnoughMoneyException,
@@ -41,7 +39,9 @@ export class VexoOnlineBettingService extends ApiExceptionProvider {
   async gameSettings(game: GameType): Promise<GameSettings | undefined> {
     try {
       const answer = await this.#bettingService.gameSettings(GameTypeEnum.toName(game));
-      return isSuccessStatus(answer.status) ? GameSettings.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? GameSettings.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     } catch (error) {
       if (error instanceof ResponseException) throw new GameBreakTimeException(error.response);
       return this.catchException(error);
@@ -73,31 +73,24 @@ export class VexoOnlineBettingService extends ApiExceptionProvider {
         quantity,
         numberOfPicks,
       );
-      return isSuccessStatus(answer.status) ? QuickPick.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? QuickPick.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
   /**
-   * Places the order. Once the request may have reached the server, a lost or unreadable answer
-   * gives `OrderOutcomeUnknownException`: the coupon may exist although no answer says so.
+   * Places the order; nothing is retried. A 400 whose key is "NOT_ENOUGH_MONEY", "BREAK_TIME"
+   * or "DRAWBREAK" gets a failure of its own; no answer is `ConnectToServerException`, and an
+   * answer that breaks off or cannot be read is `UnknownResponseException`, as for any call.
    */
-  async order(authorization: string, order: NewOrder): Promise<CouponOrder | undefined> {
-    const answer = await this.safeCallRefined(async () => {
-      try {
-        return await this.#bettingService.order(authorization, order);
-      } catch (error) {
-        if (error instanceof SocketException || error instanceof ResponseBodyException) {
-          throw this.#outcomeUnknown(error, undefined);
-        }
-        throw error;
-      }
+  order(authorization: string, order: NewOrder): Promise<CouponOrder | undefined> {
+    return this.safeCallRefined(async () => {
+      const answer = await this.#bettingService.order(authorization, order);
+      return isSuccessStatus(answer.status)
+        ? CouponOrder.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     }, ORDER_REFINEMENTS);
-    if (!isSuccessStatus(answer.status)) return undefined;
-    try {
-      return CouponOrder.fromJson(answer.body);
-    } catch (error) {
-      throw this.#outcomeUnknown(error, answer);
-    }
   }
 
   async activeSession(authorization: string): Promise<LittleGameActiveSession | undefined> {
@@ -105,7 +98,9 @@ export class VexoOnlineBettingService extends ApiExceptionProvider {
       if (!authorization) throw new TypeError('An active session needs a signed-in player.');
       const answer = await this.#bettingService.activeSession(authorization);
       // Only a 200 carries a session; any other success (204) means there is none.
-      return answer.status === 200 ? LittleGameActiveSession.fromJson(answer.body) : undefined;
+      return answer.status === 200
+        ? LittleGameActiveSession.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -131,24 +126,9 @@ export class VexoOnlineBettingService extends ApiExceptionProvider {
         littleGameId,
         this.#webBaseUrl,
       );
-      return isSuccessStatus(answer.status) ? LittleGameUrls.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? LittleGameUrls.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
-  }
-
-  #outcomeUnknown(error: unknown, answer: ApiAnswer | undefined): OrderOutcomeUnknownException {
-    const name = error instanceof Error ? error.name : typeof error;
-    this.diagnostics.debugLog(`:::::::::::::orderOutcomeUnknown::: ${String(error)}, ${name}`);
-    // A connection that never answered is not a fault of ours; anything else is reported.
-    if (!(error instanceof SocketException)) {
-      try {
-        this.diagnostics.crashReporter.captureException(
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-      } catch {
-        // The caller still learns that the outcome is unknown.
-      }
-    }
-    return new OrderOutcomeUnknownException(answer);
   }
 }

@@ -424,6 +424,25 @@ describe('answers the records cannot take', () => {
       expect.objectContaining({ moneyLimit: 1000, daysLeft: -3 }),
     ],
     [
+      'a money limit written 1000.0',
+      '/verification',
+      () => players.verification(authorization),
+      body(
+        '{"registrationDateUtc":"2026-01-01T00:00:00Z","accountExpirationDateUtc":"2026-01-31T00:00:00Z",' +
+          '"daysLeft":3,"expirationDaysLimit":30,"isVerificated":true,"moneyLimit":1000.0}',
+      ),
+      expect.objectContaining({ moneyLimit: 1000, daysLeft: 3 }),
+    ],
+    [
+      'a transaction amount written -5.0',
+      '/transactions',
+      () => players.transactions(authorization, new Date(), new Date(), 1),
+      body(
+        '{"totalRows":1,"code":0,"items":[{"id":7,"amount":-5.0,"transactionType":"Buy","gameType":"Game"}]}',
+      ),
+      expect.objectContaining({ items: [expect.objectContaining({ id: 7, amount: -5 })] }),
+    ],
+    [
       'a cashier url of null',
       '/cashier-app-url',
       () => players.cashierAppUrl(authorization),
@@ -457,6 +476,13 @@ describe('answers the records cannot take', () => {
       '/notifications/badge',
       () => players.checkUnreadNotifications(authorization),
       body(2.5),
+      undefined,
+    ],
+    [
+      'the badge 3.0',
+      '/notifications/badge',
+      () => players.checkUnreadNotifications(authorization),
+      body('3.0'),
       undefined,
     ],
     [
@@ -573,6 +599,19 @@ describe('answers the records cannot take', () => {
       '/limits',
       () => players.playerLimits(authorization),
       body({ ...limitsJson, dailyTime: 2.5 }),
+    ],
+    // JSON.parse reads 2.0 as 2; a whole-number field must still refuse it.
+    [
+      'limits whose "dailyTime" is written 2.0',
+      '/limits',
+      () => players.playerLimits(authorization),
+      body('{"dailySpending":500,"monthlySpending":3000,"dailyTime":2.0,"monthlyTime":120}'),
+    ],
+    [
+      'a notification page whose "totalRows" is written 1e1',
+      '/notifications/',
+      () => players.notifications(authorization, new Date(), new Date(), 1),
+      body('{"showMorePossible":false,"totalRows":1e1,"code":0}'),
     ],
     ['consents as a list', '/agreements', () => players.playerAgreements(authorization), body([])],
     [

@@ -1,3 +1,4 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
 import { BasePlayerService } from '../client/base_services/base_player_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
@@ -34,7 +35,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   player(authorization: string): Promise<Player | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.player(authorization);
-      return isSuccessStatus(answer.status) ? Player.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? Player.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -48,7 +51,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   playerLimits(authorization: string): Promise<PlayerLimits | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.playerLimits(authorization);
-      return isSuccessStatus(answer.status) ? PlayerLimits.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? PlayerLimits.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -61,7 +66,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   playerAgreements(authorization: string): Promise<PlayerAgreements | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.playerAgreements(authorization);
-      return isSuccessStatus(answer.status) ? PlayerAgreements.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? PlayerAgreements.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -81,7 +88,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   verification(authorization: string): Promise<PlayerVerification | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.verification(authorization);
-      return isSuccessStatus(answer.status) ? PlayerVerification.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? PlayerVerification.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -100,7 +109,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   /** The number of unread notifications, or undefined when the body is not a whole number. */
   checkUnreadNotifications(authorization: string): Promise<number | undefined> {
     return this.safeCall(async () => {
-      const { body } = await this.#playerService.notificationBadge(authorization);
+      const body = answerJsonKeepingReals(
+        await this.#playerService.notificationBadge(authorization),
+      );
       return typeof body === 'number' && Number.isSafeInteger(body) ? body : undefined;
     });
   }
@@ -119,7 +130,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
         dateTo,
         index,
       );
-      return answer.status === 200 ? NotificationListResult.fromJson(answer.body) : undefined;
+      return answer.status === 200
+        ? NotificationListResult.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -127,7 +140,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   notificationDetails(authorization: string, id: string): Promise<NotificationDetails | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.notificationById(authorization, id);
-      return answer.status === 200 ? NotificationDetails.fromJson(answer.body) : undefined;
+      return answer.status === 200
+        ? NotificationDetails.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 
@@ -140,7 +155,9 @@ export class VexoPlayerService extends ApiExceptionProvider {
   ): Promise<TransactionResult | undefined> {
     return this.safeCall(async () => {
       const answer = await this.#playerService.transactions(authorization, dateFrom, dateTo, index);
-      return isSuccessStatus(answer.status) ? TransactionResult.fromJson(answer.body) : undefined;
+      return isSuccessStatus(answer.status)
+        ? TransactionResult.fromJson(answerJsonKeepingReals(answer))
+        : undefined;
     });
   }
 }

@@ -1,3 +1,4 @@
+import { answerJsonKeepingReals } from '../client/answer_json';
 import { BasePublicLotteriesLittleGamesService } from '../client/base_services/base_public_lotteries_little_games_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
@@ -32,17 +33,18 @@ export class VexoPublicLotteriesLittleGamesService extends ApiExceptionProvider 
   /** In the server's order; a body that is not a list gives none. */
   littleGames(): Promise<LittleGame[] | undefined> {
     return this.safeCall(async () => {
-      const { status, body } = await this.#littleGamesService.littleGames(CATALOGUE_STATUSES);
-      return isSuccessStatus(status) && Array.isArray(body)
-        ? body.map(LittleGame.fromJson)
-        : undefined;
+      const answer = await this.#littleGamesService.littleGames(CATALOGUE_STATUSES);
+      if (!isSuccessStatus(answer.status)) return undefined;
+      const body = answerJsonKeepingReals(answer);
+      return Array.isArray(body) ? body.map(LittleGame.fromJson) : undefined;
     });
   }
 
   littleGameDetails(id: number): Promise<LittleGameExpanded | undefined> {
     return this.safeCall(async () => {
-      const { status, body } = await this.#littleGamesService.littleGameDetails(id);
-      if (!isSuccessStatus(status)) return undefined;
+      const answer = await this.#littleGamesService.littleGameDetails(id);
+      if (!isSuccessStatus(answer.status)) return undefined;
+      const body = answerJsonKeepingReals(answer);
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new UnexpectedAnswerError('The little-game description is not a JSON object');
       }

@@ -30,23 +30,42 @@ function slidersFrom(bytes: Uint8Array, contentType?: string) {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const json = '[{"description":"Zażółć gęślą jaźń","forLogged":false,"forNotLogged":true}]';
+/** The UTF-8 bytes above read one byte per character. */
+const asLatin1 = 'ZaÅ¼Ã³Å\x82Ä\x87 gÄ\x99Å\x9blÄ\x85 jaÅºÅ\x84';
 
 describe('VexoSlidersService with the body bytes', () => {
+  // Only a named charset is honoured; without one the text is ISO-8859-1, whatever the type.
   it.each<[string | undefined, string]>([
-    [undefined, 'Zażółć gęślą jaźń'],
-    ['application/json', 'Zażółć gęślą jaźń'],
-    ['text/plain', 'Zażółć gęślą jaźń'],
+    [undefined, asLatin1],
+    ['application/json', asLatin1],
+    ['text/plain', asLatin1],
     ['application/json; charset=UTF-8', 'Zażółć gęślą jaźń'],
-    ['application/json; charset=iso-8859-1', 'ZaÅ¼Ã³Å\x82Ä\x87 gÄ\x99Å\x9blÄ\x85 jaÅºÅ\x84'],
+    ['application/json; charset=iso-8859-1', asLatin1],
+    ['application/json; charset=no-such-charset', asLatin1],
   ])('reads the content type %s', async (contentType, description) => {
     const list = await slidersFrom(utf8(json), contentType).sliders();
     expect(list).toEqual([{ description, forLogged: false, forNotLogged: true }]);
   });
 
+  it('reads ISO-8859-1 bytes without a charset', async () => {
+    // '[{"description":"Ósemka","forLogged":true,"forNotLogged":true}]' in ISO-8859-1.
+    const text = '[{"description":"\xd3semka","forLogged":true,"forNotLogged":true}]';
+    const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+    const list = await slidersFrom(bytes, 'application/json').sliders();
+    expect(list?.[0]?.description).toBe('Ósemka');
+  });
+
+  it.each<[string, unknown]>([
+    ['[]', []],
+    ['{"items":[]}', undefined],
+  ])('reads %s as %j', async (text, expected) => {
+    await expect(slidersFrom(utf8(text)).sliders()).resolves.toEqual(expected);
+  });
+
   it.each<[string, Uint8Array]>([
-    ['bytes that are not UTF-8', Uint8Array.from([0x5b, 0x22, 0xc4, 0x22, 0x5d])],
     ['text that is not JSON', utf8('Przerwa techniczna')],
-  ])('fails on %s without a charset', async (_name, bytes) => {
+    ['a list of texts', utf8('["Zażółć"]')],
+  ])('fails on %s', async (_name, bytes) => {
     await expect(slidersFrom(bytes).sliders()).rejects.toBeInstanceOf(UnknownResponseException);
   });
 });

@@ -1,30 +1,23 @@
 import type { ApiAnswer } from '../client/api_request';
 import { BaseSlidersService } from '../client/base_services/base_sliders_service';
-import { charsetOf, successBodyText } from '../client/body_text';
+import { errorBodyText } from '../client/body_text';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import { Slider } from '../models/slider';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
-import { asUtf8, rereadUtf8, utf8 } from './latin1_reread';
+import { parseJsonKeepingReals } from '../utils/ordered_json';
 
 /**
- * The banners' JSON, read as UTF-8 when the content type names no charset (ISO-8859-1, the
- * client's rule there, would garble Polish letters); a named charset is honoured. Text that
- * is not JSON fails.
+ * The banners' JSON, parsed from the body text decoded by the charset the content type names,
+ * ISO-8859-1 when it names none, whatever the content type (so a bare "application/json" is
+ * not read as UTF-8, unlike other answers). Text that is not JSON fails.
  */
 function sliderJson(answer: ApiAnswer): unknown {
-  const contentType = answer.headers.get('content-type');
-  const noCharset = charsetOf(contentType) === undefined;
-  const { bytes } = answer as ApiAnswer & { readonly bytes?: unknown };
-  if (bytes instanceof Uint8Array) {
-    return JSON.parse(noCharset ? utf8.decode(bytes) : successBodyText(bytes, contentType));
+  if (answer.bytes instanceof Uint8Array) {
+    return parseJsonKeepingReals(errorBodyText(answer.bytes, answer.headers.get('content-type')));
   }
-  // Without the bytes, undo the client's ISO-8859-1 reading (it is byte for byte).
-  const readAsLatin1 = noCharset && contentType?.trim().toLowerCase() !== 'application/json';
-  if (typeof answer.body === 'string') {
-    return JSON.parse(readAsLatin1 ? asUtf8(answer.body) : answer.body);
-  }
-  return readAsLatin1 ? rereadUtf8(answer.body) : answer.body;
+  // A client that keeps no bytes hands over its own reading.
+  return typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body;
 }
 
 /** The start-screen banners, unfiltered. */

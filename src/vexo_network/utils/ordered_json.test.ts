@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseOrderedJson, stringifyOrderedJson, type OrderedJson } from './ordered_json';
+import {
+  parseJsonKeepingReals,
+  parseOrderedJson,
+  stringifyOrderedJson,
+  type OrderedJson,
+} from './ordered_json';
+import { RealNumber } from './real_number';
 
 /** The ordered tree with its Maps turned into entry lists, to compare key order. */
 const entries = (value: OrderedJson): unknown =>
@@ -112,6 +118,57 @@ describe('parseOrderedJson', () => {
         }
         if (accepted) expect(plain(parseOrderedJson(text))).toEqual(JSON.parse(text));
         else expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
+      }),
+    );
+  });
+});
+
+describe('parseJsonKeepingReals', () => {
+  it.each<[string, unknown]>([
+    ['2.0', new RealNumber(2)],
+    ['-0.0', new RealNumber(-0)],
+    ['1e3', new RealNumber(1000)],
+    ['2E0', new RealNumber(2)],
+    ['2.5', 2.5],
+    ['2', 2],
+    ['-0', -0],
+    ['[1, 1.0]', [1, new RealNumber(1)]],
+  ])('reads %s as %o', (text, expected) => {
+    expect(parseJsonKeepingReals(text)).toEqual(expected);
+  });
+
+  it('builds plain objects, a "__proto__" key an own key as with JSON.parse', () => {
+    const text = '{"__proto__":{"x":1},"10":1.0,"a":{"b":[true,null]}}';
+    const value = parseJsonKeepingReals(text) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(Object.keys(JSON.parse(text) as object));
+    expect(value).toEqual({
+      ['__proto__']: { x: 1 },
+      10: new RealNumber(1),
+      a: { b: [true, null] },
+    });
+    expect((value as { x?: unknown }).x).toBeUndefined();
+  });
+
+  it('agrees with JSON.parse once its reals are numbers again, and refuses what it refuses', () => {
+    const numbers = (value: unknown): unknown =>
+      value instanceof RealNumber
+        ? value.value
+        : Array.isArray(value)
+          ? value.map(numbers)
+          : typeof value === 'object' && value !== null
+            ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbers(v)]))
+            : value;
+    fc.assert(
+      fc.property(fc.oneof(fc.json(), fc.string()), (text) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseJsonKeepingReals(text)).toThrow(SyntaxError);
+          return;
+        }
+        expect(numbers(parseJsonKeepingReals(text))).toEqual(expected);
       }),
     );
   });

@@ -1,6 +1,11 @@
+import { RealNumber } from './real_number';
+
 // A JSON reader that keeps every object's keys in the order of the text. `JSON.parse` moves
 // integer-like keys ("3", "10") to the front in ascending order before any reviver sees them,
 // and the prize answers are read by position.
+//
+// The same reader also tells 2.0 from 2: `JSON.parse` gives both as the number 2, while a
+// whole-number field of a record must refuse a number written with a fraction or an exponent.
 
 /** A JSON value whose objects are `Map`s in the order their keys were written. */
 export type OrderedJson =
@@ -18,12 +23,22 @@ const ESCAPES: Readonly<Record<string, string>> = {
   t: '\t',
 };
 
+interface ReadOptions {
+  /** Objects as `Map`s in text order, or as plain objects like `JSON.parse` builds them. */
+  readonly objects: 'map' | 'plain';
+  /** A whole value written with a fraction or an exponent ("2.0", "1e3") as a `RealNumber`. */
+  readonly keepReals: boolean;
+}
+
 class Reader {
   private at = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly options: ReadOptions,
+  ) {}
 
-  document(): OrderedJson {
+  document(): unknown {
     const value = this.value();
     this.skipSpace();
     if (this.at < this.text.length) this.fail('unexpected text after the value');
@@ -43,7 +58,7 @@ class Reader {
     }
   }
 
-  private value(): OrderedJson {
+  private value(): unknown {
     this.skipSpace();
     const c = this.text[this.at];
     switch (c) {
@@ -64,18 +79,22 @@ class Reader {
     }
   }
 
-  private word<T extends OrderedJson>(word: string, value: T): T {
+  private word<T>(word: string, value: T): T {
     if (!this.text.startsWith(word, this.at)) this.fail(`expected ${word}`);
     this.at += word.length;
     return value;
   }
 
-  private number(): number {
+  private number(): number | RealNumber {
     NUMBER.lastIndex = this.at;
     const match = NUMBER.exec(this.text);
     if (match === null) this.fail('expected a value');
-    this.at += match[0].length;
-    return Number(match[0]);
+    const written = match[0];
+    this.at += written.length;
+    const value = Number(written);
+    return this.options.keepReals && /[.eE]/.test(written) && Number.isInteger(value)
+      ? new RealNumber(value)
+      : value;
   }
 
   private string(): string {
@@ -113,9 +132,9 @@ class Reader {
     }
   }
 
-  private array(): OrderedJson[] {
+  private array(): unknown[] {
     this.at += 1;
-    const items: OrderedJson[] = [];
+    const items: unknown[] = [];
     this.skipSpace();
     if (this.text[this.at] === ']') {
       this.at += 1;
@@ -131,14 +150,28 @@ class Reader {
     }
   }
 
-  private object(): Map<string, OrderedJson> {
+  private object(): unknown {
     this.at += 1;
     // A repeated key keeps its first place and takes the last value, as JSON.parse does.
-    const entries = new Map<string, OrderedJson>();
+    const entries = new Map<string, unknown>();
+    const done = (): unknown => {
+      if (this.options.objects === 'map') return entries;
+      const out: Record<string, unknown> = {};
+      // Defined, not assigned, so a "__proto__" key stays an own key as with JSON.parse.
+      for (const [key, value] of entries) {
+        Object.defineProperty(out, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return out;
+    };
     this.skipSpace();
     if (this.text[this.at] === '}') {
       this.at += 1;
-      return entries;
+      return done();
     }
     for (;;) {
       this.skipSpace();
@@ -151,7 +184,7 @@ class Reader {
       this.skipSpace();
       const c = this.text[this.at];
       this.at += 1;
-      if (c === '}') return entries;
+      if (c === '}') return done();
       if (c !== ',') this.fail('expected , or }');
     }
   }
@@ -159,7 +192,16 @@ class Reader {
 
 /** Reads JSON text as `JSON.parse` does, but with objects as ordered `Map`s. */
 export function parseOrderedJson(text: string): OrderedJson {
-  return new Reader(text).document();
+  return new Reader(text, { objects: 'map', keepReals: false }).document() as OrderedJson;
+}
+
+/**
+ * Reads JSON text as `JSON.parse` does, except that a whole number written with a fraction or
+ * an exponent ("2.0", "1e3") becomes a `RealNumber`, which whole-number fields refuse and amount
+ * fields take.
+ */
+export function parseJsonKeepingReals(text: string): unknown {
+  return new Reader(text, { objects: 'plain', keepReals: true }).document();
 }
 
 /** Writes a value whose `Map`s are objects, keys in the map's order. */
