@@ -46,8 +46,16 @@ describe('lengthLimitingFormatter', () => {
     );
   });
 
-  it('cuts a longer paste to the limit', () => {
-    expect(limit(value('', 0), value('123456789012345', 15))).toEqual(value('12345678901', 11));
+  it.each([
+    ['a longer paste', value('', 0), value('123456789012345', 15), value('12345678901', 11)],
+    [
+      'a paste over a selection of a full field',
+      { text: '12345678901', selection: { start: 0, end: 2 } },
+      value('0000000345678901', 7),
+      value('00000003456', 7),
+    ],
+  ])('cuts %s to the limit', (_name, oldValue, edited, result) => {
+    expect(limit(oldValue, edited)).toEqual(result);
   });
 
   it('runs after the grouping in list order', () => {

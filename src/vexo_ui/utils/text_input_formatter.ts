@@ -14,12 +14,15 @@ export function textValue(text: string, cursor = text.length): TextEditingValue 
   return { text, selection: { start: cursor, end: cursor } };
 }
 
-/** Keeps at most `maxLength` characters (code points); a longer edit keeps the old value. */
+/**
+ * Keeps at most `maxLength` characters (code points): typing into a full field with no selection
+ * keeps the old value; any other edit past the limit is cut to it.
+ */
 export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
   return (oldValue, newValue) => {
     if ([...newValue.text].length <= maxLength) return newValue;
-    // Pasting past the limit keeps as much of the new text as fits.
-    if ([...oldValue.text].length >= maxLength) return oldValue;
+    const collapsed = oldValue.selection.start === oldValue.selection.end;
+    if ([...oldValue.text].length === maxLength && collapsed) return oldValue;
     const text = [...newValue.text].slice(0, maxLength).join('');
     return textValue(text, Math.min(newValue.selection.end, text.length));
   };

@@ -4,6 +4,8 @@ import {
   differenceInCalendarMonths,
   format,
   isAfter,
+  isBefore,
+  isSameYear,
   startOfDay,
   startOfMonth,
   startOfWeek,
@@ -53,6 +55,29 @@ function Weekdays() {
   );
 }
 
+/**
+ * The platform picker's rule for a tapped day: on or after a start that has no end yet, it ends
+ * the range; any other day starts a new range.
+ */
+export function nextDateRange(range: DateRange | undefined, day: Date): DateRange {
+  if (range?.from && !range.to && !isBefore(day, range.from)) return { from: range.from, to: day };
+  return { from: day, to: undefined };
+}
+
+// The year is written out unless both ends (and, for the end, today) lie in the same year.
+function rangeStartText(range: DateRange | undefined, fallback: string): string {
+  const { from, to } = range ?? {};
+  if (!from) return fallback;
+  return format(from, !to || isSameYear(from, to) ? 'd MMM' : 'd MMM y', { locale: pl });
+}
+
+function rangeEndText(range: DateRange | undefined, today: Date, fallback: string): string {
+  const { from, to } = range ?? {};
+  if (!to) return fallback;
+  const sameYear = from !== undefined && isSameYear(from, to) && isSameYear(to, today);
+  return format(to, sameYear ? 'd MMM' : 'd MMM y', { locale: pl });
+}
+
 export function VexoDateRangePickerDialog({
   firstDate,
   lastDate,
@@ -82,8 +107,6 @@ export function VexoDateRangePickerDialog({
   }, [shownIndex]);
 
   const complete = range?.from && range.to ? { start: range.from, end: range.to } : undefined;
-  const dateText = (date: Date | undefined, fallback: string) =>
-    date ? format(date, 'd MMM', { locale: pl }) : fallback;
 
   return (
     <Dialog.Content
@@ -117,11 +140,11 @@ export function VexoDateRangePickerDialog({
         <div className={styles.help}>{labels.helpText}</div>
         <Dialog.Title className={styles.headline}>
           <span className={range?.from ? undefined : styles.unset}>
-            {dateText(range?.from, labels.startLabel)}
+            {rangeStartText(range, labels.startLabel)}
           </span>
           {' – '}
           <span className={range?.to ? undefined : styles.unset}>
-            {dateText(range?.to, labels.endLabel)}
+            {rangeEndText(range, today, labels.endLabel)}
           </span>
         </Dialog.Title>
       </header>
@@ -132,7 +155,7 @@ export function VexoDateRangePickerDialog({
           locale={pl}
           weekStartsOn={weekStartsOn}
           selected={range}
-          onSelect={setRange}
+          onSelect={(_, day) => setRange((current) => nextDateRange(current, day))}
           defaultMonth={first}
           startMonth={first}
           endMonth={startOfMonth(lastDate)}

@@ -106,6 +106,22 @@ describe('VexoTextField', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('an e-mail field reports exactly what was typed, spaces and all', async () => {
+    const onChanged = vi.fn();
+    render(
+      <VexoTextField
+        label="E-mail"
+        state={neutral}
+        keyboardType="emailAddress"
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'E-mail' });
+    expect(input.inputMode).toBe('email');
+    await userEvent.type(input, ' jan@łódź.pl ');
+    expect(onChanged).toHaveBeenLastCalledWith(' jan@łódź.pl ');
+  });
+
   it('runs the formatters before reporting each edit', async () => {
     const onChanged = vi.fn();
     render(
@@ -120,6 +136,25 @@ describe('VexoTextField', () => {
     await userEvent.type(input, '12345');
     expect(input.value).toBe('123');
     expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123']);
+  });
+
+  it('formats a word typed through composition (a phone keyboard) once the composition ends', () => {
+    const onChanged = vi.fn();
+    render(
+      <VexoTextField
+        label="Kod"
+        state={neutral}
+        inputFormatters={[lengthLimitingFormatter(3)]}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Kod' });
+    fireEvent.compositionStart(input);
+    for (const text of ['a', 'ab', 'abcd', 'abcde'])
+      fireEvent.input(input, { target: { value: text }, isComposing: true });
+    fireEvent.compositionEnd(input, { data: 'abcde' });
+    expect(input.value).toBe('abc');
+    expect(onChanged).toHaveBeenLastCalledWith('abc');
   });
 
   it('shows a text its screen sets through the controller, and reports edits into it', async () => {
@@ -186,6 +221,22 @@ describe('VexoPhoneNumberInput', () => {
     await userEvent.type(input, '6007008009');
     expect(input.value).toBe('600 700 800');
     expect(onChanged).toHaveBeenLastCalledWith('600 700 800');
+  });
+
+  it('a digit refused by the screen limit leaves the text and the cursor where they were', async () => {
+    render(
+      <VexoPhoneNumberInput
+        label="Telefon"
+        prefixText="+48"
+        state={neutral}
+        inputFormatters={[lengthLimitingFormatter(11)]}
+      />,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Telefon' });
+    await userEvent.type(input, '600700800');
+    await userEvent.type(input, '5', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(input.value).toBe('600 700 800');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
   });
 
   it('cleans a pasted number', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InputSize } from '../utils/vexo_input_utils';
 import { useVexoKitLabels } from '../utils/vexo_kit_labels';
 import { MaterialIcon } from './material_icons';
 import styles from './vexo_password_input.module.css';
@@ -29,5 +30,13 @@ export function VexoPasswordInput(props: VexoPasswordInputProps) {
       />
     </button>
   );
-  return <VexoTextField {...props} readOnly={false} obscureText={obscure} suffixButton={eye} />;
+  return (
+    <VexoTextField
+      {...props}
+      readOnly={false}
+      size={InputSize.large}
+      obscureText={obscure}
+      suffixButton={eye}
+    />
+  );
 }

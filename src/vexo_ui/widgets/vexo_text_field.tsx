@@ -5,6 +5,7 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { cx } from '../utils/class_names';
 import { useTextScaleFactor } from '../utils/text_scale';
@@ -47,7 +48,8 @@ const keyboard: Record<
   { type: string; inputMode: 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' }
 > = {
   text: { type: 'text', inputMode: 'text' },
-  emailAddress: { type: 'email', inputMode: 'email' },
+  // Not type "email": the browser would trim, punycode or blank what the player typed.
+  emailAddress: { type: 'text', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
   numberDecimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
@@ -142,7 +144,10 @@ export function VexoTextField({
 }: VexoTextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const lastValue = useRef<TextEditingValue>(textValue(controller?.text ?? initialValue ?? ''));
+  const startValue = textValue(controller?.text ?? initialValue ?? '');
+  const lastValue = useRef<TextEditingValue>(startValue);
+  // The last value the formatters passed: the old value of the next formatted edit.
+  const formatted = useRef<TextEditingValue>(startValue);
   const textScale = useTextScaleFactor();
 
   useEffect(() => {
@@ -153,11 +158,11 @@ export function VexoTextField({
       if (!input || input.value === controller.text) return;
       input.value = controller.text;
       lastValue.current = textValue(controller.text);
+      formatted.current = lastValue.current;
     });
   }, [controller]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
+  const takeEdit = (input: HTMLInputElement, composing: boolean) => {
     const edited: TextEditingValue = {
       text: input.value,
       selection: {
@@ -165,8 +170,8 @@ export function VexoTextField({
         end: input.selectionEnd ?? input.value.length,
       },
     };
-    const composing = (event.nativeEvent as InputEvent).isComposing === true;
-    const value = composing ? edited : applyFormatters(inputFormatters, lastValue.current, edited);
+    // A word still being composed is left alone; it is formatted when the composition ends.
+    const value = composing ? edited : applyFormatters(inputFormatters, formatted.current, edited);
     if (value.text !== input.value) input.value = value.text;
     if (
       value.selection.start !== edited.selection.start ||
@@ -177,9 +182,25 @@ export function VexoTextField({
     }
     const changed = value.text !== lastValue.current.text;
     lastValue.current = value;
+    if (!composing) formatted.current = value;
     if (!changed) return;
     controller?.setText(value.text);
     onChanged?.(value.text);
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) =>
+    takeEdit(event.currentTarget, (event.nativeEvent as InputEvent).isComposing === true);
+
+  // A moved cursor is part of the old value: an edit a formatter refuses puts it back there.
+  const onSelect = (event: SyntheticEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    if (input.value !== formatted.current.text || input.selectionStart === null) return;
+    const selection = {
+      start: input.selectionStart,
+      end: input.selectionEnd ?? input.selectionStart,
+    };
+    formatted.current = { text: input.value, selection };
+    if (lastValue.current.text === input.value) lastValue.current = formatted.current;
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -228,6 +249,8 @@ export function VexoTextField({
             aria-describedby={message !== undefined ? messageId : undefined}
             data-state={state}
             onChange={onChange}
+            onCompositionEnd={(event) => takeEdit(event.currentTarget, false)}
+            onSelect={onSelect}
             onKeyDown={onKeyDown}
           />
         </DecoratedInput>

@@ -261,6 +261,76 @@ describe('showVexoDateRangePicker', () => {
     );
   });
 
+  // A day by its number in January 2024 (negative: in December 2023) as the picker names it;
+  // a chosen day's name goes on with the word for chosen.
+  const day = (picker: HTMLElement, n: number) => {
+    const date = n > 0 ? new Date(2024, 0, n) : new Date(2023, 11, -n);
+    const name = date.toLocaleDateString('pl-PL', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    return within(picker).getByRole('button', { name: new RegExp(`^${name}`) });
+  };
+
+  it.each([
+    ['a first tap only starts the range', [10], '10 sty – Data zakończenia', undefined],
+    ['a tap before the start starts again', [10, 5], '5 sty – Data zakończenia', undefined],
+    ['the same day twice is a one-day range', [10, 10], '10 sty – 10 sty', [10, 10]],
+    [
+      'a tap after a whole range starts a new one',
+      [10, 20, 15],
+      '15 sty – Data zakończenia',
+      undefined,
+    ],
+    ['a later day ends the range', [5, 20], '5 sty – 20 sty', [5, 20]],
+  ])('%s', async (_, taps, headline, saved) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 1, 10, 12));
+    try {
+      const { navigator } = setUp();
+      let result: VexoDateRange | undefined | 'open' = 'open';
+      act(() => void showVexoDateRangePicker(navigator, first, last).then((r) => (result = r)));
+      const picker = await screen.findByRole('dialog');
+      for (const n of taps) await userEvent.click(day(picker, n));
+      expect(within(picker).getByRole('heading').textContent).toBe(headline);
+      const save = within(picker).getByRole<HTMLButtonElement>('button', { name: 'Zapisz' });
+      expect(save.disabled).toBe(saved === undefined);
+      if (!saved) return;
+      await userEvent.click(save);
+      await waitFor(() =>
+        expect(result).toEqual({
+          start: new Date(2024, 0, saved[0]),
+          end: new Date(2024, 0, saved[1]),
+        }),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['across a new year', -28, 3, new Date(2024, 0, 20), '28 gru 2023 – 3 sty 2024'],
+    ['in a past year', 3, 10, new Date(2025, 0, 20), '3 sty – 10 sty 2024'],
+    ['in this year', 3, 10, new Date(2024, 0, 20), '3 sty – 10 sty'],
+  ])('writes the year of a range %s', async (_, from, to, today, headline) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    try {
+      const { navigator } = setUp();
+      act(
+        () => void showVexoDateRangePicker(navigator, new Date(2023, 11, 1), new Date(2024, 0, 31)),
+      );
+      const picker = await screen.findByRole('dialog');
+      await userEvent.click(day(picker, from));
+      await userEvent.click(day(picker, to));
+      expect(within(picker).getByRole('heading').textContent).toBe(headline);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails when the first date lies after the last', async () => {
     const { navigator } = setUp();
     await expect(showVexoDateRangePicker(navigator, last, first)).rejects.toBeInstanceOf(
