@@ -48,14 +48,39 @@ async function storeSecureEntries(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
+/** Opens one entry of the app's secure store with the store's own key. */
+async function readSecureEntry(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(async (entry) => {
+    const request = indexedDB.open('vexo_secure_store', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T>(store: string, key: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const get = db.transaction(store).objectStore(store).get(key);
+        get.onsuccess = () => resolve(get.result as T | undefined);
+        get.onerror = () => reject(get.error);
+      });
+    const key = await read<CryptoKey>('keys', 'master');
+    const sealed = await read<{ iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> }>(
+      'entries',
+      entry,
+    );
+    db.close();
+    if (!key || !sealed) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(entry) },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, name);
+}
+
 /** What `VexoSecureStorage.savePin` stores. */
-const pinEntry = (pin: string) => ({
-  vexo_pin: JSON.stringify({
-    login: demo.login,
-    pin,
-    password: demo.password,
-    user: demo.userHashedCode,
-  }),
+const pinEntry = (pin: string, password = demo.password) => ({
+  vexo_pin: JSON.stringify({ login: demo.login, pin, password, user: demo.userHashedCode }),
 });
 
 test('the PIN screen signs the demo player in with the stored profile', async ({
@@ -88,6 +113,54 @@ test('the PIN screen signs the demo player in with the stored profile', async ({
   await expect
     .poll(() => standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/profile'))
     .toBe(true);
+});
+
+test('a PIN profile with an old password asks for the password, which then renews the profile', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/faq');
+  await storeSecureEntries(page, pinEntry('2580', 'OldPass1'));
+  await page.goto('/login');
+
+  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Niepoprawne dane');
+  await expect(dialog).toContainText(
+    'Wykryliśmy zmianę hasła na twoim koncie, musisz zalogować się ponownie',
+  );
+  // The PIN screen has already given way to the password form under the dialog.
+  await expect(page.getByText('Podaj PIN')).toBeHidden();
+  await dialog.getByRole('button', { name: 'Zatwierdź' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill(demo.login);
+  await page.getByLabel('Podaj hasło').fill(demo.password);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+
+  // Once the session knows its player, the stored profile takes the new password, same PIN.
+  await expect
+    .poll(async () => JSON.parse((await readSecureEntry(page, 'vexo_pin')) ?? '{}'))
+    .toEqual({
+      login: demo.login,
+      pin: '2580',
+      password: demo.password,
+      user: demo.userHashedCode,
+    });
+
+  // A new visit of the app signs in with the same PIN again.
+  await page.goto('/login');
+  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('Podaj PIN')).toBeHidden();
+  const bodies = standIn.control.requests
+    .filter((r) => r.path === loginPath)
+    .map((r) => JSON.parse(r.body) as unknown);
+  expect(bodies).toEqual([
+    { username: demo.login, password: 'OldPass1' },
+    { username: demo.login, password: demo.password },
+    { username: demo.login, password: demo.password },
+  ]);
 });
 
 test('biometric sign-in on the platform authenticator opens the session at once', async ({

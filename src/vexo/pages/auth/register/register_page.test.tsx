@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSecurePageChannel } from '../../../../platform/secure_page/fake_secure_page_channel';
 import { S } from '../../../generated/l10n';
 import { installSecurePageChannel } from '../../../utils/errors/vexo_secure_wrapper';
@@ -13,7 +13,10 @@ import {
   settle,
 } from '../auth_test_harness';
 
-afterEach(cleanupAuth);
+afterEach(() => {
+  cleanupAuth();
+  vi.useRealTimers();
+});
 
 async function openRegistration() {
   const fakes = authFakes();
@@ -45,6 +48,20 @@ describe('the registration page', () => {
     expect(dialog.textContent).toContain(S.activateAccount);
     fireEvent.click(within(dialog).getByRole('button', { name: S.ok }));
     await waitFor(() => expect(rootNames(router)).toEqual(['DashboardRoute']));
+  });
+
+  it('asks to activate the account 100 ms after the screen has closed, not before', async () => {
+    const { fakes, router } = await openRegistration();
+    vi.useFakeTimers();
+    await act(async () => {
+      fakes.webView.sendMessage('RegisterSuccess');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(rootNames(router)).toEqual(['DashboardRoute']);
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('dialog').textContent).toContain(S.oneStepAwayFromGame);
   });
 
   it.each([

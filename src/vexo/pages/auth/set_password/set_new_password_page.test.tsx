@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CannotSetNewPasswordException,
   ConnectToServerException,
@@ -111,6 +111,21 @@ describe('the new-password screen', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(S.passwordHasBeenChanged)).toBeTruthy();
     expect(rootNames(router)).toEqual(['DashboardRoute', 'VexoFlash']);
+  });
+
+  it('sends through one submission of the form, so the password manager sees it', async () => {
+    const fakes = authFakes();
+    await openWithToken(fakes);
+    const submissions = vi.fn();
+    document.addEventListener('submit', submissions);
+    try {
+      fill('Nowe1234');
+      change();
+      await waitFor(() => expect(fakes.auth.setPassword).toHaveBeenCalledOnce());
+      expect(submissions).toHaveBeenCalledOnce();
+    } finally {
+      document.removeEventListener('submit', submissions);
+    }
   });
 
   it.each<[string, unknown, string, string]>([

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
 import { useVexoFlash, type VexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
@@ -88,17 +88,26 @@ function SetNewPasswordForm({ bloc }: { bloc: SetPasswordBloc }) {
     });
   }, [bloc, flash, scope, stepBack]);
 
-  const change = () => {
+  const formRef = useRef<HTMLFormElement>(null);
+  const submit = () => {
     blurFocused();
     void bloc.setNewPassword();
+  };
+  const change = () => {
+    const form = formRef.current;
+    // Through the form, so the browser's password manager sees the new password submitted.
+    if (form && typeof form.requestSubmit === 'function') form.requestSubmit();
+    else submit();
   };
 
   return (
     <AuthFormCard
       padding={cardPadding}
       inProgress={state.status === 'inProgress'}
+      formRef={formRef}
+      method="post"
       autoComplete="on"
-      onSubmit={change}
+      onSubmit={submit}
     >
       <VexoPasswordInput
         name="new-password"

@@ -413,6 +413,25 @@ describe('LoginBloc', () => {
     });
   });
 
+  it.each([
+    ['PIN', (bloc: LoginBloc, context: LoginContext) => bloc.loginViaPin(context, 'anna', 'S1')],
+    [
+      'biometric',
+      (bloc: LoginBloc, context: LoginContext) => bloc.loginWithBiometrics(context, 'anna', 'S1'),
+    ],
+  ])(
+    'on the %s road reports a failing device-settings refresh and closes nothing',
+    async (_road, signIn) => {
+      const { bloc, context, events, crashReporter, settings } = setup();
+      const failure = new Error('store unavailable');
+      vi.spyOn(settings(), 'checkIfUserHasPin').mockRejectedValue(failure);
+      await signIn(bloc, context);
+      expect(crashReporter.exceptions).toEqual([{ error: failure }]);
+      expect(events).toEqual([]);
+      expect(bloc.state.isLoginViaPinLoading).toBe(false);
+    },
+  );
+
   it('keeps the typed user name and password out of the printed state', () => {
     const { bloc, typeIn } = setup();
     typeIn('anna@vexo.test', 'Secret12');

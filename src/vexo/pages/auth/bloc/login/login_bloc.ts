@@ -212,8 +212,9 @@ export class LoginBloc extends Cubit<LoginState> {
       await settings.isFaceIdActiveForCurrentUser(login, password);
       await settings.checkIfUserHasPin(login, password);
     } catch (error) {
-      // Reported only: the session runs, so the sign-in screen still gives way.
+      // Reported only, and the screen stays where it is.
       scope.crashReporter.captureException(error);
+      return;
     }
     this.emit(this.state.copyWith({ isWrongEmailOrPassword: false }));
     await context.router.maybePop();
