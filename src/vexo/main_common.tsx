@@ -9,7 +9,7 @@ import { showResponseException } from './utils/errors/response_exception_provide
 import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { initDI } from './init_di';
+import { appLifecycleToken, initDI } from './init_di';
 import { WebAppUpdaterChannel } from '../platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './pages/router/app_router';
@@ -47,6 +47,10 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
       clock: systemClock,
       analytics,
     });
+    // A breadcrumb per change of the app's place in the foreground.
+    serviceLocator
+      .get(appLifecycleToken)
+      .listen((state) => crashReporter.addBreadcrumb('app.lifecycle', { state }));
     UrlBrowser.install(new WebUrlLauncher(), config.webUrl);
     installSecurePageChannel(new WebSecurePageChannel());
     const router = new AppRouter({ navigatorObservers: appObservers(analytics, crashReporter) });

@@ -103,6 +103,19 @@ describe('AuthBloc', () => {
     expect(service.tokenValidate).toHaveBeenCalledWith('Bearer t1');
   });
 
+  it('refreshes a renewed token that is already due 8 s later, not at once', async () => {
+    const { bloc, service } = setup();
+    service.tokenValidate.mockImplementation(async () => token('t2', 30_000));
+    await bloc.setAuth(token('t1', 30_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.tokenValidate).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(service.tokenValidate).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.tokenValidate).toHaveBeenCalledTimes(2);
+    expect(bloc.state.token?.token).toBe('t2');
+  });
+
   it.each([
     [MAX_IDLE_MS, true],
     [MAX_IDLE_MS + 1, false],
@@ -166,7 +179,7 @@ describe('AuthBloc', () => {
     await vi.advanceTimersByTimeAsync(8000);
     expect(bloc.state.refreshTokenTryCount).toBe(0);
     expect(bloc.state.token?.token).toBe('t2');
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(8000);
     expect(bloc.state.refreshTokenTryCount).toBe(1);
   });
 

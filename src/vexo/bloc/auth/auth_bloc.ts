@@ -148,7 +148,10 @@ export class AuthBloc extends BaseCubit<AuthState> {
         sessionTimeoutMilliseconds: this.state.token?.sessionTimeoutMilliseconds,
       };
       this.emit(copyWith(this.state, { token: next, refreshTokenTryCount: 0 }));
-      this.#armRefresh(next);
+      // A renewed token that is already due waits like a retry: refreshing it at once would
+      // ask the server again and again for as long as it hands out such short-lived tokens.
+      const due = next.expires.getTime() - this.#clock.now().getTime() - REFRESH_AHEAD_MS;
+      this.#armRefresh(next, due > 0 ? undefined : REFRESH_RETRY_MS);
     } catch (error) {
       if (epoch !== this.#epoch) return;
       if (error instanceof BadAuthorizationException) {

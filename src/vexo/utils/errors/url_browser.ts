@@ -18,9 +18,8 @@ function originOf(url: string): string | undefined {
 }
 
 /**
- * Addresses the app opens outside itself: any https page, mail and phone addresses, and the
- * operator's own origin. Anything else (scripts above all, data and file addresses, plain http
- * elsewhere) is refused.
+ * Addresses the app opens outside itself: web pages, mail and phone addresses, and the
+ * operator's own origin. Anything else (scripts above all, data and file addresses) is refused.
  */
 export function isLaunchAllowed(url: string, webUrl: string): boolean {
   let parsed: URL;
@@ -29,7 +28,7 @@ export function isLaunchAllowed(url: string, webUrl: string): boolean {
   } catch {
     return false;
   }
-  if (['https:', 'mailto:', 'tel:'].includes(parsed.protocol)) return true;
+  if (['https:', 'http:', 'mailto:', 'tel:'].includes(parsed.protocol)) return true;
   const own = originOf(webUrl);
   return own !== undefined && parsed.origin === own;
 }

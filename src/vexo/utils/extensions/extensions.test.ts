@@ -3,6 +3,7 @@ import { DateTimeForm } from './date_time_form';
 import { DeviceSpaces } from './device_spaces';
 import {
   additionalMillionCount,
+  additionalMillionPlural,
   asPriceWithSpaces,
   intAsPriceWithSpaces,
   toPrice,
@@ -62,6 +63,13 @@ describe('amount formats', () => {
     ['', 2],
   ])('additionalMillionCount(%j) = %d', (amount, count) => {
     expect(additionalMillionCount(amount)).toBe(count);
+  });
+
+  it.each([
+    ['1 000 000', '+dodatkowy 1 000 000zł'],
+    ['2 000 000', '+dodatkowe 2 000 000zł'],
+  ])('additionalMillionPlural(%j) = %j', (amount, text) => {
+    expect(additionalMillionPlural(amount)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { S } from '../../generated/l10n';
+
 // Amount formats of the app. Polish groups digits with a no-break space (U+00A0) but, left to
 // itself, not in four-digit numbers (4000 → "4000"), hence `useGrouping: 'always'`.
 
@@ -47,4 +49,9 @@ export const IntExtension = { asPriceWithSpaces: intAsPriceWithSpaces } as const
 export function additionalMillionCount(amount: string): 1 | 2 {
   const digits = amount.trim().replaceAll(' ', '');
   return /^[+-]?\d+$/.test(digits) && Number(digits) === 1_000_000 ? 1 : 2;
+}
+
+/** "+dodatkowy 1 000 000zł" / "+dodatkowe 2 000 000zł": the plural form follows the amount. */
+export function additionalMillionPlural(amount: string): string {
+  return S.plusAdditional(additionalMillionCount(amount), amount);
 }

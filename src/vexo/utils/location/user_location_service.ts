@@ -3,6 +3,7 @@ import {
   LocationPortError,
   type LocationFix,
   type LocationPort,
+  type LocationSettingsPage,
 } from '../../../platform/location/types';
 import { systemClock, type Clock } from '../clock';
 import {
@@ -111,6 +112,15 @@ export class UserLocationService {
   /** Each change of the location service's state; returns the unsubscribe function. */
   onServiceStatusChange(listener: (state: 'enabled' | 'disabled') => void): () => void {
     return this.location.onServiceStateChange(listener);
+  }
+
+  /** Whether the device's location settings or the app's settings page can be opened here. */
+  canOpenSettings(page: LocationSettingsPage): boolean {
+    return this.location.canOpenSettings(page);
+  }
+
+  openSettings(page: LocationSettingsPage): Promise<boolean> {
+    return this.location.openSettings(page);
   }
 }
 

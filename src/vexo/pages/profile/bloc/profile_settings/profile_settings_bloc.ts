@@ -7,9 +7,9 @@ import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith } from '../../../../bloc/cubit';
 import { BiometricHelpers } from '../../../../utils/biometrics/biometric_helpers';
 import type { TimerHandle } from '../../../../utils/clock';
+import { showLocationError } from '../../../../utils/location/location_exception_provider';
 import { LocationException } from '../../../../utils/location/location_exceptions';
 import { UserLocationService } from '../../../../utils/location/user_location_service';
-import { ServiceToken } from '../../../../utils/service_locator';
 import {
   FaceIdAccessibilityStatus,
   GpsAccessibilityStatus,
@@ -22,10 +22,6 @@ export const PIN_CHANGED_BANNER_MS = 3000;
 
 /** Shows a location failure's dialog on the root navigator; completes when it closes. */
 export type LocationErrorPresenter = (error: LocationException) => Promise<void>;
-
-export const locationErrorPresenterToken = new ServiceToken<LocationErrorPresenter>(
-  'LocationErrorPresenter',
-);
 
 type LocationCalls = Pick<UserLocationService, 'isEnabled' | 'hasPermission' | 'checkPermission'>;
 type BiometricCalls = Pick<BiometricHelpers, 'isDeviceSupported' | 'enroll' | 'forget'>;
@@ -267,8 +263,6 @@ export const profileSettingsBlocKey = new HolderKey(
   'ProfileSettingsBloc',
   (scope) =>
     new ProfileSettingsBloc(scope, {
-      presentLocationError: scope.services.isRegistered(locationErrorPresenterToken)
-        ? scope.services.get(locationErrorPresenterToken)
-        : undefined,
+      presentLocationError: (error) => showLocationError(scope, error),
     }),
 );
