@@ -61,3 +61,26 @@ test('an empty form says what is missing and calls no server', async ({ page, st
   await expect(page.getByText('Hasło jest puste')).toBeVisible();
   expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(0);
 });
+
+test('keys reach nothing under the loader, so a sign-in is sent once', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/login');
+  const password = page.getByLabel('Podaj hasło');
+  const signIn = page.getByRole('button', { name: 'Zaloguj się' });
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await password.fill('Demo1234');
+  standIn.control.setAnswer('POST', loginPath, { kind: 'delay', ms: 1500 });
+  await signIn.click();
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+
+  // The loader takes the finger; the keyboard must not get past it either.
+  await signIn.press('Enter');
+  await password.focus();
+  await page.keyboard.press('Backspace');
+  await expect(password).toHaveValue('Demo1234');
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+  expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(1);
+});

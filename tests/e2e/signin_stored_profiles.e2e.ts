@@ -115,6 +115,25 @@ test('the PIN screen signs the demo player in with the stored profile', async ({
     .toBe(true);
 });
 
+test('the number pad takes no keys while the PIN sign-in runs', async ({ page, standIn }) => {
+  await page.goto('/faq');
+  await storeSecureEntries(page, pinEntry('2580'));
+  await page.goto('/login');
+  standIn.control.setAnswer('POST', loginPath, { kind: 'delay', ms: 1500 });
+
+  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  for (const digit of '2580') {
+    await page.getByRole('button', { name: digit, exact: true }).press('Enter');
+  }
+  await page.getByRole('button', { name: 'Nie pamiętasz PINu?' }).press('Enter');
+
+  await expect(page.getByText('Podaj PIN')).toBeHidden();
+  await expect(page.getByLabel('Podaj hasło')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(1);
+});
+
 test('a PIN profile with an old password asks for the password, which then renews the profile', async ({
   page,
   standIn,

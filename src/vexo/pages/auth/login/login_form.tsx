@@ -81,12 +81,18 @@ export function LoginForm() {
     [bloc, stepBack],
   );
 
+  // One sign-in at a time, even for presses that come before the loader is drawn.
+  const isSigningIn = () => bloc.state.status === 'inProgress';
+  const submit = () => {
+    if (!isSigningIn()) void bloc.login(context);
+  };
   const signIn = () => {
+    if (isSigningIn()) return;
     blurFocused();
     const form = formRef.current;
     // The submission goes through the form, so the password manager sees it.
     if (form && typeof form.requestSubmit === 'function') form.requestSubmit();
-    else void bloc.login(context);
+    else submit();
   };
   const rememberPassword = () =>
     void router.push(new ResetPasswordRoute({ initUserName: bloc.state.username.value }));
@@ -98,7 +104,7 @@ export function LoginForm() {
       formRef={formRef}
       method="post"
       autoComplete="on"
-      onSubmit={() => void bloc.login(context)}
+      onSubmit={submit}
     >
       <UsernameInput />
       <div className={styles.gap16} />

@@ -18,6 +18,7 @@ import {
   renderAuth,
   rootNames,
   settle,
+  token,
 } from '../auth_test_harness';
 
 afterEach(cleanupAuth);
@@ -127,6 +128,24 @@ describe('the password form', () => {
     expect(scope.read(authBlocKey).state.token).toBeUndefined();
     expect(rootNames(router)).toEqual(['DashboardRoute', 'LoginWrapperRoute', 'VexoFlash']);
     expect(messageOf(fields().password)).toBeUndefined();
+  });
+
+  it('starts one sign-in however often it is pressed while the answer is awaited', async () => {
+    const fakes = authFakes();
+    let answer: (token: Token) => void = () => {};
+    fakes.auth.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { router } = await openPasswordForm(fakes);
+    type(fields().username, 'demo');
+    type(fields().password, 'Demo1234');
+    signIn();
+    signIn();
+    fireEvent.submit(fields().password.form as HTMLFormElement);
+    await settle();
+    expect(fakes.auth.login).toHaveBeenCalledOnce();
+
+    answer(token());
+    await waitFor(() => expect(rootNames(router)).toEqual(['DashboardRoute']));
+    expect(fakes.auth.login).toHaveBeenCalledOnce();
   });
 
   it('opens the reset screen with the user name typed so far', async () => {

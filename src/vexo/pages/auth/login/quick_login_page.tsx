@@ -95,7 +95,8 @@ export function QuickLoginPage({ onReminder }: { onReminder: () => void }) {
         className={styles.fill}
         loaderBuilder={(loader) => (isLoading ? loader : null)}
       >
-        <div className={styles.column}>
+        {/* The loader stops the pointer only; keys must not reach the pad under it either. */}
+        <div className={styles.column} inert={isLoading}>
           <div style={{ height: spaces.largeVerticalSpace }} />
           <img
             className={styles.logo}

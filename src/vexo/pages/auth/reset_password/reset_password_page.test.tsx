@@ -7,6 +7,7 @@ import {
 } from '../../../../vexo_network';
 import { S } from '../../../generated/l10n';
 import { ResetPasswordRoute } from '../../router/app_routes';
+import { MemoryHistory } from '../../router/history_port';
 import {
   authFakes,
   cleanupAuth,
@@ -79,6 +80,19 @@ describe('the password reset screen', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(S.emailToResetPasswordHasBeenSent)).toBeTruthy();
     expect(fakes.auth.resetPassword).toHaveBeenCalledWith('demo@example.com', '135790');
+    expect(rootNames(router)).toEqual(['DashboardRoute', 'VexoFlash']);
+  });
+
+  it('opened by a link alone, still tells that the e-mail went out', async () => {
+    const { router } = renderAuth({ history: new MemoryHistory('/reset-password-page') });
+    await screen.findByLabelText(S.enterEmailOfYourAccount);
+    fill('demo@example.com', '135790');
+    send();
+
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(S.emailToResetPasswordHasBeenSent)).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('dialog')).toBe(dialog);
     expect(rootNames(router)).toEqual(['DashboardRoute', 'VexoFlash']);
   });
 

@@ -62,10 +62,11 @@ function ResetPasswordForm({ bloc }: { bloc: ResetPasswordBloc }) {
     () =>
       bloc.store.subscribe((current, previous) => {
         if (current.status === previous.status || current.status !== 'success') return;
-        flash
-          .showSuccessDialog(S.success, S.emailToResetPasswordHasBeenSent)
+        // The screen goes first: a screen opened by a link gives way to the dashboard, and that
+        // would take a dialog shown above it along.
+        void stepBack()
+          .then(() => flash.showSuccessDialog(S.success, S.emailToResetPasswordHasBeenSent))
           .catch((error: unknown) => scope.crashReporter.captureException(error));
-        void stepBack();
       }),
     [bloc, flash, scope, stepBack],
   );

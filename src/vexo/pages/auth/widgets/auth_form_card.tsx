@@ -38,6 +38,8 @@ export function AuthFormCard({
           className={styles.form}
           {...formAttributes}
           noValidate
+          // The loader only stops the pointer; keys would still reach the fields and buttons.
+          inert={inProgress}
           onSubmit={(event) => {
             event.preventDefault();
             onSubmit();

@@ -60,6 +60,14 @@ describe('ResetPasswordBloc', () => {
     expect(bloc.state.pinCode.error?.constructor).toBe(c);
   });
 
+  it('sends one e-mail when pressed again while the first request is awaited', async () => {
+    const { bloc, resetPassword, context } = setup('anna@vexo.pl');
+    bloc.pinCodeChanged('246810');
+    await Promise.all([bloc.sendEmail(context), bloc.sendEmail(context)]);
+    expect(resetPassword).toHaveBeenCalledOnce();
+    expect(bloc.state.status).toBe('success');
+  });
+
   it('touches an untouched empty code field on send, so its message shows', async () => {
     const { bloc, context } = setup('anna@vexo.pl');
     await bloc.sendEmail(context);

@@ -44,6 +44,8 @@ export class ResetPasswordBloc extends Cubit<ResetPasswordState> {
   }
 
   async sendEmail(context: ResetPasswordContext): Promise<void> {
+    // A second press before the loader covers the card sends no second e-mail.
+    if (this.state.status === 'inProgress') return;
     const email = this.state.email.dirty();
     const pinCode = this.state.pinCode.dirty();
     const status = validateForm([email, pinCode]);

@@ -82,6 +82,14 @@ describe('SetPasswordBloc', () => {
     expect(bloc.state.token).toBeUndefined();
   });
 
+  it('sends once when pressed again while the first press is awaited', async () => {
+    const { bloc, setPassword, type } = setup();
+    type('NewPass12', 'NewPass12');
+    await Promise.all([bloc.setNewPassword(), bloc.setNewPassword()]);
+    expect(setPassword).toHaveBeenCalledOnce();
+    expect(bloc.state.status).toBe('success');
+  });
+
   it('reports a failure that is not the server and keeps the token for another try', async () => {
     const { bloc, setPassword, crashReporter, type } = setup();
     setPassword.mockRejectedValueOnce(new TypeError('broken'));

@@ -59,7 +59,8 @@ export class SetPasswordBloc extends Cubit<SetPasswordState> {
 
   async setNewPassword(context: SetPasswordContext = {}): Promise<void> {
     const token = this.state.token;
-    if (token === undefined) return;
+    // The token is spent by the first answer; a second press while it is awaited sends nothing.
+    if (token === undefined || this.state.status === 'inProgress') return;
     const newPassword = this.state.newPassword.dirty();
     const repeatPassword = this.state.repeatPassword.dirty();
     this.#newPassword = newPassword;
