@@ -5,7 +5,10 @@ import { createSentryCrashReporter } from '../platform/crash_reporter/sentry_cra
 import { WebSecurePageChannel } from '../platform/secure_page/web_secure_page_channel';
 import { WebUrlLauncher } from '../platform/url_launcher/web_url_launcher';
 import { createAppScope } from './bloc/app_blocs';
-import { showResponseException } from './utils/errors/response_exception_provider';
+import {
+  preloadErrorDialogs,
+  showResponseException,
+} from './utils/errors/response_exception_provider';
 import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
@@ -26,6 +29,12 @@ function installGuardedRunner(crashReporter: CrashReporter): void {
   window.addEventListener('unhandledrejection', (event) =>
     crashReporter.captureException(event.reason),
   );
+}
+
+/** Runs `run` after the page's load event, or now when it has passed already. */
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
 }
 
 export async function mainCommon(config: AppConfigData): Promise<void> {
@@ -71,11 +80,13 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
         <MyApp router={router} scope={scope} />
       </AppConfig>,
     );
-    // The offline copy and updates come from the service worker, once the app has loaded.
-    window.addEventListener('load', () => {
+    // Once the app has loaded: the service worker (the offline copy and updates), and the
+    // error dialogs' code, which must be at hand when the connection is lost.
+    whenLoaded(() => {
       updaterChannel
         .register({ production: import.meta.env.PROD })
         .catch((error: unknown) => crashReporter.captureException(error));
+      preloadErrorDialogs();
     });
   } catch (error) {
     crashReporter.captureException(error);

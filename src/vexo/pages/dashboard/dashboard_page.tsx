@@ -19,7 +19,18 @@ import { RouterOutlet, useTabsRouter } from '../router/router_view';
 import styles from './dashboard_page.module.css';
 import { NameIcon } from './name_icon';
 
-// The dialogs below load when they are first needed, so the dashboard's first paint is lighter.
+// The dialogs below stay out of the dashboard's first paint; their code is fetched right after
+// it, since a sign-out often comes from a lost connection, which would keep it from arriving.
+const loadLogOutInfoModal = () => import('../../widgets/modals/log_out_info_modal');
+const loadUpdateAppModal = () => import('../../widgets/modals/update_app_modal');
+
+function usePreloadedDialogs(scope: AppScope): void {
+  useEffect(() => {
+    // A failed early fetch is made again when the dialog is needed.
+    loadLogOutInfoModal().catch(() => {});
+    loadUpdateAppModal().catch(() => {});
+  }, [scope]);
+}
 
 /** Each loss of the session token tells the player, once. */
 function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator): void {
@@ -27,9 +38,9 @@ function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator): void 
     const auth = scope.read(authBlocKey);
     return auth.store.subscribe((state, previous) => {
       if (previous.token !== undefined && state.token === undefined) {
-        void import('../../widgets/modals/log_out_info_modal').then((module) =>
-          navigator.show(module.logOutInfoModalRoute),
-        );
+        loadLogOutInfoModal()
+          .then((module) => navigator.show(module.logOutInfoModalRoute))
+          .catch((error: unknown) => scope.crashReporter.captureException(error));
       }
     });
   }, [scope, navigator]);
@@ -48,9 +59,9 @@ function useNewVersionNotice(scope: AppScope, navigator: VexoModalNavigator): vo
     }
     return updater.store.subscribe((state, previous) => {
       if (state.newVersionAvailable && !previous.newVersionAvailable) {
-        void import('../../widgets/modals/update_app_modal').then((module) =>
-          navigator.show(module.updateAppModalRoute(scope)),
-        );
+        loadUpdateAppModal()
+          .then((module) => navigator.show(module.updateAppModalRoute(scope)))
+          .catch((error: unknown) => scope.crashReporter.captureException(error));
       }
     });
   }, [scope, navigator]);
@@ -91,6 +102,7 @@ export function DashboardPage() {
   const scope = useAppScope();
   const navigator = useVexoModalNavigator();
   const tabs = useTabsRouter();
+  usePreloadedDialogs(scope);
   useSignOutNotice(scope, navigator);
   useNewVersionNotice(scope, navigator);
   useMaintenanceTakeover(scope);

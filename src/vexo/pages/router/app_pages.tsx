@@ -1,7 +1,7 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -66,14 +66,9 @@ import {
   type NotificationRecord,
 } from './app_routes';
 import { EmptyRouterPage } from './empty_router_page';
+import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
 import type { PageBuilder, PageMap } from './router_view';
-
-function lazyPage<P extends object = object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  return lazy(load);
-}
 
 const placeholder = () => import('./placeholder_page');
 

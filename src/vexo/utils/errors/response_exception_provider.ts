@@ -11,7 +11,10 @@ import {
 import type { AppScope } from '../../bloc/app_scope';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+import {
+  createRouterModalNavigator,
+  preloadModalFrame,
+} from '../../pages/router/router_modal_navigator';
 
 // The failure's own class decides, never a subclass relation.
 function isExactly(error: ResponseException, type: ResponseExceptionType): boolean {
@@ -59,6 +62,20 @@ export function errorDialogTexts(error: ResponseException): { title: string; tex
   return { title, text: textForCode(code) ?? fallbackText(error) };
 }
 
+const loadFlash = () => import('../../../vexo_ui/utils/vexo_flash');
+const loadTopUp = () => import('./top_up_wallet_dialog');
+
+/**
+ * Fetches the error dialogs ahead: the failure they report is often a lost connection, which
+ * would keep their code from arriving when it is needed.
+ */
+export function preloadErrorDialogs(): void {
+  preloadModalFrame();
+  // A failed early fetch is made again when a dialog is needed.
+  loadFlash().catch(() => {});
+  loadTopUp().catch(() => {});
+}
+
 export const ResponseExceptionProvider = {
   /**
    * Shows a failed server call to the player; completes when its dialog closes. A refused
@@ -71,15 +88,20 @@ export const ResponseExceptionProvider = {
       return;
     }
     const navigator = createRouterModalNavigator(scope.router);
-    // The dialogs load with the first failure shown, not with the first screen.
-    if (isExactly(error, NotEnoughMoneyException)) {
-      const { showTopUpWalletDialog } = await import('./top_up_wallet_dialog');
-      await showTopUpWalletDialog(scope, navigator);
-      return;
+    // The dialogs' code stays out of the first screen (see `preloadErrorDialogs`). When it
+    // cannot be fetched, the failure is reported and the caller goes on.
+    try {
+      if (isExactly(error, NotEnoughMoneyException)) {
+        const { showTopUpWalletDialog } = await loadTopUp();
+        await showTopUpWalletDialog(scope, navigator);
+        return;
+      }
+      const { title, text } = errorDialogTexts(error);
+      const { VexoFlash } = await loadFlash();
+      await VexoFlash.of(navigator).showErrorDialog(title, text);
+    } catch (loadError) {
+      scope.crashReporter.captureException(loadError);
     }
-    const { title, text } = errorDialogTexts(error);
-    const { VexoFlash } = await import('../../../vexo_ui/utils/vexo_flash');
-    await VexoFlash.of(navigator).showErrorDialog(title, text);
   },
 };
 
