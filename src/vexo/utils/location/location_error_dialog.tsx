@@ -5,7 +5,7 @@ import { useVexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_ro
 import { SvgIcon } from '../../../vexo_ui/widgets/svg_icon';
 import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
 import type { LocationErrorDialog, ShowLocationErrorDialog } from './location_exception_provider';
-import styles from './location_dialogs.module.css';
+import styles from '../errors/error_dialogs.module.css';
 
 export const locationErrorDialogName = 'LocationErrorDialog';
 
