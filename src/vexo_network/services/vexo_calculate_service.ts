@@ -1,23 +1,10 @@
-import { answerJsonKeepingReals } from '../client/answer_json';
-import type { ApiAnswer } from '../client/api_request';
+import { answerJsonKeepingReals, jsonNumberKind } from '../client/answer_json';
 import { BaseCalculateService } from '../client/base_services/base_calculate_service';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import type { CalculateGame } from '../models/input/calculate_game';
 import { Jackpot } from '../models/jackpot';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
-import { RealNumber } from '../utils/real_number';
-
-/**
- * How a number body was written: "real" with a fraction or an exponent ("12.0", "1e3"),
- * "integer" without; none for a body that is not a number.
- */
-export function jsonNumberKind(answer: ApiAnswer): 'integer' | 'real' | undefined {
-  const value = answerJsonKeepingReals(answer);
-  if (value instanceof RealNumber) return 'real';
-  if (typeof value !== 'number') return undefined;
-  return Number.isInteger(value) ? 'integer' : 'real';
-}
 
 /** Prices and jackpots come from the server; the app never computes them. */
 export class VexoCalculateService extends ApiExceptionProvider {

@@ -3,7 +3,7 @@ import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
 import { GameTypeEnum, type GameType } from '../utils/game_type';
-import { jsonNumberKind } from './vexo_calculate_service';
+import { jsonNumberKind } from '../client/answer_json';
 
 /** The accumulated top prizes shown on the games catalogue. */
 export class VexoGameCumulationService extends ApiExceptionProvider {

@@ -15,7 +15,7 @@ import { parseOrderedJson } from '../utils/ordered_json';
 import { BriskoPrizeFormatter } from '../utils/prize_formatters/brisko_prize_formatter';
 import { DolvoPrizeFormatter } from '../utils/prize_formatters/dolvo_prize_formatter';
 import { TessmoPrizeFormatter } from '../utils/prize_formatters/tessmo_prize_formatter';
-import { jsonNumberKind } from './vexo_calculate_service';
+import { jsonNumberKind } from '../client/answer_json';
 
 /** Thrown inside a call, so `safeCall` turns it into `UnknownResponseException`. */
 class UnexpectedAnswerError extends Error {
