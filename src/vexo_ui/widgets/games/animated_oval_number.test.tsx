@@ -182,6 +182,19 @@ describe('AnimatedOvalNumber in a grid', () => {
     expect([1, 2, 3, 4, 5, 6].map(drawn)).toEqual([true, true, true, false, false, false]);
   });
 
+  it('a tap right after a number settles, before the page has drawn again, finds the wager full', () => {
+    render(<Grid limit={1} />);
+    tap(1);
+    // The settling and the next tap within one turn, with no render of React's own between.
+    act(() => {
+      vi.advanceTimersByTime(400);
+      fireEvent.click(ball(2));
+    });
+    expect(drawn(2)).toBe(false);
+    advance(1000);
+    expect(owner()).toBe('1');
+  });
+
   it('keeps a tap whose animation is running when another number’s report rebuilds the grid', () => {
     render(<Grid limit={6} />);
     tap(1);

@@ -8,6 +8,7 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { cx } from '../../utils/class_names';
 import { VexoEventBus } from '../../utils/vexo_event_bus';
 import { useTextScaleFactor } from '../../utils/text_scale';
@@ -118,8 +119,12 @@ export const AnimatedOvalNumber = memo(function AnimatedOvalNumber({
     if (!t.pending) return;
     const settled: TapState = { pending: false, drawn: t.drawn, owner };
     live.current = { ...live.current, tap: settled };
-    setTap(settled);
-    if (t.drawn !== owner) live.current.onChange();
+    // Settled and reported in one commit: a tap handled in between would find this number
+    // neither on its way nor yet in the owner's selection, and could over-fill the wager.
+    flushSync(() => {
+      setTap(settled);
+      if (t.drawn !== owner) live.current.onChange();
+    });
   };
 
   const disc = useRef<SVGPathElement>(null);
