@@ -1,7 +1,7 @@
 // Answers without a charset are read by the client as ISO-8859-1; these undo that where the
 // operator really sent UTF-8.
 
-export const utf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** A text the client read byte by byte as ISO-8859-1, read again as UTF-8 when it is valid. */
 export function asUtf8(text: string): string {

@@ -1,4 +1,4 @@
-import { answerJsonKeepingReals } from '../client/answer_json';
+import { answerJsonKeepingReals, jsonNumberKind } from '../client/answer_json';
 import type { ApiAnswer } from '../client/api_request';
 import { BaseLotteriesGameService } from '../client/base_services/base_lotteries_game_service';
 import { successBodyText } from '../client/body_text';
@@ -15,7 +15,6 @@ import { parseOrderedJson } from '../utils/ordered_json';
 import { BriskoPrizeFormatter } from '../utils/prize_formatters/brisko_prize_formatter';
 import { DolvoPrizeFormatter } from '../utils/prize_formatters/dolvo_prize_formatter';
 import { TessmoPrizeFormatter } from '../utils/prize_formatters/tessmo_prize_formatter';
-import { jsonNumberKind } from '../client/answer_json';
 
 /** Thrown inside a call, so `safeCall` turns it into `UnknownResponseException`. */
 class UnexpectedAnswerError extends Error {

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { cx } from '../../../vexo_ui/utils/class_names';
 import { Duration, DurationExt } from '../../../vexo_ui/utils/duration_ext';
 import { useTextScaleFactor } from '../../../vexo_ui/utils/text_scale';
 import { SessionTimeLeftBasic } from '../../../vexo_ui/widgets/games/session_time_left_basic';
@@ -17,11 +18,11 @@ function TimerText({ text }: { text: string }) {
   const minWidth = (part: string) => (part.length === 1 ? 8 : 14) * scale;
   return (
     <span>
-      <span className={`${styles.part} ${styles.first}`} style={{ minWidth: minWidth(first) }}>
+      <span className={cx(styles.part, styles.first)} style={{ minWidth: minWidth(first) }}>
         {first}
       </span>
       <span>:</span>
-      <span className={`${styles.part} ${styles.last}`} style={{ minWidth: minWidth(last) }}>
+      <span className={cx(styles.part, styles.last)} style={{ minWidth: minWidth(last) }}>
         {last}
       </span>
     </span>
