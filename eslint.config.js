@@ -13,10 +13,17 @@ const noServer = {
   message: 'Nothing in src/ imports the stand-in server (server/).',
 };
 const noApp = {
-  group: ['**/vexo/**', '**/vexo'],
+  group: ['**/vexo/**', '**/vexo', '@vexo/**', '@vexo'],
   message: 'vexo_ui, vexo_network, vexo_storage and platform never import the app (src/vexo).',
 };
-const imports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const aliases = ['vexo_network', 'vexo_ui', 'vexo_storage', 'platform', 'vexo'];
+const relativeAcross = {
+  group: aliases.flatMap((name) => [`../**/${name}`, `../**/${name}/**`]),
+  message: 'Imports across the top-level folders of src/ use their alias (@vexo_ui/…, @vexo/…).',
+};
+const imports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [...patterns, relativeAcross] }],
+});
 
 const fetchGlobals = [
   { name: 'fetch', message: 'HTTP goes through src/vexo_network (its service wrappers).' },
@@ -112,7 +119,7 @@ export default tseslint.config(
   // Tests may start the stand-in server in-process.
   { files: ['src/vexo/**/*.test.{ts,tsx}'], rules: imports(noKy) },
   {
-    files: ['src/vexo_network/**/*.test.{ts,tsx}', 'src/vexo_network/**/testing/**/*.ts'],
+    files: ['src/vexo_network/**/*.test.{ts,tsx}'],
     rules: imports(noApp),
   },
   {

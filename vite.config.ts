@@ -1,3 +1,4 @@
+import { sourceAliases } from './build/aliases.ts';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 
 export default defineConfig({
   plugins: [react(), precacheManifest({ version: appVersion })],
+  resolve: { alias: sourceAliases },
   envPrefix: 'VEXO_',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   css: {

@@ -1,3 +1,4 @@
+import { sourceAliases } from './build/aliases.ts';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAliases },
   envPrefix: 'VEXO_',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { parseIsoDateTime } from '../../src/vexo_network/utils/iso_date';
+import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import type { StandInContext } from '../context';
 import {
   limitBounds,

@@ -19,8 +19,8 @@ import {
   type OrderTerms,
 } from '../world/games_world';
 import { littleGameUrls } from '../world/results_world';
-import { parseIsoDateTime } from '../../src/vexo_network/utils/iso_date';
-import { realText } from '../../src/vexo_network/utils/real_number';
+import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
+import { realText } from '@vexo_network/utils/real_number';
 
 const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
 

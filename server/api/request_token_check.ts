@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import { computeRequestToken } from '../../src/vexo_network/client/request_token';
+import { computeRequestToken } from '@vexo_network/client/request_token';
 import { fail } from './json';
 
 /** The operator refuses a call whose "Request-Token" does not sign its path and session. */

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { stringifyOrderedJson } from '../../src/vexo_network/utils/ordered_json';
+import { stringifyOrderedJson } from '@vexo_network/utils/ordered_json';
 import type { StandInContext } from '../context';
 import { pictureSize } from '../pages/little_games_pages';
 import { isDrawGame, type DrawGame } from '../world/games_world';

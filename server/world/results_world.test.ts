@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DolvoPrizeFormatter } from '../../src/vexo_network/utils/prize_formatters/dolvo_prize_formatter';
-import { TessmoPrizeFormatter } from '../../src/vexo_network/utils/prize_formatters/tessmo_prize_formatter';
+import { DolvoPrizeFormatter } from '@vexo_network/utils/prize_formatters/dolvo_prize_formatter';
+import { TessmoPrizeFormatter } from '@vexo_network/utils/prize_formatters/tessmo_prize_formatter';
 import { createDemoWorld } from './demo_world';
 import {
   demoDrawRules,

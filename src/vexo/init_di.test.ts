@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
-import { FakeLocationPort } from '../platform/location/fake_location_port';
-import { FakeSecureKeyStore } from '../platform/secure_key_store/fake_secure_key_store';
-import { BaseAuthService, VexoAuthService, VexoSlidersService } from '../vexo_network';
-import { VexoSecureStorage } from '../vexo_storage/secure_storage/vexo_secure_storage';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
+import { BaseAuthService, VexoAuthService, VexoSlidersService } from '@vexo_network';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { initDI } from './init_di';
 import { systemClock } from './utils/clock';
 import { UserLocationService } from './utils/location/user_location_service';

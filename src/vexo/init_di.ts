@@ -1,15 +1,15 @@
-import type { Analytics } from '../platform/analytics/types';
-import { WebAppInfo } from '../platform/app_info/web_app_info';
-import type { AppLifecyclePort } from '../platform/app_lifecycle/types';
-import { WebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
-import type { AppUpdaterChannel } from '../platform/app_updater/types';
-import { WebAppUpdaterChannel } from '../platform/app_updater/web_app_updater_channel';
-import { WebAuthnBiometricAuthenticator } from '../platform/biometrics/webauthn_biometric_authenticator';
-import type { CrashReporter } from '../platform/crash_reporter/types';
-import { WebLocationPort } from '../platform/location/web_location_port';
-import type { LocationPort } from '../platform/location/types';
-import type { SecureKeyStore } from '../platform/secure_key_store/types';
-import { WebSecureKeyStore } from '../platform/secure_key_store/web_secure_key_store';
+import type { Analytics } from '@platform/analytics/types';
+import { WebAppInfo } from '@platform/app_info/web_app_info';
+import type { AppLifecyclePort } from '@platform/app_lifecycle/types';
+import { WebAppLifecycle } from '@platform/app_lifecycle/web_app_lifecycle';
+import type { AppUpdaterChannel } from '@platform/app_updater/types';
+import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
+import { WebAuthnBiometricAuthenticator } from '@platform/biometrics/webauthn_biometric_authenticator';
+import type { CrashReporter } from '@platform/crash_reporter/types';
+import { WebLocationPort } from '@platform/location/web_location_port';
+import type { LocationPort } from '@platform/location/types';
+import type { SecureKeyStore } from '@platform/secure_key_store/types';
+import { WebSecureKeyStore } from '@platform/secure_key_store/web_secure_key_store';
 import {
   getVexoClient,
   VexoAuthService,
@@ -25,9 +25,9 @@ import {
   VexoUtilitiesService,
   VexoVersionsService,
   type VexoClient,
-} from '../vexo_network';
-import { SecureStorageKeys } from '../vexo_storage/secure_storage/secure_storage_keys';
-import { VexoSecureStorage } from '../vexo_storage/secure_storage/vexo_secure_storage';
+} from '@vexo_network';
+import { SecureStorageKeys } from '@vexo_storage/secure_storage/secure_storage_keys';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { appUpdaterPlatformToken } from './bloc/app_updater/app_updater_bloc';
 import { BiometricHelpers } from './utils/biometrics/biometric_helpers';
 import type { Clock } from './utils/clock';

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { createBeaconAnalytics } from '../platform/analytics/beacon_analytics';
-import type { CrashReporter } from '../platform/crash_reporter/types';
-import { createSentryCrashReporter } from '../platform/crash_reporter/sentry_crash_reporter';
-import { WebSecurePageChannel } from '../platform/secure_page/web_secure_page_channel';
-import { WebUrlLauncher } from '../platform/url_launcher/web_url_launcher';
+import { createBeaconAnalytics } from '@platform/analytics/beacon_analytics';
+import type { CrashReporter } from '@platform/crash_reporter/types';
+import { createSentryCrashReporter } from '@platform/crash_reporter/sentry_crash_reporter';
+import { WebSecurePageChannel } from '@platform/secure_page/web_secure_page_channel';
+import { WebUrlLauncher } from '@platform/url_launcher/web_url_launcher';
 import { createAppScope } from './bloc/app_blocs';
 import {
   preloadErrorDialogs,
@@ -13,7 +13,7 @@ import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { appLifecycleToken, initDI } from './init_di';
-import { WebAppUpdaterChannel } from '../platform/app_updater/web_app_updater_channel';
+import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './pages/router/app_router';
 import { installAppTheme } from './utils/app_theme';

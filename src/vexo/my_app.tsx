@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { VexoScrollRelay, VexoTapRelay } from '../vexo_ui/utils/vexo_activity_relays';
-import { VexoModalNavigatorProvider } from '../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { VexoScrollRelay, VexoTapRelay } from '@vexo_ui/utils/vexo_activity_relays';
+import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { AppScope } from './bloc/app_scope';
 import { AppScopeProvider } from './bloc/app_scope_context';
 import type { AppRouter } from './pages/router/app_router';

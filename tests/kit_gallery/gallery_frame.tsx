@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VexoTapRelay } from '../../src/vexo_ui/utils/vexo_activity_relays';
-import { VexoColorSheet } from '../../src/vexo_ui/utils/vexo_color_sheet';
+import { VexoTapRelay } from '@vexo_ui/utils/vexo_activity_relays';
+import { VexoColorSheet } from '@vexo_ui/utils/vexo_color_sheet';
 import './gallery_frame.css';
 
 export const noop = () => {};

@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { sourceAliases } from '../../build/aliases.ts';
 import { defineConfig } from 'vite';
 
 // The kit gallery: test-only pages, built into the ignored node_modules cache and previewed.
-export const kitGalleryPort = 4179;
+// Several work trees on one machine each set their own.
+export const kitGalleryPort = Number(process.env.KIT_GALLERY_PORT ?? 4179);
 
 const root = import.meta.dirname;
 
@@ -19,6 +21,7 @@ export default defineConfig({
   root,
   publicDir: resolve(root, '../../public'),
   plugins: [react()],
+  resolve: { alias: sourceAliases },
   envPrefix: 'VEXO_',
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/crash_reporter/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { AppRouter } from '../pages/router/app_router';
 import type { Clock } from '../utils/clock';
 import type { ServiceLocator } from '../utils/service_locator';

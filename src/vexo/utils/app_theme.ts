@@ -1,13 +1,13 @@
-import { cssColor, type Color } from '../../vexo_ui/themes/css_vars';
-import { cssFont } from '../../vexo_ui/themes/text_style';
+import { cssColor, type Color } from '@vexo_ui/themes/css_vars';
+import { cssFont } from '@vexo_ui/themes/text_style';
 import {
   vexoAppBarThemeCssVars,
   vexoPlatformAppBarTheme,
   type VexoAppBarThemeData,
-} from '../../vexo_ui/themes/widgets/vexo_app_bar_theme';
-import '../../vexo_ui/themes/kit_root_style';
-import { vexoFontStack } from '../../vexo_ui/fonts/vexo_fonts';
-import { cssDeclarations, installRootStyle } from '../../vexo_ui/utils/root_style';
+} from '@vexo_ui/themes/widgets/vexo_app_bar_theme';
+import '@vexo_ui/themes/kit_root_style';
+import { vexoFontStack } from '@vexo_ui/fonts/vexo_fonts';
+import { cssDeclarations, installRootStyle } from '@vexo_ui/utils/root_style';
 import './app_theme.css';
 
 export interface AppTextStyle {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import { crashReportingFetch, isReportedStatus, type FetchFunction } from './crash_reporting_fetch';
 
 const url = 'https://operator.example/api/rv/mobile/utilities/user-location?lat=52.2&lng=21.0#x';

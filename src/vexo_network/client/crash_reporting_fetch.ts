@@ -1,5 +1,5 @@
-import type { CrashReporter, HttpBreadcrumb } from '../../platform/crash_reporter/types';
-import { safeHeaders, withoutQuery } from '../../platform/crash_reporter/scrub';
+import type { CrashReporter, HttpBreadcrumb } from '@platform/crash_reporter/types';
+import { safeHeaders, withoutQuery } from '@platform/crash_reporter/scrub';
 
 export type FetchFunction = (input: Request, init?: RequestInit) => Promise<Response>;
 

@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { startStandIn, type StandIn } from '../../../server/stand_in';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ApiAnswer, ApiRequest, QueryParameters } from './api_request';
 import { BaseService } from './base_service';
 import { getVexoClient, type VexoClient } from './vexo_client';

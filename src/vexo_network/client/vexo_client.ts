@@ -1,5 +1,5 @@
 import ky, { type KyInstance } from 'ky';
-import type { CrashReporter } from '../../platform/crash_reporter/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { ApiAnswer, ApiRequest, ApiSender, RequestBody } from './api_request';
 import type { BaseService, BaseServiceType } from './base_service';
 import { baseServiceTypes } from './base_services/base_services';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ApiAnswer } from '../client/api_request';
 import { BaseAuthService } from '../client/base_services/base_auth_service';
 import { BaseMaintenanceService } from '../client/base_services/base_maintenance_service';

@@ -22,7 +22,7 @@ import {
 import { VexoLotteriesGamesService } from './vexo_lotteries_games_service';
 import { VexoPublicLotteriesLittleGamesService } from './vexo_public_lotteries_little_games_service';
 import { VexoSlidersService } from './vexo_sliders_service';
-import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
+import { failureOf, md5, startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 /** Thursday 14 May 2026, 14:00 in Warsaw: Vexo drew on Tuesday, MiniVexo draws every evening. */
 const NOW = Date.UTC(2026, 4, 14, 12, 0, 0);

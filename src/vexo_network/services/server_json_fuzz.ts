@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import type { ApiAnswer, ApiSender } from '../client/api_request';
 import type { BaseService, BaseServiceType } from '../client/base_service';
 import type { ApiDiagnostics } from '../client/vexo_client';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 
 /** Values that break records: wrong kinds, nulls, edge numbers, text in any script. */
 export const oddValue: fc.Arbitrary<unknown> = fc.oneof(

@@ -16,7 +16,7 @@ import {
 import { VexoMaintenanceService } from './vexo_maintenance_service';
 import { VexoUtilitiesService } from './vexo_utilities_service';
 import { VexoVersionsService } from './vexo_versions_service';
-import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
+import { failureOf, md5, startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 const standIn = startStandInPerFile();
 let versions: VexoVersionsService;

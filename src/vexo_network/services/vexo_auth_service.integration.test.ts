@@ -17,7 +17,7 @@ import {
   type ResponseExceptionType,
 } from '../utils/response_exceptions';
 import { VexoAuthService } from './vexo_auth_service';
-import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
+import { failureOf, md5, startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 const AUTH = '/api/rv/mobile/auth';
 

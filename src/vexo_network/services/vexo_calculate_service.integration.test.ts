@@ -8,7 +8,7 @@ import { GameType } from '../utils/game_type';
 import { Error50xException, UnknownResponseException } from '../utils/response_exceptions';
 import { VexoCalculateService } from './vexo_calculate_service';
 import { VexoGameCumulationService } from './vexo_game_cumulation_service';
-import { startStandInPerFile } from './testing/stand_in_client';
+import { startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 

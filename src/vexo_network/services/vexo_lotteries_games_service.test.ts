@@ -8,7 +8,7 @@ import type { GameDrawPrizes } from '../models/game_draw_prizes';
 import { GameType } from '../utils/game_type';
 import { stringifyOrderedJson } from '../utils/ordered_json';
 import { UnknownResponseException } from '../utils/response_exceptions';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import { VexoLotteriesGamesService } from './vexo_lotteries_games_service';
 
 /** A client that answers with these bytes, as a client that keeps the body bytes would. */

@@ -14,7 +14,7 @@ import {
 } from '../utils/response_exceptions';
 import { VexoMyGamesService } from './vexo_my_games_service';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
-import { startStandInPerFile } from './testing/stand_in_client';
+import { startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 // Warsaw is two hours ahead of UTC in June.
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);

@@ -19,7 +19,7 @@ import {
   type ResponseExceptionType,
 } from '../utils/response_exceptions';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
-import { startStandInPerFile } from './testing/stand_in_client';
+import { startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 const BETTING = '/api/rv/mobile/online-betting';

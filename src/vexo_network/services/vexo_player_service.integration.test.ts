@@ -17,7 +17,7 @@ import {
 } from '../utils/response_exceptions';
 import { VexoAuthService } from './vexo_auth_service';
 import { VexoPlayerService } from './vexo_player_service';
-import { failureOf, md5, startStandInPerFile } from './testing/stand_in_client';
+import { failureOf, md5, startStandInPerFile } from '../../../tests/support/stand_in_client';
 
 const PLAYER = '/api/rv/mobile/player';
 const NOW = new Date(2026, 4, 30, 12, 0, 0).getTime();

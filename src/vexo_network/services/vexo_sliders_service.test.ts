@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiAnswer, ApiSender } from '../client/api_request';
 import type { BaseService, BaseServiceType } from '../client/base_service';
 import { UnknownResponseException } from '../utils/response_exceptions';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import { VexoSlidersService } from './vexo_sliders_service';
 
 /** A client that keeps the body bytes (its decoded body is left out: the bytes must be read). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ApiAnswer } from '../client/api_request';
 import { ResponseBodyException, SocketException } from '../client/transport_failures';
 import { ApiExceptionProvider, type BadRequestRefinements } from './api_exception_provider';

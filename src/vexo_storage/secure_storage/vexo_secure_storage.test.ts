@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSecureKeyStore } from '../../platform/secure_key_store/fake_secure_key_store';
-import type { SecureKeyStore } from '../../platform/secure_key_store/types';
-import { WebSecureKeyStore } from '../../platform/secure_key_store/web_secure_key_store';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
+import type { SecureKeyStore } from '@platform/secure_key_store/types';
+import { WebSecureKeyStore } from '@platform/secure_key_store/web_secure_key_store';
 import { PermissionType } from '../models/permission_type';
 import type { FacePinProfile } from '../models/face_pin_profile';
 import type { PinProfile } from '../models/pin_profile';

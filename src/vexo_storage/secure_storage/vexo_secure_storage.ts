@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { SecureKeyStore } from '../../platform/secure_key_store/types';
+import type { SecureKeyStore } from '@platform/secure_key_store/types';
 import {
   facePinProfileSchema,
   facePinProfileToJson,

@@ -1,45 +1,45 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { installAppTheme } from '../../../src/vexo/utils/app_theme';
-import { GameType } from '../../../src/vexo_network/utils/game_type';
+import { installAppTheme } from '@vexo/utils/app_theme';
+import { GameType } from '@vexo_network/utils/game_type';
 import {
   VexoUITheme,
   VexoUIThemeData,
   VexoUIThemeDataCopyWith,
-} from '../../../src/vexo_ui/themes/vexo_ui_theme';
-import { VexoDropDownThemeDataCopyWith } from '../../../src/vexo_ui/themes/widgets/vexo_drop_down_theme';
-import { VexoSliderThemeDataCopyWith } from '../../../src/vexo_ui/themes/widgets/vexo_slider_theme';
-import { InputSize, VexoTextFieldState } from '../../../src/vexo_ui/utils/vexo_input_utils';
-import { AnimatedOvalNumber } from '../../../src/vexo_ui/widgets/games/animated_oval_number';
-import { AnimatedOvalNumberGroup } from '../../../src/vexo_ui/widgets/games/animated_oval_number_group';
-import { BallColor } from '../../../src/vexo_ui/widgets/games/ball_color';
-import { BaseGameAppBar } from '../../../src/vexo_ui/widgets/games/base_game_app_bar';
-import { ChosenBetNumbersRow } from '../../../src/vexo_ui/widgets/games/chosen_bet_numbers_row';
-import { CouponBaseItem } from '../../../src/vexo_ui/widgets/games/coupon_base_item';
-import { GameBetListItem } from '../../../src/vexo_ui/widgets/games/game_bet_list_item';
-import { GameSummaryBottomBar } from '../../../src/vexo_ui/widgets/games/game_summary_bottom_bar';
-import { NumberBall } from '../../../src/vexo_ui/widgets/games/number_ball';
-import { OvalNumber } from '../../../src/vexo_ui/widgets/games/oval_number';
-import { RoundedFilledText } from '../../../src/vexo_ui/widgets/games/rounded_filled_text';
-import { SessionTimeLeftBasic } from '../../../src/vexo_ui/widgets/games/session_time_left_basic';
-import { VexoBallNumbersRow } from '../../../src/vexo_ui/widgets/games/vexo_ball_numbers_row';
-import { VexoCouponDrawsBg } from '../../../src/vexo_ui/widgets/games/vexo_coupon_draws_bg';
-import { VexoNumbersRow } from '../../../src/vexo_ui/widgets/games/vexo_numbers_row';
-import { VexoTimeLeftIndicator } from '../../../src/vexo_ui/widgets/games/vexo_time_left_indicator';
-import { LimitSlider } from '../../../src/vexo_ui/widgets/limit_slider';
-import { SvgIcon } from '../../../src/vexo_ui/widgets/svg_icon';
+} from '@vexo_ui/themes/vexo_ui_theme';
+import { VexoDropDownThemeDataCopyWith } from '@vexo_ui/themes/widgets/vexo_drop_down_theme';
+import { VexoSliderThemeDataCopyWith } from '@vexo_ui/themes/widgets/vexo_slider_theme';
+import { InputSize, VexoTextFieldState } from '@vexo_ui/utils/vexo_input_utils';
+import { AnimatedOvalNumber } from '@vexo_ui/widgets/games/animated_oval_number';
+import { AnimatedOvalNumberGroup } from '@vexo_ui/widgets/games/animated_oval_number_group';
+import { BallColor } from '@vexo_ui/widgets/games/ball_color';
+import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
+import { ChosenBetNumbersRow } from '@vexo_ui/widgets/games/chosen_bet_numbers_row';
+import { CouponBaseItem } from '@vexo_ui/widgets/games/coupon_base_item';
+import { GameBetListItem } from '@vexo_ui/widgets/games/game_bet_list_item';
+import { GameSummaryBottomBar } from '@vexo_ui/widgets/games/game_summary_bottom_bar';
+import { NumberBall } from '@vexo_ui/widgets/games/number_ball';
+import { OvalNumber } from '@vexo_ui/widgets/games/oval_number';
+import { RoundedFilledText } from '@vexo_ui/widgets/games/rounded_filled_text';
+import { SessionTimeLeftBasic } from '@vexo_ui/widgets/games/session_time_left_basic';
+import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
+import { VexoCouponDrawsBg } from '@vexo_ui/widgets/games/vexo_coupon_draws_bg';
+import { VexoNumbersRow } from '@vexo_ui/widgets/games/vexo_numbers_row';
+import { VexoTimeLeftIndicator } from '@vexo_ui/widgets/games/vexo_time_left_indicator';
+import { LimitSlider } from '@vexo_ui/widgets/limit_slider';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import {
   VexoBottomNavigationBar,
   type VexoNavigationItem,
-} from '../../../src/vexo_ui/widgets/vexo_bottom_navigation_bar';
+} from '@vexo_ui/widgets/vexo_bottom_navigation_bar';
 import {
   VexoDropdownSelectInput,
   type DropDownItemDetails,
-} from '../../../src/vexo_ui/widgets/vexo_dropdown_select_input';
-import { VexoGradientBtn } from '../../../src/vexo_ui/widgets/vexo_gradient_btn';
-import { VexoPriceLabel } from '../../../src/vexo_ui/widgets/vexo_price_label';
-import { VexoSlider } from '../../../src/vexo_ui/widgets/vexo_slider';
-import { VexoTabBar } from '../../../src/vexo_ui/widgets/vexo_tab_bar';
-import { useVexoTabController } from '../../../src/vexo_ui/widgets/vexo_tab_controller';
+} from '@vexo_ui/widgets/vexo_dropdown_select_input';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoPriceLabel } from '@vexo_ui/widgets/vexo_price_label';
+import { VexoSlider } from '@vexo_ui/widgets/vexo_slider';
+import { VexoTabBar } from '@vexo_ui/widgets/vexo_tab_bar';
+import { useVexoTabController } from '@vexo_ui/widgets/vexo_tab_controller';
 import { greenSheet, mountGallery, noop, Section } from '../gallery_frame';
 import './gallery_second_half.css';
 

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAnalytics } from '../../../platform/analytics/fake_analytics';
-import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
-import { FakeAppUpdaterChannel } from '../../../platform/app_updater/fake_app_updater_channel';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
-import {
-  ConnectToServerException,
-  Error50xException,
-  type ActiveAppVersion,
-} from '../../../vexo_network';
+import { FakeAnalytics } from '@platform/analytics/fake_analytics';
+import { FakeAppInfo } from '@platform/app_info/fake_app_info';
+import { FakeAppUpdaterChannel } from '@platform/app_updater/fake_app_updater_channel';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { ConnectToServerException, Error50xException, type ActiveAppVersion } from '@vexo_network';
 import { AppRouter } from '../../pages/router/app_router';
 import { MemoryHistory } from '../../pages/router/history_port';
 import { systemClock } from '../../utils/clock';

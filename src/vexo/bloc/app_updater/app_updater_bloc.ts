@@ -1,7 +1,7 @@
-import type { Analytics } from '../../../platform/analytics/types';
-import type { AppInfoPort } from '../../../platform/app_info/types';
-import type { AppUpdaterChannel } from '../../../platform/app_updater/types';
-import { ActiveAppVersion, ResponseException, VexoVersionsService } from '../../../vexo_network';
+import type { Analytics } from '@platform/analytics/types';
+import type { AppInfoPort } from '@platform/app_info/types';
+import type { AppUpdaterChannel } from '@platform/app_updater/types';
+import { ActiveAppVersion, ResponseException, VexoVersionsService } from '@vexo_network';
 import type { TimerHandle } from '../../utils/clock';
 import { ServiceToken } from '../../utils/service_locator';
 import type { AppConfigData } from '../../widgets/app_config/app_config_data';

@@ -1,4 +1,4 @@
-import type { ActiveAppVersion } from '../../../vexo_network';
+import type { ActiveAppVersion } from '@vexo_network';
 
 export const DownloadStatus = {
   none: 'none',

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   BadAuthorizationException,
   ConnectToServerException,
   Error50xException,
   ResponseException,
   UnknownResponseException,
-} from '../../../vexo_network';
-import type { Profile } from '../../../vexo_network/models/profile';
-import type { Token } from '../../../vexo_network/models/token';
-import { VexoEventBus, VexoOnScrollEvent } from '../../../vexo_ui/utils/vexo_event_bus';
+} from '@vexo_network';
+import type { Profile } from '@vexo_network/models/profile';
+import type { Token } from '@vexo_network/models/token';
+import { VexoEventBus, VexoOnScrollEvent } from '@vexo_ui/utils/vexo_event_bus';
 import { AppRouter } from '../../pages/router/app_router';
 import { NotificationsRoute } from '../../pages/router/app_routes';
 import { MemoryHistory } from '../../pages/router/history_port';

@@ -3,15 +3,15 @@ import {
   ConnectToServerException,
   ResponseException,
   UnknownResponseException,
-} from '../../../vexo_network';
-import type { Token } from '../../../vexo_network/models/token';
-import { VexoAuthService } from '../../../vexo_network/services/vexo_auth_service';
+} from '@vexo_network';
+import type { Token } from '@vexo_network/models/token';
+import { VexoAuthService } from '@vexo_network/services/vexo_auth_service';
 import {
   VexoEventBus,
   VexoOnScrollEvent,
   VexoOnTapEvent,
   type VexoEventSubscription,
-} from '../../../vexo_ui/utils/vexo_event_bus';
+} from '@vexo_ui/utils/vexo_event_bus';
 import type { TimerHandle } from '../../utils/clock';
 import { HolderKey, type AppScope } from '../app_scope';
 import { BaseCubit } from '../base_cubit';

@@ -1,5 +1,5 @@
-import type { Profile } from '../../../vexo_network/models/profile';
-import type { Token } from '../../../vexo_network/models/token';
+import type { Profile } from '@vexo_network/models/profile';
+import type { Token } from '@vexo_network/models/token';
 
 /** The session: present `token` exactly while signed in. */
 export class AuthState {

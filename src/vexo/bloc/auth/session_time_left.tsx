@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { cx } from '../../../vexo_ui/utils/class_names';
-import { Duration, DurationExt } from '../../../vexo_ui/utils/duration_ext';
-import { useTextScaleFactor } from '../../../vexo_ui/utils/text_scale';
-import { SessionTimeLeftBasic } from '../../../vexo_ui/widgets/games/session_time_left_basic';
-import { SvgIcon } from '../../../vexo_ui/widgets/svg_icon';
+import { cx } from '@vexo_ui/utils/class_names';
+import { Duration, DurationExt } from '@vexo_ui/utils/duration_ext';
+import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
+import { SessionTimeLeftBasic } from '@vexo_ui/widgets/games/session_time_left_basic';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { useAppScope, useBlocState } from '../app_scope_context';
 import { authBlocKey } from './auth_bloc';
 import type { AuthState } from './auth_state';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   Error50xException,
   GameType,
   type LastDrawResult,
   type ResponseException,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import { AppRouter } from '../../pages/router/app_router';
 import { MemoryHistory } from '../../pages/router/history_port';
 import { systemClock } from '../../utils/clock';

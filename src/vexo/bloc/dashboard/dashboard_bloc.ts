@@ -3,7 +3,7 @@ import {
   VexoLotteriesGamesService,
   type GameType,
   type LastDrawResult,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import { HolderKey, type AppScope } from '../app_scope';
 import { BaseCubit } from '../base_cubit';
 import { copyWith } from '../cubit';

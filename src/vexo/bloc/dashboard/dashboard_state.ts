@@ -1,4 +1,4 @@
-import { GameType, type LastDrawResult } from '../../../vexo_network';
+import { GameType, type LastDrawResult } from '@vexo_network';
 
 /** The draw result shown on the home tab: one game on one date. */
 export class DashboardState {

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
-import {
-  ConnectToServerException,
-  Error50xException,
-  type MaintenanceResult,
-} from '../../../vexo_network';
+import { FakeAppLifecycle } from '@platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { ConnectToServerException, Error50xException, type MaintenanceResult } from '@vexo_network';
 import { systemClock } from '../../utils/clock';
 import { MaintenanceBloc } from './maintenance_bloc';
 

@@ -1,6 +1,6 @@
-import type { AppLifecyclePort } from '../../../platform/app_lifecycle/types';
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
-import { ResponseException, VexoMaintenanceService } from '../../../vexo_network';
+import type { AppLifecyclePort } from '@platform/app_lifecycle/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
+import { ResponseException, VexoMaintenanceService } from '@vexo_network';
 import type { Clock, TimerHandle } from '../../utils/clock';
 import { HolderKey } from '../app_scope';
 import { Cubit } from '../cubit';

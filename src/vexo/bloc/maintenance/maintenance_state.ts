@@ -1,4 +1,4 @@
-import type { MaintenanceResult } from '../../../vexo_network';
+import type { MaintenanceResult } from '@vexo_network';
 
 /** The server's maintenance notice, or none while the sales system runs normally. */
 export interface MaintenanceState {

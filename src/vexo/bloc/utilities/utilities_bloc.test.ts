@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   ConnectToServerException,
   type Country,
@@ -7,7 +7,7 @@ import {
   type ResponseException,
   type Slider,
   type Version,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import { AppRouter } from '../../pages/router/app_router';
 import { MemoryHistory } from '../../pages/router/history_port';
 import { systemClock } from '../../utils/clock';

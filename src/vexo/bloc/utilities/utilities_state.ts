@@ -1,4 +1,4 @@
-import type { Country, LittleGameSelection, Slider, Version } from '../../../vexo_network';
+import type { Country, LittleGameSelection, Slider, Version } from '@vexo_network';
 
 /** Reference data for screens of several areas. */
 export class UtilitiesState {

@@ -3,14 +3,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { FakeBiometricAuthenticator } from '../../../platform/biometrics/fake_biometric_authenticator';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
-import { FakeSecureKeyStore } from '../../../platform/secure_key_store/fake_secure_key_store';
-import { FakeWebView } from '../../../platform/web_view/fake_web_view';
-import { VexoWebViewProvider } from '../../../platform/web_view/vexo_web_view';
-import { VexoAuthService, type Profile, type Token } from '../../../vexo_network';
-import { VexoSecureStorage } from '../../../vexo_storage/secure_storage/vexo_secure_storage';
-import { VexoModalNavigatorProvider } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { FakeBiometricAuthenticator } from '@platform/biometrics/fake_biometric_authenticator';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
+import { FakeWebView } from '@platform/web_view/fake_web_view';
+import { VexoWebViewProvider } from '@platform/web_view/vexo_web_view';
+import { VexoAuthService, type Profile, type Token } from '@vexo_network';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
+import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { AppScope } from '../../bloc/app_scope';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
@@ -43,8 +43,8 @@ import { SetNewPasswordPage } from './set_password/set_new_password_page';
 
 // Dialog frames load on demand; loaded here once, so no test waits for them.
 await Promise.all([
-  import('../../../vexo_ui/widgets/modals/vexo_modal_route_view'),
-  import('../../../vexo_ui/utils/vexo_flash'),
+  import('@vexo_ui/widgets/modals/vexo_modal_route_view'),
+  import('@vexo_ui/utils/vexo_flash'),
 ]);
 
 export const webUrl = 'https://operator.example';

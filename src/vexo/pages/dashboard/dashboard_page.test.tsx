@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Profile } from '../../../vexo_network';
+import type { Profile } from '@vexo_network';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { S } from '../../generated/l10n';

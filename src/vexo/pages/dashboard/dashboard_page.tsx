@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo } from 'react';
 import {
   VexoBottomNavigationBar,
   type VexoNavigationItem,
-} from '../../../vexo_ui/widgets/vexo_bottom_navigation_bar';
+} from '@vexo_ui/widgets/vexo_bottom_navigation_bar';
 import {
   useVexoModalNavigator,
   type VexoModalNavigator,
-} from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+} from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope } from '../../bloc/app_scope_context';

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import { cx } from '../../../vexo_ui/utils/class_names';
-import { SvgIcon } from '../../../vexo_ui/widgets/svg_icon';
+import { cx } from '@vexo_ui/utils/class_names';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { useBloc } from '../../bloc/app_scope_context';
 import styles from './dashboard_page.module.css';

@@ -2,11 +2,11 @@
 // and platform ports. Imported by tests only.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FakeAnalytics } from '../../../platform/analytics/fake_analytics';
-import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
-import { FakeAppUpdaterChannel } from '../../../platform/app_updater/fake_app_updater_channel';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeAnalytics } from '@platform/analytics/fake_analytics';
+import { FakeAppInfo } from '@platform/app_info/fake_app_info';
+import { FakeAppLifecycle } from '@platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppUpdaterChannel } from '@platform/app_updater/fake_app_updater_channel';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   VexoAuthService,
   VexoMaintenanceService,
@@ -18,8 +18,8 @@ import {
   type PlayerVerification,
   type Profile,
   type Token,
-} from '../../../vexo_network';
-import { VexoModalNavigatorProvider } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+} from '@vexo_network';
+import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { AppScope } from '../../bloc/app_scope';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
@@ -45,8 +45,8 @@ import { DashboardPage } from './dashboard_page';
 
 // Dialogs load on demand; loaded here once, so that no test waits for them in fake time.
 await Promise.all([
-  import('../../../vexo_ui/widgets/modals/vexo_modal_route_view'),
-  import('../../../vexo_ui/utils/vexo_flash'),
+  import('@vexo_ui/widgets/modals/vexo_modal_route_view'),
+  import('@vexo_ui/utils/vexo_flash'),
   import('../../widgets/modals/log_out_info_modal'),
   import('../../widgets/modals/update_app_modal'),
   import('../../utils/errors/top_up_wallet_dialog'),

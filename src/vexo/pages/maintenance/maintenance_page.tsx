@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { kitAssetUrl } from '../../../vexo_ui/utils/asset_url';
-import { VexoLogoBackground } from '../../../vexo_ui/widgets/vexo_logo_background';
+import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';

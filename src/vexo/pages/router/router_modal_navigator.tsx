@@ -1,7 +1,7 @@
 import {
   type VexoModalNavigator,
   type VexoModalRoute,
-} from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+} from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { Suspense, useEffect } from 'react';
 import type { AppRouter } from './app_router';
 import { retryableLazy } from './lazy_page';
@@ -12,7 +12,7 @@ import { useRouteEntry } from './router_view';
 let retryModalFrame: (() => void) | undefined;
 const VexoModalRouteView = retryableLazy(
   () =>
-    import('../../../vexo_ui/widgets/modals/vexo_modal_route_view').then((module) => ({
+    import('@vexo_ui/widgets/modals/vexo_modal_route_view').then((module) => ({
       default: module.VexoModalRouteView,
     })),
   (retry, { navigator }) => {

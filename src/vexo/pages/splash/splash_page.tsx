@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { kitAssetUrl } from '../../../vexo_ui/utils/asset_url';
-import { VexoLogoBackground } from '../../../vexo_ui/widgets/vexo_logo_background';
+import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope } from '../../bloc/app_scope_context';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeBiometricAuthenticator } from '../../../platform/biometrics/fake_biometric_authenticator';
-import { BiometricPlatformError } from '../../../platform/biometrics/types';
+import { FakeBiometricAuthenticator } from '@platform/biometrics/fake_biometric_authenticator';
+import { BiometricPlatformError } from '@platform/biometrics/types';
 import { BiometricHelpers } from './biometric_helpers';
 
 const account = { name: 'anna', displayName: 'anna' };

@@ -2,8 +2,8 @@ import {
   BiometricPlatformError,
   type BiometricAccount,
   type BiometricAuthenticator,
-} from '../../../platform/biometrics/types';
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
+} from '@platform/biometrics/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 
 /**
  * Biometric checks for sign-in and settings. A failure of the platform's authentication

@@ -1,8 +1,8 @@
-import { insetsLTRB } from '../../../vexo_ui/themes/css_vars';
-import { VexoFlash } from '../../../vexo_ui/utils/vexo_flash';
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoOutlinedBtn } from '../../../vexo_ui/widgets/vexo_outlined_btn';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { VexoFlash } from '@vexo_ui/utils/vexo_flash';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import type { AppScope } from '../../bloc/app_scope';
 import { useBlocState } from '../../bloc/app_scope_context';

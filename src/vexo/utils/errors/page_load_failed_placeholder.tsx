@@ -1,5 +1,5 @@
-import { cx } from '../../../vexo_ui/utils/class_names';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+import { cx } from '@vexo_ui/utils/class_names';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
 import styles from './error_dialogs.module.css';
 

@@ -11,7 +11,7 @@ import {
   NotEnoughMoneyException,
   UnknownResponseException,
   type ResponseException,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';
 import {

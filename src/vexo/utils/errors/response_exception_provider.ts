@@ -7,7 +7,7 @@ import {
   UnknownResponseException,
   type ResponseException,
   type ResponseExceptionType,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';
@@ -62,7 +62,7 @@ export function errorDialogTexts(error: ResponseException): { title: string; tex
   return { title, text: textForCode(code) ?? fallbackText(error) };
 }
 
-const loadFlash = () => import('../../../vexo_ui/utils/vexo_flash');
+const loadFlash = () => import('@vexo_ui/utils/vexo_flash');
 const loadTopUp = () => import('./top_up_wallet_dialog');
 
 /**

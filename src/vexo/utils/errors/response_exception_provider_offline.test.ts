@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   ConnectToServerException,
   NotEnoughMoneyException,
   type ResponseException,
-} from '../../../vexo_network';
+} from '@vexo_network';
 import { AppScope } from '../../bloc/app_scope';
 import { AppRouter } from '../../pages/router/app_router';
 import { MemoryHistory } from '../../pages/router/history_port';
@@ -13,7 +13,7 @@ import { ServiceLocator } from '../service_locator';
 import { ResponseExceptionProvider } from './response_exception_provider';
 
 // The connection is gone before the dialogs' code ever arrived.
-vi.mock('../../../vexo_ui/utils/vexo_flash', () => {
+vi.mock('@vexo_ui/utils/vexo_flash', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 vi.mock('./top_up_wallet_dialog', () => {

@@ -1,4 +1,4 @@
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
 import { useRouter } from '../../pages/router/router_view';
 import styles from './error_dialogs.module.css';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { insetsLTRB } from '../../../vexo_ui/themes/css_vars';
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalNavigator } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { SvgIcon } from '../../../vexo_ui/widgets/svg_icon';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
 import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';

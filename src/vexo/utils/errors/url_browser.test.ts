@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launcher';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake_url_launcher';
 import { isLaunchAllowed, UrlBrowser } from './url_browser';
 
 const webUrl = 'http://localhost:8080';

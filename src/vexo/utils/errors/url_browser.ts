@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../platform/url_launcher/types';
+import type { UrlLauncher } from '@platform/url_launcher/types';
 
 interface UrlBrowserPorts {
   readonly launcher: UrlLauncher;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { SecurePageChannel } from '../../../platform/secure_page/types';
+import type { SecurePageChannel } from '@platform/secure_page/types';
 import { useAppScope } from '../../bloc/app_scope_context';
 
 let channel: SecurePageChannel | undefined;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBiometricAuthenticator } from '../../../platform/biometrics/fake_biometric_authenticator';
-import { FakeLocationPort } from '../../../platform/location/fake_location_port';
-import { FakeSecureKeyStore } from '../../../platform/secure_key_store/fake_secure_key_store';
-import { VexoSecureStorage } from '../../../vexo_storage/secure_storage/vexo_secure_storage';
+import { FakeBiometricAuthenticator } from '@platform/biometrics/fake_biometric_authenticator';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { S } from '../../generated/l10n';
 import { advance, renderShell, rootNames } from '../../pages/dashboard/shell_test_harness';
 import { profileSettingsBlocKey } from '../../pages/profile/bloc/profile_settings/profile_settings_bloc';

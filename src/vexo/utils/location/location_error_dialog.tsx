@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalNavigator } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_route';
-import { SvgIcon } from '../../../vexo_ui/widgets/svg_icon';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import type { LocationErrorDialog, ShowLocationErrorDialog } from './location_exception_provider';
 import styles from '../errors/error_dialogs.module.css';
 

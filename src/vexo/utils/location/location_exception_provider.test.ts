@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLocationPort } from '../../../platform/location/fake_location_port';
-import type { LocationSettingsPage } from '../../../platform/location/types';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
+import type { LocationSettingsPage } from '@platform/location/types';
 import { S } from '../../generated/l10n';
 import { LocationExceptionProvider, type LocationErrorDialog } from './location_exception_provider';
 import {

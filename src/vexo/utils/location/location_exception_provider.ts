@@ -1,4 +1,4 @@
-import type { LocationPort, LocationSettingsPage } from '../../../platform/location/types';
+import type { LocationPort, LocationSettingsPage } from '@platform/location/types';
 import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
 import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';

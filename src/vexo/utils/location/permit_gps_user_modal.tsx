@@ -1,8 +1,8 @@
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalNavigator } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_route';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoTextBtn } from '../../../vexo_ui/widgets/vexo_text_btn';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { S } from '../../generated/l10n';
 import styles from './location_dialogs.module.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocationPort } from '../../../platform/location/fake_location_port';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
 import {
   CANNOT_TELL,
   LocationPortError,
   type LocationPermission,
   type LocationServiceState,
-} from '../../../platform/location/types';
+} from '@platform/location/types';
 import {
   GpsIsDisabled,
   LocationMocked,

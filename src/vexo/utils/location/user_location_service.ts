@@ -1,10 +1,10 @@
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 import {
   LocationPortError,
   type LocationFix,
   type LocationPort,
   type LocationSettingsPage,
-} from '../../../platform/location/types';
+} from '@platform/location/types';
 import { systemClock, type Clock } from '../clock';
 import {
   GpsIsDisabled,

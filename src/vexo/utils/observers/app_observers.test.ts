@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { RouteRef } from '../../pages/router/route_info';
 import {
   AnalyticsScreenObserver,

@@ -1,5 +1,5 @@
-import type { Analytics } from '../../../platform/analytics/types';
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
+import type { Analytics } from '@platform/analytics/types';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { RouteRef } from '../../pages/router/route_info';
 import {
   NavigatorObserver,

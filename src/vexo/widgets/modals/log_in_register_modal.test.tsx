@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { VexoFlash } from '../../../vexo_ui/utils/vexo_flash';
+import { VexoFlash } from '@vexo_ui/utils/vexo_flash';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';
 import {

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalNavigator } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_route';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoTextBtn } from '../../../vexo_ui/widgets/vexo_text_btn';
-import type { GameType } from '../../../vexo_network';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
+import type { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';

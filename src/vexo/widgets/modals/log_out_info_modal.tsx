@@ -1,7 +1,7 @@
-import { insetsLTRB } from '../../../vexo_ui/themes/css_vars';
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
 import { LoginWrapperRoute } from '../../pages/router/app_routes';
 import { useAppRouter, useRouteEntry } from '../../pages/router/router_view';

@@ -1,10 +1,10 @@
-import { VexoDialog } from '../../../vexo_ui/widgets/modals/vexo_dialog';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
 import type {
   VexoModalNavigator,
   VexoModalRoute,
-} from '../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '../../../vexo_ui/widgets/modals/vexo_modal_route';
-import { VexoGradientBtn } from '../../../vexo_ui/widgets/vexo_gradient_btn';
+} from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
 import styles from './sign_in_modals.module.css';
 

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import type { GameType } from '../../../vexo_network/utils/game_type';
+import type { GameType } from '@vexo_network/utils/game_type';
 import { isTapClaimed } from '../../utils/vexo_event_bus';
 import { VexoIconCaptionBtn } from '../vexo_icon_caption_btn';
 import { VexoNeumorphicContainer } from '../vexo_neumorphic_container';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameType } from '../../../vexo_network/utils/game_type';
+import { GameType } from '@vexo_network/utils/game_type';
 import { installDomStubs } from '../test_dom_stubs';
 import { CouponBaseItem } from './coupon_base_item';
 import { GameBetListItem } from './game_bet_list_item';

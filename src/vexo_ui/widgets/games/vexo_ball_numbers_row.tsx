@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { GameType } from '../../../vexo_network/utils/game_type';
+import { GameType } from '@vexo_network/utils/game_type';
 import { useTextScaleFactor } from '../../utils/text_scale';
 import { BallColor } from './ball_color';
 import { NumberBall } from './number_ball';

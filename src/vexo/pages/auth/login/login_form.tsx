@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
-import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
-import { VexoTextBtn } from '../../../../vexo_ui/widgets/vexo_text_btn';
-import { VexoTextField } from '../../../../vexo_ui/widgets/vexo_text_field';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoPasswordInput } from '@vexo_ui/widgets/vexo_password_input';
+import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
+import { VexoTextField } from '@vexo_ui/widgets/vexo_text_field';
 import { S } from '../../../generated/l10n';
 import type { NotEmptyText } from '../../../utils/inputs/text_inputs';
 import { ResetPasswordRoute } from '../../router/app_routes';

@@ -6,7 +6,7 @@ import {
   ConnectToServerException,
   WrongCredentialsException,
   type Token,
-} from '../../../../vexo_network';
+} from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
 import { LoginWrapperRoute } from '../../router/app_routes';

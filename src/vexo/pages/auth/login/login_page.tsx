@@ -1,4 +1,4 @@
-import { ClearFocus } from '../../../../vexo_ui/widgets/clear_focus';
+import { ClearFocus } from '@vexo_ui/widgets/clear_focus';
 import { AuthPageLayout } from '../widgets/auth_page_layout';
 import { RegisterSkipButtons } from '../widgets/register_skip_buttons';
 import { LoginForm } from './login_form';

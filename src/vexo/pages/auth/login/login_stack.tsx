@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useVexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
-import { useVexoModalNavigator } from '../../../../vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoFlash } from '@vexo_ui/utils/vexo_flash';
+import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { showLoginPinCredentialsModal } from '../../../widgets/modals/login_pin_credentials_modal';
 import type { LoginBloc, LoginContext } from '../bloc/login/login_bloc';

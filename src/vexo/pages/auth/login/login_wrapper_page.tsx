@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { VexoAuthService } from '../../../../vexo_network';
-import { VexoSecureStorage } from '../../../../vexo_storage/secure_storage/vexo_secure_storage';
+import { VexoAuthService } from '@vexo_network';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { BiometricHelpers } from '../../../utils/biometrics/biometric_helpers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WrongCredentialsException } from '../../../../vexo_network';
+import { WrongCredentialsException } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
 import { LoginWrapperRoute } from '../../router/app_routes';

@@ -1,7 +1,7 @@
-import { VexoDialog } from '../../../../vexo_ui/widgets/modals/vexo_dialog';
-import type { VexoModalRoute } from '../../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '../../../../vexo_ui/widgets/modals/vexo_modal_route';
-import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
+import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
+import type { VexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../../generated/l10n';
 import styles from './register_page.module.css';
 

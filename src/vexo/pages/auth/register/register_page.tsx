@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { VexoWebView } from '../../../../platform/web_view/vexo_web_view';
-import type { WebViewMessage } from '../../../../platform/web_view/types';
-import { httpOrigin } from '../../../../platform/web_view/web_view_origins';
-import { useVexoModalNavigator } from '../../../../vexo_ui/widgets/modals/vexo_modal_navigator';
-import { SvgIcon } from '../../../../vexo_ui/widgets/svg_icon';
-import { VexoProgressIndicator } from '../../../../vexo_ui/widgets/vexo_loader_wrap';
+import { VexoWebView } from '@platform/web_view/vexo_web_view';
+import type { WebViewMessage } from '@platform/web_view/types';
+import { httpOrigin } from '@platform/web_view/web_view_origins';
+import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';

@@ -4,7 +4,7 @@ import {
   AccountNotActivatedException,
   ConnectToServerException,
   WrongCredentialsException,
-} from '../../../../vexo_network';
+} from '@vexo_network';
 import { S } from '../../../generated/l10n';
 import { ResetPasswordRoute } from '../../router/app_routes';
 import { MemoryHistory } from '../../router/history_port';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
-import { lengthLimitingFormatter } from '../../../../vexo_ui/utils/text_input_formatter';
-import { useVexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
-import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
-import { VexoTextField } from '../../../../vexo_ui/widgets/vexo_text_field';
-import { VexoAuthService } from '../../../../vexo_network';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { lengthLimitingFormatter } from '@vexo_ui/utils/text_input_formatter';
+import { useVexoFlash } from '@vexo_ui/utils/vexo_flash';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoPasswordInput } from '@vexo_ui/widgets/vexo_password_input';
+import { VexoTextField } from '@vexo_ui/widgets/vexo_text_field';
+import { VexoAuthService } from '@vexo_network';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import {

@@ -5,7 +5,7 @@ import {
   ConnectToServerException,
   ResetPasswordTokenAlreadyUsedException,
   UsedOldPasswordException,
-} from '../../../../vexo_network';
+} from '@vexo_network';
 import { S } from '../../../generated/l10n';
 import { DashboardRoute, SetNewPasswordRoute } from '../../router/app_routes';
 import { MemoryHistory } from '../../router/history_port';

@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import { insetsLTRB } from '../../../../vexo_ui/themes/css_vars';
-import { useVexoFlash, type VexoFlash } from '../../../../vexo_ui/utils/vexo_flash';
-import { VexoGradientBtn } from '../../../../vexo_ui/widgets/vexo_gradient_btn';
-import { VexoPasswordInput } from '../../../../vexo_ui/widgets/vexo_password_input';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { useVexoFlash, type VexoFlash } from '@vexo_ui/utils/vexo_flash';
+import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
+import { VexoPasswordInput } from '@vexo_ui/widgets/vexo_password_input';
 import {
   CannotSetNewPasswordException,
   ResetPasswordTokenAlreadyUsedException,
   UsedOldPasswordException,
   VexoAuthService,
   type ResponseException,
-} from '../../../../vexo_network';
+} from '@vexo_network';
 import type { AppScope } from '../../../bloc/app_scope';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';

@@ -1,8 +1,8 @@
 import type { FormHTMLAttributes, ReactNode, Ref } from 'react';
-import type { EdgeInsets } from '../../../../vexo_ui/themes/css_vars';
-import { ClearFocus } from '../../../../vexo_ui/widgets/clear_focus';
-import { VexoCard } from '../../../../vexo_ui/widgets/vexo_card';
-import { VexoLoaderWrap } from '../../../../vexo_ui/widgets/vexo_loader_wrap';
+import type { EdgeInsets } from '@vexo_ui/themes/css_vars';
+import { ClearFocus } from '@vexo_ui/widgets/clear_focus';
+import { VexoCard } from '@vexo_ui/widgets/vexo_card';
+import { VexoLoaderWrap } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { AuthPageLayout } from './auth_page_layout';
 import { RegisterSkipButtons } from './register_skip_buttons';
 import styles from './auth_forms.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { kitAssetUrl } from '../../../../vexo_ui/utils/asset_url';
-import { SvgIcon } from '../../../../vexo_ui/widgets/svg_icon';
-import { VexoLogoBackground } from '../../../../vexo_ui/widgets/vexo_logo_background';
+import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
 import { S } from '../../../generated/l10n';
 import { brandBlue, useStatusBarColor } from '../../splash/brand_status_bar';
 import { useStepBack } from '../auth_navigation';

@@ -1,4 +1,4 @@
-import { VexoTextFieldState } from '../../../../vexo_ui/utils/vexo_input_utils';
+import { VexoTextFieldState } from '@vexo_ui/utils/vexo_input_utils';
 import type { FormInput, FormStatus } from '../../../utils/inputs/form_input';
 
 /** The look of a sign-in or password field: its own error first, then the form's outcome. */

@@ -1,6 +1,6 @@
-import { sameInEveryState } from '../../../../vexo_ui/themes/by_state';
-import { VexoOutlinedBtn } from '../../../../vexo_ui/widgets/vexo_outlined_btn';
-import { VexoWhiteBtn } from '../../../../vexo_ui/widgets/vexo_white_btn';
+import { sameInEveryState } from '@vexo_ui/themes/by_state';
+import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
+import { VexoWhiteBtn } from '@vexo_ui/widgets/vexo_white_btn';
 import { S } from '../../../generated/l10n';
 import { RegisterRoute } from '../../router/app_routes';
 import { useRouter } from '../../router/router_view';

@@ -1,4 +1,4 @@
-import { VexoMyGamesService } from '../../../../vexo_network';
+import { VexoMyGamesService } from '@vexo_network';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../bloc/app_scope';
 import { BaseCubit } from '../../../bloc/base_cubit';
 import { DateOption } from './date_option';

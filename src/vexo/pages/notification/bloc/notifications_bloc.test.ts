@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadAuthorizationException, ConnectToServerException } from '../../../../vexo_network';
+import { BadAuthorizationException, ConnectToServerException } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { createShellScope, shellFakes } from '../../dashboard/shell_test_harness';
 import { NotificationsState, notificationsBlocKey } from './notifications_bloc';

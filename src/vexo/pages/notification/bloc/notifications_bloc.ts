@@ -1,8 +1,4 @@
-import {
-  BadAuthorizationException,
-  ResponseException,
-  VexoPlayerService,
-} from '../../../../vexo_network';
+import { BadAuthorizationException, ResponseException, VexoPlayerService } from '@vexo_network';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../bloc/app_scope';
 import { BaseCubit } from '../../../bloc/base_cubit';
 

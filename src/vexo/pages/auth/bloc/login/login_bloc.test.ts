@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBiometricAuthenticator } from '../../../../../platform/biometrics/fake_biometric_authenticator';
-import { FakeCrashReporter } from '../../../../../platform/crash_reporter/fake_crash_reporter';
-import { FakeLocationPort } from '../../../../../platform/location/fake_location_port';
-import { FakeSecureKeyStore } from '../../../../../platform/secure_key_store/fake_secure_key_store';
+import { FakeBiometricAuthenticator } from '@platform/biometrics/fake_biometric_authenticator';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
 import {
   AccountBlockedException,
   BadRequestException,
@@ -11,8 +11,8 @@ import {
   WrongCredentialsException,
   type Profile,
   type Token,
-} from '../../../../../vexo_network';
-import { VexoSecureStorage } from '../../../../../vexo_storage/secure_storage/vexo_secure_storage';
+} from '@vexo_network';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { AppScope } from '../../../../bloc/app_scope';
 import { S } from '../../../../generated/l10n';

@@ -5,8 +5,8 @@ import {
   WrongCredentialsException,
   type Token,
   type VexoAuthService,
-} from '../../../../../vexo_network';
-import type { VexoFlash } from '../../../../../vexo_ui/utils/vexo_flash';
+} from '@vexo_network';
+import type { VexoFlash } from '@vexo_ui/utils/vexo_flash';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import type { AppScope } from '../../../../bloc/app_scope';
 import type { AuthBloc } from '../../../../bloc/auth/auth_bloc';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../../../platform/crash_reporter/fake_crash_reporter';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   AccountNotActivatedException,
   ConnectToServerException,
   WrongCredentialsException,
   type ResponseException,
-} from '../../../../../vexo_network';
+} from '@vexo_network';
 import { FixedLengthTextError, RegExpError } from '../../../../utils/inputs/input_text_error';
 import { getEmailIfIsIt, ResetPasswordBloc } from './reset_password_bloc';
 import { KnownErrorType } from './reset_password_state';

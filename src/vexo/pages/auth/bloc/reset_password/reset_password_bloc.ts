@@ -3,7 +3,7 @@ import {
   ResponseException,
   WrongCredentialsException,
   type VexoAuthService,
-} from '../../../../../vexo_network';
+} from '@vexo_network';
 import type { AppScope } from '../../../../bloc/app_scope';
 import { Cubit } from '../../../../bloc/cubit';
 import { isFormValidated, validateForm } from '../../../../utils/inputs/form_input';

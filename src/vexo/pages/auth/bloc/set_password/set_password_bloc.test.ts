@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../../../../platform/crash_reporter/fake_crash_reporter';
-import { ConnectToServerException, UsedOldPasswordException } from '../../../../../vexo_network';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { ConnectToServerException, UsedOldPasswordException } from '@vexo_network';
 import { SetPasswordBloc } from './set_password_bloc';
 
 type SetPassword = (token: string, newPassword: string, repeat: string) => Promise<void>;

@@ -1,5 +1,5 @@
-import { ResponseException, type VexoAuthService } from '../../../../../vexo_network';
-import type { CrashReporter } from '../../../../../platform/crash_reporter/types';
+import { ResponseException, type VexoAuthService } from '@vexo_network';
+import type { CrashReporter } from '@platform/crash_reporter/types';
 import { Cubit } from '../../../../bloc/cubit';
 import { isFormValidated, validateForm } from '../../../../utils/inputs/form_input';
 import { EqualsText } from '../../../../utils/inputs/text_inputs';

@@ -1,4 +1,4 @@
-import type { ResponseException } from '../../../../../vexo_network';
+import type { ResponseException } from '@vexo_network';
 import type { FormStatus } from '../../../../utils/inputs/form_input';
 import { EqualsText, PasswordText } from '../../../../utils/inputs/text_inputs';
 

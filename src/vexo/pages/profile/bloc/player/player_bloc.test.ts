@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Error50xException, type PlayerVerification } from '../../../../../vexo_network';
+import { Error50xException, type PlayerVerification } from '@vexo_network';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { createShellScope, shellFakes, verification } from '../../../dashboard/shell_test_harness';
 import { playerBlocKey } from './player_bloc';

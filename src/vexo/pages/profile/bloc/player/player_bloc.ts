@@ -1,8 +1,4 @@
-import {
-  ResponseException,
-  VexoPlayerService,
-  type PlayerVerification,
-} from '../../../../../vexo_network';
+import { ResponseException, VexoPlayerService, type PlayerVerification } from '@vexo_network';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../../bloc/app_scope';
 import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith } from '../../../../bloc/cubit';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBiometricAuthenticator } from '../../../../../platform/biometrics/fake_biometric_authenticator';
-import { FakeCrashReporter } from '../../../../../platform/crash_reporter/fake_crash_reporter';
-import { FakeLocationPort } from '../../../../../platform/location/fake_location_port';
-import { FakeSecureKeyStore } from '../../../../../platform/secure_key_store/fake_secure_key_store';
-import type { Profile } from '../../../../../vexo_network';
-import { PermissionType } from '../../../../../vexo_storage/models';
-import { VexoSecureStorage } from '../../../../../vexo_storage/secure_storage/vexo_secure_storage';
+import { FakeBiometricAuthenticator } from '@platform/biometrics/fake_biometric_authenticator';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import { FakeLocationPort } from '@platform/location/fake_location_port';
+import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
+import type { Profile } from '@vexo_network';
+import { PermissionType } from '@vexo_storage/models';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { AppScope } from '../../../../bloc/app_scope';
 import { BiometricHelpers } from '../../../../utils/biometrics/biometric_helpers';
 import { systemClock } from '../../../../utils/clock';

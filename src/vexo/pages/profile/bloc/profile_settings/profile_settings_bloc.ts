@@ -1,6 +1,6 @@
-import type { Profile } from '../../../../../vexo_network';
-import { PermissionType, type DeniedPermissionDetails } from '../../../../../vexo_storage/models';
-import { VexoSecureStorage } from '../../../../../vexo_storage/secure_storage/vexo_secure_storage';
+import type { Profile } from '@vexo_network';
+import { PermissionType, type DeniedPermissionDetails } from '@vexo_storage/models';
+import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../../bloc/app_scope';
 import { BaseCubit } from '../../../../bloc/base_cubit';

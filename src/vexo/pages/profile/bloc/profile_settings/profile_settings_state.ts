@@ -1,4 +1,4 @@
-import { PermissionType } from '../../../../../vexo_storage/models';
+import { PermissionType } from '@vexo_storage/models';
 
 /** The location reminder. */
 export class GpsAccessibilityStatus {

@@ -6,11 +6,11 @@ import {
   type RecordedRequest,
   type StandIn,
   type StandInControl,
-} from '../../../../server/stand_in';
-import { openSession } from '../../../../server/world/core_world';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
-import type { BaseServiceType } from '../../client/base_service';
-import { getVexoClient, type VexoClient } from '../../client/vexo_client';
+} from '../../server/stand_in';
+import { openSession } from '../../server/world/core_world';
+import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
+import type { BaseServiceType } from '@vexo_network/client/base_service';
+import { getVexoClient, type VexoClient } from '@vexo_network/client/vexo_client';
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
