@@ -34,3 +34,37 @@ export const systemClock: Clock = {
     if (handle !== undefined) globalThis.clearInterval(handle as unknown as RawHandle);
   },
 };
+
+/** The longest delay a browser timer keeps; a longer one overflows and fires at once. */
+export const MAX_TIMER_DELAY_MS = 2_147_483_647;
+
+/** A wait of any length on a clock; `cancel` stops it whichever step it is in. */
+export interface LongTimeout {
+  cancel(): void;
+}
+
+/**
+ * Runs `callback` once `delayMs` has passed on `clock`, taking a wait longer than a timer can
+ * hold in steps of at most `MAX_TIMER_DELAY_MS`. A delay of zero or less runs it on the next turn.
+ */
+export function setLongTimeout(clock: Clock, callback: () => void, delayMs: number): LongTimeout {
+  let handle: TimerHandle | undefined;
+  let cancelled = false;
+  const wait = (remaining: number) => {
+    const step = Math.min(Math.max(0, remaining), MAX_TIMER_DELAY_MS);
+    handle = clock.setTimeout(() => {
+      handle = undefined;
+      if (cancelled) return;
+      if (remaining > step) wait(remaining - step);
+      else callback();
+    }, step);
+  };
+  wait(delayMs);
+  return {
+    cancel: () => {
+      cancelled = true;
+      clock.clearTimeout(handle);
+      handle = undefined;
+    },
+  };
+}

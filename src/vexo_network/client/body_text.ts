@@ -48,16 +48,36 @@ function decode(bytes: Uint8Array, decoder: TextDecoder | undefined): string {
 }
 
 /**
- * Text of a 200–299 answer: UTF-8 for exactly "application/json" (or its API variant), else by
- * the named charset, ISO-8859-1 when none is named or the name is unknown. Throws on bytes that
- * are not valid in the chosen charset.
+ * Text of an answer that names no charset: UTF-8 when the bytes are valid UTF-8 (JSON is
+ * UTF-8, and Polish letters must not come out garbled), else ISO-8859-1 byte by byte.
+ */
+function unlabelledText(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return latin1Text(bytes);
+  }
+}
+
+/**
+ * Text of an answer read leniently: by the named charset (malformed bytes become U+FFFD), else
+ * as `unlabelledText`.
+ */
+export function lenientBodyText(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  return charset === undefined ? unlabelledText(bytes) : decode(bytes, decoderFor(charset, false));
+}
+
+/**
+ * Text of a 200–299 answer: UTF-8 for exactly "application/json" (or its API variant); else by
+ * the named charset, ISO-8859-1 when the name is unknown; when none is named, as
+ * `unlabelledText`. Throws on bytes that are not valid in the chosen charset.
  */
 export function successBodyText(bytes: Uint8Array, contentType: string | null): string {
   const type = contentType?.trim().toLowerCase() ?? '';
-  const decoder = JSON_TYPES.has(type)
-    ? new TextDecoder('utf-8', { fatal: true })
-    : decoderFor(charsetOf(contentType), true);
-  return decode(bytes, decoder);
+  if (JSON_TYPES.has(type)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  const charset = charsetOf(contentType);
+  return charset === undefined ? unlabelledText(bytes) : decode(bytes, decoderFor(charset, true));
 }
 
 /**

@@ -284,11 +284,16 @@ describe('answer charsets, over HTTP', () => {
   const polish = new TextEncoder().encode('{"name":"zażółć"}');
   it.each<[string, Uint8Array, string | undefined, unknown]>([
     ['UTF-8 under application/json', polish, 'application/json', { name: 'zażółć' }],
+    ['the same bytes with no content type, as UTF-8', polish, undefined, { name: 'zażółć' }],
     [
-      'the same bytes with no content type, as ISO-8859-1',
-      polish,
+      'ISO-8859-1 bytes with no content type, byte by byte',
+      new Uint8Array([
+        ...new TextEncoder().encode('{"name":"'),
+        0xd3,
+        ...new TextEncoder().encode('semka"}'),
+      ]),
       undefined,
-      { name: 'za\u00c5\u00bc\u00c3\u00b3\u00c5\u0082\u00c4\u0087' },
+      { name: '\u00d3semka' },
     ],
     [
       'ISO-8859-1 byte by byte',

@@ -55,12 +55,12 @@ export const LittleGameExpanded = {
   logo: (record: LittleGameExpanded): Graphics | undefined =>
     Graphics.firstOfType(record.graphics, 'miniature'),
   /**
-   * The degrees of one stake, by `degree` ascending. Sorts the record's own `degrees` in place,
-   * so every holder of the record sees them sorted; no degrees give an empty list.
+   * The degrees of one stake, by `degree` ascending (equal degrees keep the record's order); no
+   * degrees give an empty list. The record's own list stays as it came: a record held in a
+   * state must not change under it.
    */
-  degreesByStacke: (record: LittleGameExpanded, stacke: number): LittleGameDegree[] => {
-    if (record.degrees === undefined) return [];
-    record.degrees.sort((a, b) => a.degree - b.degree);
-    return record.degrees.filter((d) => d.stackeNumber === stacke);
-  },
+  degreesByStacke: (record: LittleGameExpanded, stacke: number): LittleGameDegree[] =>
+    (record.degrees ?? [])
+      .filter((d) => d.stackeNumber === stacke)
+      .sort((a, b) => a.degree - b.degree),
 };

@@ -60,7 +60,7 @@ describe('LittleGameExpanded', () => {
     numberOfRemainingWinners: 40,
   });
 
-  it('gives the degrees of one stake by rank and leaves the whole list sorted', () => {
+  it('gives the degrees of one stake by rank and leaves the record as it came', () => {
     const game = LittleGameExpanded.fromJson({
       id: 3,
       status: 'Cokolwiek',
@@ -68,11 +68,11 @@ describe('LittleGameExpanded', () => {
     });
     expect(LittleGameExpanded.degreesByStacke(game, 2).map((d) => d.degree)).toEqual([1, 2, 3]);
     expect(game.degrees?.map((d) => [d.stackeNumber, d.degree])).toEqual([
+      [2, 3],
+      [1, 2],
       [2, 1],
       [1, 1],
-      [1, 2],
       [2, 2],
-      [2, 3],
     ]);
     expect(game.status).toBe('Cokolwiek');
   });

@@ -252,12 +252,12 @@ describe('answers of the stand-in', () => {
 const polishSliders = '[{"description":"Zażółć gęślą jaźń","forLogged":true,"forNotLogged":false}]';
 
 describe('slider bodies by charset', () => {
-  // The banners are read by the named charset only: without one, even a bare
-  // "application/json" is ISO-8859-1, so these UTF-8 bytes come out one byte per letter.
+  // The banners are read by the named charset; without one, valid UTF-8 bytes are UTF-8, so
+  // only a named ISO-8859-1 brings them out one byte per letter.
   it.each<[string, string | undefined, string]>([
-    ['exactly application/json', 'application/json', 'ZaÅ¼Ã³Å\x82Ä\x87'],
-    ['no content type', undefined, 'ZaÅ¼Ã³Å\x82Ä\x87'],
-    ['text/plain without a charset', 'text/plain', 'ZaÅ¼Ã³Å\x82Ä\x87'],
+    ['exactly application/json', 'application/json', 'Zażółć gęślą jaźń'],
+    ['no content type', undefined, 'Zażółć gęślą jaźń'],
+    ['text/plain without a charset', 'text/plain', 'Zażółć gęślą jaźń'],
     ['a named UTF-8 charset', 'application/json; charset=utf-8', 'Zażółć gęślą jaźń'],
     ['a named ISO-8859-1 charset', 'application/json; charset=iso-8859-1', 'ZaÅ¼Ã³Å\x82Ä\x87'],
   ])('%s', async (_name, contentType, start) => {

@@ -34,11 +34,11 @@ const json = '[{"description":"Zażółć gęślą jaźń","forLogged":false,"fo
 const asLatin1 = 'ZaÅ¼Ã³Å\x82Ä\x87 gÄ\x99Å\x9blÄ\x85 jaÅºÅ\x84';
 
 describe('VexoSlidersService with the body bytes', () => {
-  // Only a named charset is honoured; without one the text is ISO-8859-1, whatever the type.
+  // A named charset is honoured whatever the type; without one, valid UTF-8 is read as UTF-8.
   it.each<[string | undefined, string]>([
-    [undefined, asLatin1],
-    ['application/json', asLatin1],
-    ['text/plain', asLatin1],
+    [undefined, 'Zażółć gęślą jaźń'],
+    ['application/json', 'Zażółć gęślą jaźń'],
+    ['text/plain', 'Zażółć gęślą jaźń'],
     ['application/json; charset=UTF-8', 'Zażółć gęślą jaźń'],
     ['application/json; charset=iso-8859-1', asLatin1],
     ['application/json; charset=no-such-charset', asLatin1],

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../client/api_request';
 import { BaseSlidersService } from '../client/base_services/base_sliders_service';
-import { errorBodyText } from '../client/body_text';
+import { lenientBodyText } from '../client/body_text';
 import { isSuccessStatus } from '../client/error_response_interceptor';
 import type { VexoClient } from '../client/vexo_client';
 import { Slider } from '../models/slider';
@@ -9,12 +9,12 @@ import { parseJsonKeepingReals } from '../utils/ordered_json';
 
 /**
  * The banners' JSON, parsed from the body text decoded by the charset the content type names,
- * ISO-8859-1 when it names none, whatever the content type (so a bare "application/json" is
- * not read as UTF-8, unlike other answers). Text that is not JSON fails.
+ * whatever the type; when it names none, UTF-8 if the bytes are valid UTF-8, else ISO-8859-1.
+ * Text that is not JSON fails.
  */
 function sliderJson(answer: ApiAnswer): unknown {
   if (answer.bytes instanceof Uint8Array) {
-    return parseJsonKeepingReals(errorBodyText(answer.bytes, answer.headers.get('content-type')));
+    return parseJsonKeepingReals(lenientBodyText(answer.bytes, answer.headers.get('content-type')));
   }
   // A client that keeps no bytes hands over its own reading.
   return typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body;

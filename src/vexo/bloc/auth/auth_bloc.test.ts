@@ -103,6 +103,16 @@ describe('AuthBloc', () => {
     expect(service.tokenValidate).toHaveBeenCalledWith('Bearer t1');
   });
 
+  it('does not refresh at once a token valid for 30 days, beyond what one timer holds', async () => {
+    const { bloc, service } = setup();
+    const month = 30 * 24 * 60 * 60_000;
+    service.tokenValidate.mockResolvedValue(token('t2', month));
+    await bloc.setAuth(token('t1', month), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(service.tokenValidate).not.toHaveBeenCalled();
+    expect(bloc.state.token?.token).toBe('t1');
+  });
+
   it('refreshes a renewed token that is already due 8 s later, not at once', async () => {
     const { bloc, service } = setup();
     service.tokenValidate.mockImplementation(async () => token('t2', 30_000));

@@ -12,11 +12,12 @@ import {
   VexoOnTapEvent,
   type VexoEventSubscription,
 } from '@vexo_ui/utils/vexo_event_bus';
-import type { TimerHandle } from '../../utils/clock';
+import { setLongTimeout, type LongTimeout, type TimerHandle } from '../../utils/clock';
 import { HolderKey, type AppScope } from '../app_scope';
 import { BaseCubit } from '../base_cubit';
 import { copyWith } from '../cubit';
 import { AuthState } from './auth_state';
+import { SignOutNotice } from './sign_out_notice';
 
 /** Idle for longer than this, the session is not renewed. */
 export const MAX_IDLE_MS = 14 * 60 * 1000;
@@ -37,12 +38,15 @@ export class AuthBloc extends BaseCubit<AuthState> {
   readonly #tapSubscription: VexoEventSubscription;
   readonly #stopRouterListener: () => void;
   #sessionClock: TimerHandle | undefined;
-  #refreshTimer: TimerHandle | undefined;
+  #refreshTimer: LongTimeout | undefined;
   /** Bumped by every sign-in and sign-out, so a late answer never reaches a later session. */
   #epoch = 0;
+  /** Each loss of the token, kept for the dashboard when it is not built yet. */
+  readonly signOutNotice: SignOutNotice;
 
   constructor(scope: AppScope, authService?: AuthServiceCalls) {
     super(scope, AuthState.initial);
+    this.signOutNotice = new SignOutNotice(this.store);
     this.#authService = authService ?? scope.services.get(VexoAuthService);
     this.#stopRouterListener = scope.router.subscribe(() => this.#emitUserAction());
     this.#tapSubscription = new VexoEventBus().on(VexoOnTapEvent).listen((event) => {
@@ -115,15 +119,17 @@ export class AuthBloc extends BaseCubit<AuthState> {
   }
 
   #armRefresh(token: Token, delayMs?: number): void {
-    this.#clock.clearTimeout(this.#refreshTimer);
+    this.#refreshTimer?.cancel();
     const delay =
       delayMs ?? token.expires.getTime() - this.#clock.now().getTime() - REFRESH_AHEAD_MS;
-    this.#refreshTimer = this.#clock.setTimeout(
+    // A token valid for weeks (or a clock far behind) would overflow a single timer.
+    this.#refreshTimer = setLongTimeout(
+      this.#clock,
       () => {
         this.#refreshTimer = undefined;
         void this.#validateSessionToken();
       },
-      Math.max(0, delay),
+      delay,
     );
   }
 
@@ -176,7 +182,7 @@ export class AuthBloc extends BaseCubit<AuthState> {
 
   #cancelTimers(): void {
     this.#clock.clearInterval(this.#sessionClock);
-    this.#clock.clearTimeout(this.#refreshTimer);
+    this.#refreshTimer?.cancel();
     this.#sessionClock = undefined;
     this.#refreshTimer = undefined;
   }

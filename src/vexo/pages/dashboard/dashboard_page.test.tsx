@@ -83,6 +83,24 @@ describe('DashboardPage', () => {
     expect(dialogTitles()).toEqual([S.logOutTitle]);
   });
 
+  it.each([
+    ['tells of it once the dashboard is built', false, [S.logOutTitle]],
+    ['forgets it after a new sign-in', true, []],
+  ])('a session lost on the splash, before the dashboard: %s', async (_label, again, titles) => {
+    const { scope, router } = renderShell();
+    await signIn(scope);
+    await act(() => scope.read(authBlocKey).logout({ withApiRequest: false }));
+    if (again) await signIn(scope);
+    await advance(1200);
+    expect(rootNames(router)[0]).toBe('DashboardRoute');
+    await advance(0);
+    expect(dialogTitles()).toEqual(titles);
+    if (again) return;
+    fireEvent.click(screen.getByRole('button', { name: /zamknij|close/i }));
+    await advance(0);
+    expect(dialogTitles()).toEqual([]);
+  });
+
   it('the sign-out notice leads to the sign-in screens in its own place', async () => {
     const { scope, router } = await openDashboard();
     await signIn(scope);

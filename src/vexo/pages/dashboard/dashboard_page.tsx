@@ -32,18 +32,17 @@ function usePreloadedDialogs(scope: AppScope): void {
   }, [scope]);
 }
 
-/** Each loss of the session token tells the player, once. */
+/** Each loss of the session token tells the player, once, even one from before the dashboard. */
 function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator): void {
-  useEffect(() => {
-    const auth = scope.read(authBlocKey);
-    return auth.store.subscribe((state, previous) => {
-      if (previous.token !== undefined && state.token === undefined) {
+  useEffect(
+    () =>
+      scope.read(authBlocKey).signOutNotice.listen(() => {
         loadLogOutInfoModal()
           .then((module) => navigator.show(module.logOutInfoModalRoute))
           .catch((error: unknown) => scope.crashReporter.captureException(error));
-      }
-    });
-  }, [scope, navigator]);
+      }),
+    [scope, navigator],
+  );
 }
 
 /** A newer version found by the updater is offered, once per change to "available". */
