@@ -5,6 +5,7 @@ import type { AppScope } from './bloc/app_scope';
 import { AppScopeProvider } from './bloc/app_scope_context';
 import type { AppRouter } from './pages/router/app_router';
 import { appPages } from './pages/router/app_pages';
+import { documentTitle } from './pages/router/route_titles';
 import { createRouterModalNavigator } from './pages/router/router_modal_navigator';
 import { AppRouterView } from './pages/router/router_view';
 
@@ -14,10 +15,14 @@ import { AppRouterView } from './pages/router/router_view';
  */
 export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope }) {
   const modalNavigator = useMemo(() => createRouterModalNavigator(router), [router]);
+  useEffect(() => () => scope.close(), [scope]);
   useEffect(() => {
-    document.title = 'VEXO';
-    return () => scope.close();
-  }, [scope]);
+    const retitle = () => {
+      document.title = documentTitle(router.state);
+    };
+    retitle();
+    return router.subscribe(retitle);
+  }, [router]);
   return (
     <AppScopeProvider scope={scope}>
       <VexoTapRelay>

@@ -45,21 +45,24 @@ export interface LongTimeout {
 
 /**
  * Runs `callback` once `delayMs` has passed on `clock`, taking a wait longer than a timer can
- * hold in steps of at most `MAX_TIMER_DELAY_MS`. A delay of zero or less runs it on the next turn.
+ * hold in steps of at most `MAX_TIMER_DELAY_MS`. Each step measures what is left on the clock,
+ * so time the device spent asleep counts. A delay of zero or less runs it on the next turn.
  */
 export function setLongTimeout(clock: Clock, callback: () => void, delayMs: number): LongTimeout {
+  const due = clock.now().getTime() + delayMs;
   let handle: TimerHandle | undefined;
   let cancelled = false;
-  const wait = (remaining: number) => {
+  const wait = () => {
+    const remaining = due - clock.now().getTime();
     const step = Math.min(Math.max(0, remaining), MAX_TIMER_DELAY_MS);
     handle = clock.setTimeout(() => {
       handle = undefined;
       if (cancelled) return;
-      if (remaining > step) wait(remaining - step);
+      if (remaining > step) wait();
       else callback();
     }, step);
   };
-  wait(delayMs);
+  wait();
   return {
     cancel: () => {
       cancelled = true;

@@ -104,6 +104,8 @@ export interface VexoTextFieldProps {
   /** After every edit, with the whole new text. */
   onChanged?: (text: string) => void;
   textInputAction?: VexoTextInputAction;
+  /** Enter in the field (after the "done" action closes the keyboard): the form's last field. */
+  onSubmitted?: () => void;
   state: VexoTextFieldState;
   /** Shown disabled: no focus, no editing, grey text. */
   readOnly?: boolean;
@@ -132,6 +134,7 @@ export function VexoTextField({
   obscureText = false,
   onChanged,
   textInputAction,
+  onSubmitted,
   state,
   readOnly = false,
   inputFormatters = [],
@@ -210,6 +213,10 @@ export function VexoTextField({
       focusNextInput(event.currentTarget);
     } else if (textInputAction === 'done') {
       event.currentTarget.blur();
+    }
+    if (onSubmitted) {
+      event.preventDefault();
+      onSubmitted();
     }
   };
 

@@ -121,7 +121,12 @@ export function DashboardPage() {
         <RouterOutlet navigatorObservers={tabObservers} />
       </div>
       <div className={styles.bar}>
-        <VexoBottomNavigationBar currentIndex={activeIndex} onTap={onTap} items={items} />
+        <VexoBottomNavigationBar
+          currentIndex={activeIndex}
+          onTap={onTap}
+          items={items}
+          aria-label={S.mainNavigation}
+        />
       </div>
     </div>
   );

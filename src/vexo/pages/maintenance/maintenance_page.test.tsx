@@ -1,7 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake_url_launcher';
 import type { MaintenanceResult } from '@vexo_network';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
+import { UrlBrowser } from '../../utils/errors/url_browser';
 import { advance, renderShell, rootNames, shellFakes } from '../dashboard/shell_test_harness';
 import { sanitizeServerHtml } from './server_html';
 
@@ -50,6 +52,22 @@ describe('MaintenancePage', () => {
     expect(html).not.toMatch(/onerror|<script|javascript:|<form|<input/);
     expect(screen.getByText('Przerwa')).toBeTruthy();
     expect(screen.getByText('więcej')).toBeTruthy();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a web page', 'https://operator.example/przerwa', ['https://operator.example/przerwa']],
+    ['a mail address', 'mailto:pomoc@operator.example', ['mailto:pomoc@operator.example']],
+    ['an address the launcher refuses', 'ftp://files.example/a', []],
+  ])('opens a link to %s outside the app, never in its place', async (_label, href, launched) => {
+    const launcher = new FakeUrlLauncher();
+    UrlBrowser.install(launcher, 'https://operator.example');
+    const { fakes } = await showNotice({ description: `<a href="${href}">więcej</a>` });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(screen.getByText('więcej'), click);
+    await advance(0);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launcher.launched).toEqual(launched);
+    expect(fakes.crashReporter.exceptions).toHaveLength(launched.length === 0 ? 1 : 0);
   });
 
   it('gives way to the dashboard once a check finds the notice gone', async () => {

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
+import { UrlBrowser } from '../../utils/errors/url_browser';
 import { DashboardRoute } from '../router/app_routes';
 import { useRouteEntry } from '../router/router_view';
 import { brandBlue, useStatusBarColor } from '../splash/brand_status_bar';
@@ -16,6 +17,16 @@ function backToDashboard(scope: AppScope, ownKey: string): void {
   void scope.router.replace(new DashboardRoute());
 }
 
+/** A link in the notice opens outside the app, by the launcher's rules, never in its place. */
+function openLinkOutside(event: MouseEvent<HTMLElement>, scope: AppScope): void {
+  if (!(event.target instanceof Element)) return;
+  const link = event.target.closest('a[href]');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  UrlBrowser.launchUrl(href).catch((error: unknown) => scope.crashReporter.captureException(error));
+}
+
 function ServerHtml({
   html,
   part,
@@ -25,10 +36,12 @@ function ServerHtml({
   part: 'title' | 'description';
   className: string | undefined;
 }) {
+  const scope = useAppScope();
   return (
     <div
       className={className}
       data-part={part}
+      onClick={(event) => openLinkOutside(event, scope)}
       dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
     />
   );

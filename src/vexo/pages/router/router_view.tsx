@@ -109,13 +109,21 @@ const EntryView = memo(function EntryView({
   );
   return (
     <EntryScopeContext.Provider value={scope}>
-      <div data-route={name} hidden={offstage} inert={offstage}>
-        {entry.kind === 'page' ? (
+      {entry.kind === 'page' && host === undefined ? (
+        // Each screen of the root stack is the page's main landmark (the hidden ones are out of
+        // the accessibility tree).
+        <main data-route={name} hidden={offstage} inert={offstage}>
           <PageContent route={entry.route} />
-        ) : (
-          <ModalContent entry={entry} />
-        )}
-      </div>
+        </main>
+      ) : (
+        <div data-route={name} hidden={offstage} inert={offstage}>
+          {entry.kind === 'page' ? (
+            <PageContent route={entry.route} />
+          ) : (
+            <ModalContent entry={entry} />
+          )}
+        </div>
+      )}
     </EntryScopeContext.Provider>
   );
 });

@@ -42,7 +42,7 @@ function UsernameInput() {
   );
 }
 
-function PasswordInput() {
+function PasswordInput({ onSubmitted }: { onSubmitted: () => void }) {
   const bloc = useLoginBloc();
   const state = useStore(bloc.store);
   return (
@@ -53,6 +53,7 @@ function PasswordInput() {
       initialValue={state.password.value}
       keyboardType="text"
       textInputAction="done"
+      onSubmitted={onSubmitted}
       autofillHints={['password']}
       state={fieldLook(state.password, state.status)}
       message={fieldMessage(state, state.password, S.passwordIsEmpty)}
@@ -108,7 +109,7 @@ export function LoginForm() {
     >
       <UsernameInput />
       <div className={styles.gap16} />
-      <PasswordInput />
+      <PasswordInput onSubmitted={signIn} />
       <div className={styles.gap16} />
       <VexoGradientBtn onPressed={signIn}>{S.signIn}</VexoGradientBtn>
       <div className={styles.gap8} />

@@ -98,6 +98,7 @@ function ResetPasswordForm({ bloc }: { bloc: ResetPasswordBloc }) {
         initialValue={state.pinCode.value}
         keyboardType="number"
         textInputAction="done"
+        onSubmitted={send}
         inputFormatters={codeLength}
         state={fieldLook(state.pinCode, state.status)}
         message={codeMessage(state)}

@@ -128,6 +128,7 @@ function SetNewPasswordForm({ bloc }: { bloc: SetPasswordBloc }) {
         hintText={S.enterAgainPassword}
         initialValue={state.repeatPassword.value}
         textInputAction="done"
+        onSubmitted={change}
         state={fieldLook(state.repeatPassword, state.status)}
         message={state.repeatPassword.status === 'invalid' ? S.passwordMissMatch : undefined}
         onChanged={(text) => bloc.repeatPasswordChanged(text)}
