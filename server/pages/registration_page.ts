@@ -50,7 +50,11 @@ const script = `(() => {
 /** Mounts the registration page and its script; other "/rejestracja" requests go on to the app. */
 export function registerRegistrationPage(app: Hono): void {
   app.get(REGISTRATION_SCRIPT_PATH, (c) =>
-    c.body(script, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+    c.body(script, 200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      // Its page runs under an opaque origin, which a same-origin-only resource would refuse.
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    }),
   );
   app.get('/rejestracja', async (c, next) => {
     if (c.req.query('webview') !== 'true') return next();
