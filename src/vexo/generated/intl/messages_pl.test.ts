@@ -11,10 +11,10 @@ const text = (key: string): string => {
 };
 
 describe('the Polish catalogue', () => {
-  it('holds 440 keys once each, in catalogue order: 390 texts and 50 functions', () => {
+  it('holds 444 keys once each, in catalogue order: 394 texts and 50 functions', () => {
     expect([...catalogue.messages.keys()]).toEqual(catalogueKeys);
-    expect(new Set(catalogueKeys).size).toBe(440);
-    expect(Object.keys(plainTexts)).toHaveLength(390);
+    expect(new Set(catalogueKeys).size).toBe(444);
+    expect(Object.keys(plainTexts)).toHaveLength(394);
     expect(Object.keys(messageTexts)).toHaveLength(50);
   });
 
@@ -67,7 +67,7 @@ describe('the Polish catalogue', () => {
 
   it('matches the accessor member for member', () => {
     const members = Object.keys(S);
-    expect(members).toHaveLength(418);
+    expect(members).toHaveLength(422);
     for (const key of members) {
       if (Object.hasOwn(plainTexts, key)) expect(Reflect.get(S, key), key).toBe(text(key));
     }
