@@ -1,7 +1,7 @@
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { ChooseSystemModal } from './choose_system_modal';
 import { useGameHolder, useGameState } from './game_bloc_context';
@@ -45,18 +45,18 @@ export function useSheetNavigator(): SheetNavigator {
  */
 export function useOneAtATime(run: () => Promise<unknown>): [() => void, boolean] {
   const [busy, setBusy] = useState(false);
-  const [running] = useState(() => ({ now: false }));
+  const running = useRef(false);
   const press = useCallback(() => {
-    if (running.now) return;
-    running.now = true;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     run()
       .catch(() => {})
       .finally(() => {
-        running.now = false;
+        running.current = false;
         setBusy(false);
       });
-  }, [run, running]);
+  }, [run]);
   return [press, busy];
 }
 
