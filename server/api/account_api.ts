@@ -492,14 +492,15 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
   api.get('/rv/mobile/utilities/countries', (c) => json(c, accounts().countries));
 
   api.get('/rv/mobile/utilities/little-games/selections', (c) =>
-    json(
-      c,
-      demoLittleGames.map((game) => ({
+    json(c, [
+      // The last game's choice comes without a picture; one more comes without a name.
+      ...demoLittleGames.map((game, i, all) => ({
         value: game.softwareId,
         label: game.name,
-        logoUrl: game.imageUrl,
+        logoUrl: i === all.length - 1 ? null : game.imageUrl,
       })),
-    ),
+      { value: 'diamentowa-osemka', label: null, logoUrl: null },
+    ]),
   );
 
   api.get('/rv/mobile/utilities/user-location', (c) => {

@@ -122,12 +122,17 @@ const gameNames: Record<DrawGame, string> = {
   Rivulo: 'Rivulo',
 };
 
-type CouponTransaction = 'WAGER' | 'VALIDATION';
+type CouponTransaction = 'WAGER' | 'VALIDATION' | 'CLAIM';
 
 interface HistoryItem {
   coupon: DemoCoupon;
   type: CouponTransaction;
   at: number;
+}
+
+function transactionIdOf(coupon: DemoCoupon, type: CouponTransaction): string | undefined {
+  if (type === 'WAGER') return coupon.transactionId;
+  return type === 'CLAIM' ? coupon.claimTransactionId : coupon.validationTransactionId;
 }
 
 function historyCouponJson({ coupon, type, at }: HistoryItem) {
@@ -148,7 +153,7 @@ function historyCouponJson({ coupon, type, at }: HistoryItem) {
     subscription: coupon.subscription,
     multiplier: coupon.multiplier,
     couponId: coupon.couponId,
-    transactionId: type === 'WAGER' ? coupon.transactionId : coupon.validationTransactionId,
+    transactionId: transactionIdOf(coupon, type),
     quickpick: coupon.quickpick,
   };
 }
@@ -161,7 +166,9 @@ function couponDetailsJson(
 ) {
   return {
     gameType: coupon.gameType,
-    transactionTimeUtc: iso(type === 'WAGER' ? coupon.boughtAt : coupon.firstWinAt),
+    transactionTimeUtc: iso(
+      type === 'WAGER' ? coupon.boughtAt : type === 'CLAIM' ? coupon.claimedAt : coupon.firstWinAt,
+    ),
     multiplier: coupon.multiplier,
     multiplierPrice: coupon.multiplierPrice,
     couponBasePrice: coupon.basePrice,
@@ -235,7 +242,7 @@ function historyLittleGameJson(entry: DemoLittleGameEntry) {
     prize: prize > 0 ? prize : null,
     externalId: entry.externalId,
     id: entry.id,
-    imageUrl: entry.game.imageUrl,
+    imageUrl: entry.withPicture ? entry.game.imageUrl : null,
     isFavorite: entry.isFavorite,
     littleGameDetails: details,
   };
@@ -532,7 +539,10 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
         if (coupon.userName !== who.userName) continue;
         if (game !== undefined && coupon.gameType !== game) continue;
         items.push({ coupon, type: 'WAGER', at: coupon.boughtAt });
-        if (coupon.firstWinAt !== undefined)
+        // A win collected at the office is listed as its claim, not as a paid-out win.
+        if (coupon.claimTransactionId !== undefined && coupon.claimedAt !== undefined)
+          items.push({ coupon, type: 'CLAIM', at: coupon.claimedAt });
+        else if (coupon.firstWinAt !== undefined)
           items.push({ coupon, type: 'VALIDATION', at: coupon.firstWinAt });
       }
       const chosen = items
@@ -577,10 +587,17 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
       (k) =>
         k.userName === who.userName &&
         k.couponId === couponId &&
-        (k.transactionId === transactionId || k.validationTransactionId === transactionId),
+        (k.transactionId === transactionId ||
+          k.validationTransactionId === transactionId ||
+          k.claimTransactionId === transactionId),
     );
     if (!coupon) return fail(c, 404, 'RV_NOT_FOUND');
-    const type = coupon.transactionId === transactionId ? 'WAGER' : 'VALIDATION';
+    const type: CouponTransaction =
+      coupon.transactionId === transactionId
+        ? 'WAGER'
+        : coupon.claimTransactionId === transactionId
+          ? 'CLAIM'
+          : 'VALIDATION';
     return json(c, couponDetailsJson(games, coupon, type, core.now()));
   });
 }

@@ -6,6 +6,8 @@ import { createResultsWorld, type ResultsWorld } from './results_world';
 export interface DemoWorldOptions {
   seed?: number;
   now?: () => number;
+  /** Further coupons of the demo player within the last 7 days (long paging, benchmarks). */
+  recentCoupons?: number;
 }
 
 /** One coherent demo operator: players, games, draws, coupons, notifications. */
@@ -20,7 +22,7 @@ export function createDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
   const seed = options.seed ?? 20261221;
   const now = options.now ?? (() => Date.now());
   const core = createCoreWorld(seed, now);
-  const games = createGamesWorld(core);
+  const games = createGamesWorld(core, { recentCoupons: options.recentCoupons });
   return {
     core,
     account: createAccountWorld(core),

@@ -801,6 +801,9 @@ export interface DemoCoupon {
   prize: number;
   /** When the first win was paid. */
   firstWinAt?: number;
+  /** A large win the player collected at the operator's office: the claim transaction. */
+  claimedAt?: number;
+  claimTransactionId?: string;
 }
 
 export interface DemoLittleGame {
@@ -852,6 +855,8 @@ export interface DemoLittleGameEntry {
   startAt: number;
   endAt: number;
   isFavorite: boolean;
+  /** Some entries come without the game's picture. */
+  withPicture: boolean;
   tickets: DemoLittleGameTicket[];
 }
 
@@ -1092,16 +1097,38 @@ function seedCoupons(games: GamesWorld, core: CoreWorld): void {
   }
 }
 
+/** Entries of the last week: one ticket lost, several tickets with a win, one without picture. */
+const littleShowcases = [
+  { ago: 5 * day + 3_600_000, tickets: [false], withPicture: true },
+  { ago: 6 * day, tickets: [false, true, false], withPicture: true },
+  { ago: 6 * day + 7_200_000, tickets: [true], withPicture: false },
+] as const;
+
 function seedLittleGames(games: GamesWorld, core: CoreWorld): void {
   const { random } = core;
   const now = core.now();
-  for (let i = 0; i < 14; i += 1) {
+  const plans = [
+    ...Array.from({ length: 14 }, () => {
+      const ticketCount = 1 + Math.floor(random() * 3);
+      return {
+        startAt: now - Math.floor(random() * 60 * day) - 600_000,
+        wins: Array.from({ length: ticketCount }, () => random() < 0.3),
+        withPicture: random() < 0.85,
+      };
+    }),
+    ...littleShowcases.map((show) => ({
+      startAt: now - show.ago,
+      wins: [...show.tickets],
+      withPicture: show.withPicture,
+    })),
+  ];
+  for (const [i, plan] of plans.entries()) {
     const game = pickOne(random, demoLittleGames);
-    const startAt = now - Math.floor(random() * 60 * day) - 600_000;
-    const ticketCount = 1 + Math.floor(random() * 3);
+    const { startAt } = plan;
+    const ticketCount = plan.wins.length;
     const tickets: DemoLittleGameTicket[] = [];
     for (let t = 0; t < ticketCount; t += 1) {
-      const won = random() < 0.3;
+      const won = plan.wins[t] === true;
       const prize = won ? game.ticketPrice * pickOne(random, [1, 2, 5, 10, 50]) : 0;
       tickets.push({
         id: `LG-${game.id}-${i + 1}-${t + 1}`,
@@ -1120,6 +1147,7 @@ function seedLittleGames(games: GamesWorld, core: CoreWorld): void {
       startAt,
       endAt: startAt + ticketCount * 45_000 + Math.floor(random() * 120_000),
       isFavorite: random() < 0.2,
+      withPicture: plan.withPicture,
       tickets,
     };
     games.littleGameEntries.push(entry);
@@ -1147,7 +1175,177 @@ function seedLittleGames(games: GamesWorld, core: CoreWorld): void {
   games.littleGameEntries.sort((a, b) => b.startAt - a.startAt);
 }
 
-export function createGamesWorld(core: CoreWorld): GamesWorld {
+// Coupons of the last week in every state the history shows: waiting, settled without a win,
+// won over several draws (some still open), claimed at the office, and a Dolvo win with its
+// drawn multipliers. Wins are built from the draws' own numbers, so they are paid as usual.
+
+/** `size` numbers of the game's range: `hits` of the drawn ones, the rest not drawn. */
+function wagerHitting(
+  random: () => number,
+  game: DrawGame,
+  drawn: readonly number[],
+  hits: number,
+  size: number,
+): number[] {
+  const settings = demoGameSettings[game];
+  const misses = pickDistinct(
+    random,
+    settings.rangeOfWagerNumbersFrom,
+    settings.rangeOfWagerNumbersTo,
+    settings.rangeOfWagerNumbersTo,
+  ).filter((n) => !drawn.includes(n));
+  return sortAscending([...drawn.slice(0, hits), ...misses.slice(0, size - hits)]);
+}
+
+interface Showcase {
+  game: DrawGame;
+  ago: number;
+  draws: number;
+  key: string;
+  multiplier: boolean;
+  /** Hits of each wager in the coupon's first draw (extension hits after them). */
+  wagers: readonly (readonly [hits: number, extensionHits?: number])[];
+  stake?: number;
+  claimed?: boolean;
+}
+
+const showcases: readonly Showcase[] = [
+  {
+    game: 'Vexo',
+    ago: 5 * day + 3 * 3_600_000,
+    draws: 4,
+    key: standardSystemKey,
+    multiplier: true,
+    wagers: [[4], [1], [2]],
+  },
+  {
+    game: 'Dolvo',
+    ago: 3 * 3_600_000,
+    draws: 5,
+    key: '5',
+    multiplier: true,
+    wagers: [[4], [3]],
+    stake: 2,
+  },
+  {
+    game: 'Astravel',
+    ago: 4 * day,
+    draws: 1,
+    key: standardSystemKey,
+    multiplier: false,
+    wagers: [[0, 0]],
+  },
+  {
+    game: 'Salvaro',
+    ago: 6 * day,
+    draws: 1,
+    key: standardSystemKey,
+    multiplier: false,
+    wagers: [[5, 0]],
+    stake: 1,
+    claimed: true,
+  },
+  {
+    game: 'MiniVexo',
+    ago: 2 * minute,
+    draws: 2,
+    key: standardSystemKey,
+    multiplier: false,
+    wagers: [[0], [0], [0]],
+  },
+];
+
+function seedShowcaseCoupons(games: GamesWorld, core: CoreWorld): void {
+  const { random } = core;
+  const now = core.now();
+  for (const show of showcases) {
+    const at = now - show.ago;
+    const settings = demoGameSettings[show.game];
+    const first = outcomeOf(games, show.game, couponDrawTimes(show.game, at, 1)[0] as number);
+    const size = systemValue(settings.systemNumbers, show.key) ?? 0;
+    const extSize = systemValue(settings.systemExtensionNumbers, show.key) ?? 0;
+    const waiting = show.wagers.every(([hits]) => hits === 0);
+    const lines = show.wagers.map(([hits, extHits = 0]) => {
+      if (waiting) return demoWager(random, show.game, show.key);
+      const extensions = settings.rangeOfExtensionsWagerNumbersTo
+        ? wagerHittingRange(random, first.extensions, extHits, extSize, settings)
+        : [];
+      return { numbers: wagerHitting(random, show.game, first.numbers, hits, size), extensions };
+    });
+    const terms: OrderTerms = {
+      gameType: show.game,
+      multiplier: show.multiplier,
+      subscription: false,
+      quickpick: false,
+      wagers: lines.map((l) => [...l.numbers]),
+      wagersExtensions: settings.rangeOfExtensionsWagerNumbersTo
+        ? lines.map((l) => [...l.extensions])
+        : null,
+      systemSelected: show.key,
+      numberOfDraws: show.draws,
+      stake: settings.stakes ? (show.stake ?? settings.stakes[0] ?? null) : null,
+    };
+    const price = couponPrice(show.game, { ...terms, numberOfWagers: terms.wagers.length });
+    if (!price) continue;
+    const coupon = placeCoupon(games, core, 'demo', terms, price, at);
+    if (show.claimed) coupon.claimedAt = (coupon.drawTimes[0] ?? at) + day;
+  }
+}
+
+function wagerHittingRange(
+  random: () => number,
+  drawn: readonly number[],
+  hits: number,
+  size: number,
+  settings: Readonly<GameSettingsJson>,
+): number[] {
+  const from = settings.rangeOfExtensionsWagerNumbersFrom ?? 1;
+  const to = settings.rangeOfExtensionsWagerNumbersTo ?? 1;
+  const misses = pickDistinct(random, from, to, to - from + 1).filter((n) => !drawn.includes(n));
+  return sortAscending([...drawn.slice(0, hits), ...misses.slice(0, size - hits)]);
+}
+
+/** Extra coupons of the last week, for long paging and the list benchmark. */
+function seedRecentCoupons(games: GamesWorld, core: CoreWorld, count: number): void {
+  const { random } = core;
+  const now = core.now();
+  const times = Array.from({ length: count }, () => now - 60_000 - Math.floor(random() * 7 * day));
+  for (const at of times.sort((a, b) => a - b)) {
+    const game = pickOne(random, drawGames);
+    const settings = demoGameSettings[game];
+    const key = game === 'Dolvo' || game === 'Tessmo' ? '5' : standardSystemKey;
+    const line = demoWager(random, game, key);
+    const terms: OrderTerms = {
+      gameType: game,
+      multiplier: false,
+      subscription: false,
+      quickpick: true,
+      wagers: [game === 'Rivulo' ? [] : [...line.numbers]],
+      wagersExtensions: settings.rangeOfExtensionsWagerNumbersTo ? [[...line.extensions]] : null,
+      systemSelected: key,
+      numberOfDraws: 1,
+      stake: settings.stakes?.[0] ?? null,
+    };
+    const price = couponPrice(game, { ...terms, numberOfWagers: 1 });
+    if (price) placeCoupon(games, core, 'demo', terms, price, at);
+  }
+}
+
+/** Marks the claimed coupons' collection, once they have won. */
+function settleClaims(games: GamesWorld): void {
+  for (const coupon of games.coupons) {
+    if (coupon.claimedAt !== undefined && coupon.prize > 0 && !coupon.claimTransactionId) {
+      coupon.claimTransactionId = nextTransactionId(games);
+    }
+  }
+}
+
+export interface GamesWorldOptions {
+  /** Further coupons of the demo player within the last 7 days. */
+  recentCoupons?: number;
+}
+
+export function createGamesWorld(core: CoreWorld, options: GamesWorldOptions = {}): GamesWorld {
   const games: GamesWorld = {
     drawSeed: Math.floor(core.random() * 0x1_0000_0000),
     cumulations: {
@@ -1165,7 +1363,11 @@ export function createGamesWorld(core: CoreWorld): GamesWorld {
   // The seeded purchases and wins are history: the wallets stay as the operator opened them.
   const balances = core.players.map((p) => p.balance);
   seedCoupons(games, core);
+  seedShowcaseCoupons(games, core);
+  if (options.recentCoupons) seedRecentCoupons(games, core, options.recentCoupons);
+  games.coupons.sort((a, b) => a.boughtAt - b.boughtAt);
   settleCoupons(games, core);
+  settleClaims(games);
   seedLittleGames(games, core);
   core.players.forEach((p, i) => {
     p.balance = balances[i] ?? p.balance;

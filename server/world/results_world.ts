@@ -98,7 +98,11 @@ function resultSets(games: GamesWorld, game: DrawGame, outcome: DrawOutcome) {
   if (game === 'Salvaro') {
     sets.push(set('Bonavo', outcome.multiplierNumbers, outcome.multiplierExtensions));
   }
-  if (withFortiva.has(game)) sets.push(set('Fortiva', fortivaDigits(games, game, outcome.drawAt)));
+  // Fortiva is not drawn with every draw: about one in five goes without it.
+  const fortivaDrawn = randomFor(games, 'FortivaDrawn', game, outcome.drawAt)() >= 0.2;
+  if (withFortiva.has(game) && fortivaDrawn) {
+    sets.push(set('Fortiva', fortivaDigits(games, game, outcome.drawAt)));
+  }
   return sets;
 }
 
