@@ -89,14 +89,14 @@ const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(place
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
-const ProfileSettingsPage = lazyPage(placeholder);
+const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
 const ProfileTransactionsPage = lazyPage(placeholder);
 const CashierAppPage = lazyPage(placeholder);
 const ProfilePersonalDataPage = lazyPage(placeholder);
 const ProfileAgreementsPage = lazyPage(placeholder);
-const AboutAppPage = lazyPage(placeholder);
+const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
 const StartPage = lazyPage(placeholder);
