@@ -1,4 +1,5 @@
 import type { Analytics } from '@platform/analytics/types';
+import type { AppInfoPort } from '@platform/app_info/types';
 import { WebAppInfo } from '@platform/app_info/web_app_info';
 import type { AppLifecyclePort } from '@platform/app_lifecycle/types';
 import { WebAppLifecycle } from '@platform/app_lifecycle/web_app_lifecycle';
@@ -35,6 +36,7 @@ import { UserLocationService } from './utils/location/user_location_service';
 import { ServiceToken, type ServiceLocator } from './utils/service_locator';
 
 export const appLifecycleToken = new ServiceToken<AppLifecyclePort>('AppLifecycle');
+export const appInfoToken = new ServiceToken<AppInfoPort>('AppInfo');
 
 export interface InitDIOptions {
   apiBaseUrl: string;
@@ -109,5 +111,6 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
     },
   }));
   locator.registerFactory(appLifecycleToken, () => lifecycle);
+  locator.registerFactory(appInfoToken, () => new WebAppInfo());
   return client;
 }

@@ -21,12 +21,15 @@ export function VexoSwitch({
   value,
   color,
   label,
+  labelledBy,
   onChanged,
 }: {
   value: boolean;
   /** On-colour of the knob; else the switch theme's. */
   color?: Color;
   label?: ReactNode;
+  /** The id of the text that names the switch when it has no label of its own. */
+  labelledBy?: string;
   onChanged?: (value: boolean) => void;
 }) {
   const knob = color !== undefined ? ({ '--_knob': cssColor(color) } as CSSProperties) : undefined;
@@ -40,6 +43,7 @@ export function VexoSwitch({
       checked={value}
       disabled={!onChanged}
       onClick={onClick}
+      aria-labelledby={labelledBy}
       className={cx(styles.row, value && styles.on)}
       style={knob}
     >

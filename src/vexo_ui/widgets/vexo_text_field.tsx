@@ -73,6 +73,7 @@ const autofill: Record<string, string> = {
   givenName: 'given-name',
   familyName: 'family-name',
   streetAddressLine1: 'address-line1',
+  fullStreetAddress: 'street-address',
   addressCity: 'address-level2',
   oneTimeCode: 'one-time-code',
 };

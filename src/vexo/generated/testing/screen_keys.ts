@@ -411,6 +411,7 @@ export const screenMessageKeys = [
   'numberInflection',
   'numbersAmount',
   'playerLimitInfo',
+  'playerTimeLimitInfo',
   'plusAdditional',
   'prizesAstravelSelector',
   'prizesBriskoSelector',

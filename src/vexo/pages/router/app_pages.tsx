@@ -89,16 +89,20 @@ const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(place
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
-const ProfileSettingsPage = lazyPage(placeholder);
+const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
 const ProfileTransactionsPage = lazyPage(placeholder);
 const CashierAppPage = lazyPage(placeholder);
-const ProfilePersonalDataPage = lazyPage(placeholder);
-const ProfileAgreementsPage = lazyPage(placeholder);
-const AboutAppPage = lazyPage(placeholder);
+const ProfilePersonalDataPage = lazyPage(
+  () => import('../profile/personal_data/profile_personal_data_page'),
+);
+const ProfileAgreementsPage = lazyPage(
+  () => import('../profile/agreements/profile_agreements_page'),
+);
+const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
-const ProfileLimitsPage = lazyPage(placeholder);
+const ProfileLimitsPage = lazyPage(() => import('../profile/limits/profile_limits_page'));
 const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);

@@ -18,6 +18,7 @@ export interface BuildSettings {
   readonly webDomain: string;
   readonly socialLinks: {
     readonly facebook: string;
+    readonly twitter: string;
     readonly instagram: string;
     readonly youtube: string;
   };
@@ -57,6 +58,7 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     webDomain: text(env, 'VEXO_WEB_DOMAIN', host),
     socialLinks: {
       facebook: text(env, 'VEXO_FACEBOOK_URL', `${webUrl}/kontakt`),
+      twitter: text(env, 'VEXO_TWITTER_URL', `${webUrl}/kontakt`),
       instagram: text(env, 'VEXO_INSTAGRAM_URL', `${webUrl}/kontakt`),
       youtube: text(env, 'VEXO_YOUTUBE_URL', `${webUrl}/kontakt`),
     },

@@ -243,7 +243,7 @@ describe('ProfileSettingsBloc', () => {
   describe('setFaceIdActive', () => {
     it("registers the device's credential for the player, then stores the profile", async () => {
       const { bloc, keyStore, authenticator } = setup({ vexo_faceid: faceOf('b', 'q', 'B') });
-      await bloc.setFaceIdActive(true, 'anna', 'Secret12', 'A');
+      expect(await bloc.setFaceIdActive(true, 'anna', 'Secret12', 'A')).toBe(true);
       expect(authenticator.enrolled).toEqual({ name: 'anna', displayName: 'anna' });
       expect(keyStore.entries.get('vexo_faceid')).toBe(faceOf('anna', 'Secret12', 'A'));
       expect(bloc.state.faceId.isEnabled).toBe(true);
@@ -253,7 +253,7 @@ describe('ProfileSettingsBloc', () => {
       const { bloc, keyStore, authenticator } = setup();
       await vi.runAllTimersAsync();
       authenticator.answers.push(false);
-      await bloc.setFaceIdActive(true, 'anna', 'Secret12', 'A');
+      expect(await bloc.setFaceIdActive(true, 'anna', 'Secret12', 'A')).toBe(false);
       expect(keyStore.entries.has('vexo_faceid')).toBe(false);
       expect(bloc.state.faceId.isEnabled).toBe(false);
     });

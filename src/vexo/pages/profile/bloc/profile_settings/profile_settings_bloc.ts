@@ -159,21 +159,23 @@ export class ProfileSettingsBloc extends BaseCubit<ProfileSettingsState> impleme
    * On: registers the device's credential for the player (who confirms it with the device's
    * own check) and stores the biometric profile in place of any other; a cancelled
    * registration changes nothing. Off: deletes the profile and forgets the credential.
+   * Tells whether the setting changed.
    */
   async setFaceIdActive(
     active: boolean,
     login: string,
     password: string,
     userHash: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (active) {
-      if (!(await this.#biometrics.enroll({ name: login, displayName: login }))) return;
+      if (!(await this.#biometrics.enroll({ name: login, displayName: login }))) return false;
       await this.#storage.saveFaceIdValue({ login, password, userHash });
     } else {
       await this.#storage.deleteFaceId();
       await this.#biometrics.forget();
     }
     this.#emitFaceId({ isEnabled: active });
+    return true;
   }
 
   /** Shows the PIN-changed banner for 3 seconds. */
