@@ -2,7 +2,6 @@ import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_naviga
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { S } from '../../generated/l10n';
 import { ChooseSystemModal } from './choose_system_modal';
 import { useGameHolder, useGameState } from './game_bloc_context';
 import {
