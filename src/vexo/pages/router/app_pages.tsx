@@ -103,7 +103,7 @@ const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
 const ScoresPage = lazyPage(placeholder);
-const ProfilePage = lazyPage(placeholder);
+const ProfilePage = lazyPage(() => import('../profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
   () => import('../auth/login/quick_login_page'),
