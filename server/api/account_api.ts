@@ -5,6 +5,8 @@ import {
   limitBounds,
   limitNames,
   insidePoland,
+  isNewRaise,
+  raisesUsedUp,
   setLimit,
   settleLimits,
   walletEntries,
@@ -245,14 +247,14 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
       if (!textOrNull(value)) return fail(c, 400, 'RV_ERROR_OCCURED');
       next[key] = value;
     }
-    const country = next.isoCountryCode ?? 'PL';
-    if (!accounts().countries.some((item) => item.isoCode2 === country)) {
+    // The wire form: "+48" and nine digits, a five-digit postal code; all but the flat required.
+    const required = keys.filter((key) => key !== 'flatNumber');
+    if (required.some((key) => !next[key])) return fail(c, 422, 'VALIDATION_ERROR');
+    if (!accounts().countries.some((item) => item.isoCode2 === next.isoCountryCode)) {
       return fail(c, 422, 'VALIDATION_ERROR');
     }
-    if (country === 'PL' && next.postalCode !== null && !/^\d{2}-\d{3}$/.test(next.postalCode)) {
-      return fail(c, 422, 'VALIDATION_ERROR');
-    }
-    if (phoneNumber !== null && !/^\+?\d{9,15}$/.test(phoneNumber.replace(/\s/g, ''))) {
+    if (!/^\d{5}$/.test(next.postalCode ?? '')) return fail(c, 422, 'VALIDATION_ERROR');
+    if (phoneNumber !== null && !/^\+48\d{9}$/.test(phoneNumber)) {
       return fail(c, 422, 'VALIDATION_ERROR');
     }
     // What only the operator changes is ignored.
@@ -298,6 +300,14 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     }
     const account = accountOf(player);
     settleLimits(account, core().now());
+    // Nothing changes when any limit has no raise left.
+    if (
+      limitNames.some(
+        (name) => isNewRaise(account, name, values[name]) && raisesUsedUp(account, name),
+      )
+    ) {
+      return fail(c, 400, 'LIMIT_RAISES_EXHAUSTED');
+    }
     for (const name of limitNames) setLimit(account, name, values[name], core().now());
     return c.body(null, 204);
   });

@@ -46,11 +46,12 @@ describe('playing limits', () => {
       value: 10,
       current: 6,
       activatesAt: now + LIMIT_RAISE_DELAY_MS,
+      raises: 1,
     });
     setLimit(demo, 'dailyTime', 10, now + 1000);
     expect(demo.limits.dailyTime.activatesAt).toBe(now + LIMIT_RAISE_DELAY_MS);
     settleLimits(demo, now + LIMIT_RAISE_DELAY_MS);
-    expect(demo.limits.dailyTime).toEqual({ value: 10, current: 10 });
+    expect(demo.limits.dailyTime).toEqual({ value: 10, current: 10, raises: 1 });
   });
 });
 

@@ -24,6 +24,9 @@ export const limitBounds: Readonly<Record<LimitName, readonly [number, number]>>
 /** A raised limit applies only after a cooling-off period; a lowered one at once. */
 export const LIMIT_RAISE_DELAY_MS = 3 * DAY;
 
+/** How many times each limit may be raised; lowering is never counted. */
+export const LIMIT_RAISES_ALLOWED = 3;
+
 export interface DemoLimit {
   /** What the player set. */
   value: number;
@@ -31,6 +34,8 @@ export interface DemoLimit {
   current: number;
   /** When `value` replaces `current`, while a raise waits. */
   activatesAt?: number;
+  /** Raises taken so far; the operator allows `LIMIT_RAISES_ALLOWED`. */
+  raises?: number;
 }
 
 export interface DemoAddress {
@@ -349,12 +354,13 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
     personal: verified
       ? {
           phoneNumber: '+48601234567',
+          // Postal codes as the operator keeps them: five digits, no dash.
           address: {
-            street: 'Świętokrzyska',
+            street: 'Jana Pawła II',
             buildingNumber: '12',
             flatNumber: '7',
-            postalCode: '00-916',
-            city: 'Warszawa',
+            postalCode: '43300',
+            city: 'Bielsko-Biała',
             isoCountryCode: 'PL',
           },
           middleName: 'Paweł',
@@ -369,7 +375,7 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
             street: 'Długa',
             buildingNumber: '3',
             flatNumber: null,
-            postalCode: '31-147',
+            postalCode: '31147',
             city: 'Kraków',
             isoCountryCode: 'PL',
           },
@@ -387,11 +393,24 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
           marketing: true,
           moneySource: 'Umowy o pracę',
         }
-      : { privateBanking: false, pep: false, sales: false, marketing: false, moneySource: null },
+      : {
+          privateBanking: false,
+          pep: false,
+          sales: false,
+          marketing: false,
+          // Declared on the operator's web form, in words of the player's own.
+          moneySource: 'Oszczędności',
+        },
     limits: verified
       ? {
           dailySpending: limit(500),
-          monthlySpending: limit(3000),
+          // A raise from 3000 that waits for its cooling-off.
+          monthlySpending: {
+            value: 4000,
+            current: 3000,
+            activatesAt: now + 2 * DAY,
+            raises: 1,
+          },
           dailyTime: limit(6),
           monthlyTime: limit(120),
         }
@@ -446,16 +465,29 @@ export function settleLimits(account: DemoAccount, now: number): void {
   }
 }
 
+/** Whether `value` would be a new raise of the limit (not the one already waiting). */
+export function isNewRaise(account: DemoAccount, name: LimitName, value: number): boolean {
+  const entry = account.limits[name];
+  return value > entry.current && (value !== entry.value || entry.activatesAt === undefined);
+}
+
+/** Whether the limit has no raise left. */
+export function raisesUsedUp(account: DemoAccount, name: LimitName): boolean {
+  return (account.limits[name].raises ?? 0) >= LIMIT_RAISES_ALLOWED;
+}
+
 /** Sets a limit: a lower one applies at once, a higher one after the cooling-off. */
 export function setLimit(account: DemoAccount, name: LimitName, value: number, now: number): void {
   const entry = account.limits[name];
+  const raises = entry.raises === undefined ? {} : { raises: entry.raises };
   if (value <= entry.current) {
-    account.limits[name] = { value, current: value };
-  } else if (value !== entry.value || entry.activatesAt === undefined) {
+    account.limits[name] = { value, current: value, ...raises };
+  } else if (isNewRaise(account, name, value)) {
     account.limits[name] = {
       value,
       current: entry.current,
       activatesAt: now + LIMIT_RAISE_DELAY_MS,
+      raises: (entry.raises ?? 0) + 1,
     };
   }
 }

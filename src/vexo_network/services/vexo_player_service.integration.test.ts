@@ -46,11 +46,11 @@ const demoPlayer = (): Player => ({
   editableData: {
     phoneNumber: '+48601234567',
     address: {
-      street: 'Świętokrzyska',
+      street: 'Jana Pawła II',
       buildingNumber: '12',
       flatNumber: '7',
-      postalCode: '00-916',
-      city: 'Warszawa',
+      postalCode: '43300',
+      city: 'Bielsko-Biała',
       isoCountryCode: 'PL',
     },
   },
@@ -99,7 +99,7 @@ describe('the requests of VexoPlayerService', () => {
       'PUT',
       '',
       '',
-      '{"editableData":{"phoneNumber":"+48601234567","address":{"street":"Świętokrzyska","buildingNumber":"12","flatNumber":"7","postalCode":"00-916","city":"Warszawa","isoCountryCode":"PL"}},"nonEditableData":{"email":"demo@example.com","firstName":"Jan","middleName":"Paweł","lastName":"Kowalski","dateOfBirth":"1985-04-12T00:00:00.000","socialSecurityNumber":"85041212345","idNumber":"ABC123456","citizenshipIsoCountryCode":"PL"}}',
+      '{"editableData":{"phoneNumber":"+48601234567","address":{"street":"Jana Pawła II","buildingNumber":"12","flatNumber":"7","postalCode":"43300","city":"Bielsko-Biała","isoCountryCode":"PL"}},"nonEditableData":{"email":"demo@example.com","firstName":"Jan","middleName":"Paweł","lastName":"Kowalski","dateOfBirth":"1985-04-12T00:00:00.000","socialSecurityNumber":"85041212345","idNumber":"ABC123456","citizenshipIsoCountryCode":"PL"}}',
     ],
     ['playerLimits', () => players.playerLimits(authorization), 'GET', '/limits', '', ''],
     [
@@ -307,18 +307,30 @@ describe('failures of VexoPlayerService', () => {
   it.each<[string, () => Promise<unknown>, ResponseExceptionType]>([
     ['no session', () => players.player('Bearer nope'), BadAuthorizationException],
     ['an empty authorization', () => players.playerLimits(''), BadAuthorizationException],
-    [
-      'a postal code of the wrong form',
-      () =>
-        players.updatePlayerData(authorization, {
-          ...demoPlayer(),
-          editableData: {
-            phoneNumber: undefined,
-            address: { ...demoPlayer().editableData.address, postalCode: '00916' },
-          },
-        }),
-      ValidationException,
-    ],
+    ...(
+      [
+        ['a postal code with its dash', { postalCode: '00-950' }, '+48601234567'],
+        ['a postal code of six digits', { postalCode: '009501' }, '+48601234567'],
+        ['a record without a country', { isoCountryCode: undefined }, '+48601234567'],
+        ['an unknown country', { isoCountryCode: 'XX' }, '+48601234567'],
+        ['an empty street', { street: '' }, '+48601234567'],
+        ['a phone without its prefix', {}, '601234567'],
+        ['a phone of eight digits', {}, '+4860123456'],
+      ] as const
+    ).map(
+      ([name, address, phoneNumber]): [string, () => Promise<unknown>, ResponseExceptionType] => [
+        name,
+        () =>
+          players.updatePlayerData(authorization, {
+            ...demoPlayer(),
+            editableData: {
+              phoneNumber,
+              address: { ...demoPlayer().editableData.address, ...address },
+            },
+          }),
+        ValidationException,
+      ],
+    ),
     [
       'a daily limit above the monthly one',
       async () =>
@@ -337,6 +349,43 @@ describe('failures of VexoPlayerService', () => {
   ])('%s gives its failure', async (_name, call, failure) => {
     const error = await failureOf(call());
     expect(Object.getPrototypeOf(error)).toBe(failure.prototype);
+  });
+
+  it('refuses a body without the address as malformed, with a key', async () => {
+    const token = authorization.slice('Bearer '.length);
+    for (const body of ['{"editableData":{"phoneNumber":"+48601234567"}}', 'not json']) {
+      const answer = await fetch(`${standIn.url}${PLAYER}`, {
+        method: 'PUT',
+        headers: {
+          authorization,
+          'content-type': 'application/json',
+          'request-token': md5(`${PLAYER}#${token}`),
+        },
+        body,
+      });
+      expect(answer.status).toBe(400);
+      await expect(answer.json()).resolves.toEqual({ message: 'RV_ERROR_OCCURED' });
+    }
+  });
+
+  it('refuses a fourth raise of a limit with a key of its own and always takes a lowering', async () => {
+    const raise = async (dailyTime: number) =>
+      players.updatePlayerLimits(authorization, {
+        ...(await players.playerLimits(authorization))!,
+        dailyTime,
+      });
+    await raise(7);
+    await raise(8);
+    await raise(9);
+    const error = await failureOf(raise(10));
+    expect(Object.getPrototypeOf(error)).toBe(BadRequestException.prototype);
+    expect((error as BadRequestException).message).toBe('LIMIT_RAISES_EXHAUSTED');
+    await expect(players.playerLimits(authorization)).resolves.toMatchObject({ dailyTime: 9 });
+    await raise(2);
+    await expect(players.playerLimits(authorization)).resolves.toMatchObject({
+      dailyTime: 2,
+      dailyTimeCurrent: 2,
+    });
   });
 
   it('passes a 400 on unchanged, whatever its key', async () => {
