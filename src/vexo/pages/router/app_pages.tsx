@@ -92,7 +92,9 @@ const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(plac
 const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
-const ProfileTransactionsPage = lazyPage(placeholder);
+const ProfileTransactionsPage = lazyPage(
+  () => import('../profile/transactions/profile_transactions_page'),
+);
 const CashierAppPage = lazyPage(placeholder);
 const ProfilePersonalDataPage = lazyPage(placeholder);
 const ProfileAgreementsPage = lazyPage(placeholder);

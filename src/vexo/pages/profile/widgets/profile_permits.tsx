@@ -61,7 +61,9 @@ export function ProfilePermits() {
   const givenName = useStore(auth.store, (state) => state.profile?.givenName);
   const report = (error: unknown) => scope.crashReporter.captureException(error);
   const reportRef = useRef(report);
-  reportRef.current = report;
+  useEffect(() => {
+    reportRef.current = report;
+  });
 
   // A profile that arrives, or another player, asks again.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { Transaction } from '@vexo_network';
+import { TransactionType } from '@vexo_network/utils/transaction_type';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { cx } from '@vexo_ui/utils/class_names';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
@@ -27,7 +28,9 @@ export function TransactionItem({ transaction }: { transaction: Transaction }) {
         <TransactionIconView transaction={transaction} />
       </span>
       <div>
-        <p className={styles.transactionTitle}>{S.transactionTitle(transaction.transactionType)}</p>
+        <p className={styles.transactionTitle}>
+          {S.transactionTitle(transaction.transactionType ?? TransactionType.none)}
+        </p>
         {transaction.transactionTimeUtc && (
           <p className={styles.transactionDate}>
             {transactionDateText(transaction.transactionTimeUtc)}
