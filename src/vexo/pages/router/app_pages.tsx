@@ -95,7 +95,7 @@ const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(p
 const ProfileTransactionsPage = lazyPage(
   () => import('../profile/transactions/profile_transactions_page'),
 );
-const CashierAppPage = lazyPage(placeholder);
+const CashierAppPage = lazyPage(() => import('../profile/cashier/cashier_app_page'));
 const ProfilePersonalDataPage = lazyPage(placeholder);
 const ProfileAgreementsPage = lazyPage(placeholder);
 const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
