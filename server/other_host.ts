@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StandInContext } from './context';
+import { registerCashierPage } from './pages/cashier_page';
 import { addHeaders, otherHostHeaders } from './security_headers';
 
 /**
@@ -14,6 +15,7 @@ export function createOtherHostApp(ctx: StandInContext): Hono {
     addHeaders(c.res.headers, headers);
   });
 
+  registerCashierPage(host, ctx);
   host.all('*', (c) => c.text('Not found', 404));
   return host;
 }

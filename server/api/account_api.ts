@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import type { StandInContext } from '../context';
@@ -367,10 +368,12 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     if ((c.req.header('authorization') ?? '') === '') return json(c, { url: null });
     const player = signedIn(c);
     if (!player) return unauthorized(c);
+    // The cashier serves verified accounts only.
+    if (!player.verified) return json(c, { url: null });
     // A one-time ticket names the player; the session token never goes into a URL.
-    const ticket = Math.floor(core().random() * 0x1_0000_0000_0000).toString(16);
+    const ticket = randomUUID();
     accounts().cashierTickets.set(ticket, player.userName);
-    return json(c, { url: `${ctx.origins.app}/kasjer?ticket=${ticket}` });
+    return json(c, { url: `${ctx.origins.otherHost}/kasjer?ticket=${ticket}` });
   });
 
   // Notifications and wallet transactions.

@@ -324,26 +324,51 @@ function seedNotifications(
   return list;
 }
 
+/** A month of wallet history: every kind and game kind, wins with their coupons, a zero. */
 function seedTransactions(core: CoreWorld, player: DemoPlayer): DemoTransaction[] {
   if (player.balance <= 0) return [];
   const now = core.now();
-  const movements: readonly (readonly [string, number])[] = [
-    ['PaymentIn', 200],
-    ['Bonus', 10],
-    ['PaymentIn', 100],
-    ['PaymentOut', -120],
-    ['Adjustments', 2.5],
-    ['PaymentIn', 50],
-    ['PaymentIn', 150],
+  const movements: readonly (readonly [string, string, number, string?])[] = [
+    ['PaymentIn', 'None', 200],
+    ['Buy', 'Game', -12],
+    ['Bonus', 'None', 10],
+    ['Buy', 'LittleGame', -5],
+    ['Win', 'Game', 24.5, 'K-2026-000101'],
+    ['PaymentIn', 'None', 100],
+    ['Buy', 'Game', -3],
+    ['Win', 'LittleGame', 15],
+    ['PaymentOut', 'None', -120],
+    ['Adjustments', 'None', 2.5],
+    ['Buy', 'Game', -8],
+    ['Win', 'Game', 0, 'K-2026-000102'],
+    ['PaymentIn', 'None', 50],
+    ['Buy', 'Game', -20],
+    ['Buy', 'LittleGame', -2],
+    ['Adjustments', 'None', -1.5],
+    ['Win', 'Game', 7, 'K-2026-000103'],
+    ['None', 'None', 0],
+    ['PaymentIn', 'None', 150],
+    ['Buy', 'Game', -6],
+    ['Bonus', 'None', 5],
+    ['Win', 'Game', 4],
+    ['Buy', 'Game', -4.5],
+    ['PaymentOut', 'None', -30],
   ];
-  return movements.map(([type, amount], i) => ({
+  return movements.map(([type, gameType, amount, couponId], i) => ({
     id: player.id * 1000 + i + 1,
     externalId: `PAY-${player.id}-${String(i + 1).padStart(4, '0')}`,
     type,
-    gameType: 'None',
+    gameType,
     amount,
-    at: now - Math.floor((29 - i * 4 - core.random() * 2) * DAY),
+    // Spread over the last 29 days, oldest first.
+    at: now - Math.floor((29 - i * 1.2 - core.random() * 0.5) * DAY),
+    ...(couponId === undefined ? {} : { couponId }),
   }));
+}
+
+/** Puts an unverified account's trial `days` from its end (seeding a test). */
+export function setTrialDaysLeft(core: CoreWorld, account: DemoAccount, days: number): void {
+  account.registeredAt = core.now() - (account.expirationDaysLimit - days) * DAY - DAY / 2;
 }
 
 function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
@@ -421,7 +446,7 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
           monthlyTime: limit(60),
         },
     registeredAt: verified ? now - 400 * DAY : now - 5 * DAY,
-    expirationDaysLimit: 30,
+    expirationDaysLimit: 90,
     moneyLimit: verified ? 0 : 2000,
     recoveryCode: verified ? '246810' : '135790',
     signedInBefore: verified,

@@ -92,8 +92,10 @@ const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(plac
 const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
-const ProfileTransactionsPage = lazyPage(placeholder);
-const CashierAppPage = lazyPage(placeholder);
+const ProfileTransactionsPage = lazyPage(
+  () => import('../profile/transactions/profile_transactions_page'),
+);
+const CashierAppPage = lazyPage(() => import('../profile/cashier/cashier_app_page'));
 const ProfilePersonalDataPage = lazyPage(
   () => import('../profile/personal_data/profile_personal_data_page'),
 );
@@ -107,7 +109,7 @@ const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
 const ScoresPage = lazyPage(placeholder);
-const ProfilePage = lazyPage(placeholder);
+const ProfilePage = lazyPage(() => import('../profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
   () => import('../auth/login/quick_login_page'),

@@ -24,7 +24,7 @@ type Player = 'signed out' | 'no record' | 'verified' | 'not verified';
 
 async function open(player: Player, withdraw: boolean) {
   const fakes = shellFakes();
-  const shell = renderShell({ fakes, link: '/profile-settings-page' });
+  const shell = renderShell({ fakes, link: '/profile-transactions-page' });
   if (player !== 'signed out') {
     await signIn(shell.scope);
     if (player !== 'no record') {
@@ -61,7 +61,7 @@ describe('CashierApp.goToCashierApp', () => {
     ['not verified', true, 'WalletWithdrawModal', S.walletWithdrawTitle, [S.verifyYourIdentity]],
   ])('%s, withdraw %s: %s', async (player, withdraw, route, title, buttons) => {
     const { router } = await open(player, withdraw);
-    expect(rootNames(router)).toEqual(['ProfileSettingsRoute', route]);
+    expect(rootNames(router)).toEqual(['ProfileTransactionsRoute', route]);
     expect(shownDialog()).toEqual(title === undefined ? undefined : { title, buttons });
   });
 
@@ -69,7 +69,7 @@ describe('CashierApp.goToCashierApp', () => {
     const { router } = await open('signed out', false);
     fireEvent.click(screen.getByRole('button', { name: S.logIn }));
     await advance(0);
-    expect(rootNames(router)).toEqual(['ProfileSettingsRoute', 'LoginWrapperRoute']);
+    expect(rootNames(router)).toEqual(['ProfileTransactionsRoute', 'LoginWrapperRoute']);
   });
 
   it('the register button opens the registration above the dialog', async () => {
@@ -77,7 +77,7 @@ describe('CashierApp.goToCashierApp', () => {
     fireEvent.click(screen.getByRole('button', { name: S.register }));
     await advance(0);
     expect(rootNames(router)).toEqual([
-      'ProfileSettingsRoute',
+      'ProfileTransactionsRoute',
       'WalletNotToUseModal',
       'RegisterRoute',
     ]);
@@ -87,6 +87,6 @@ describe('CashierApp.goToCashierApp', () => {
     const { router } = await open('not verified', true);
     fireEvent.click(screen.getByRole('button', { name: S.verifyYourIdentity }));
     await advance(0);
-    expect(rootNames(router)).toEqual(['ProfileSettingsRoute', 'WalletWithdrawModal']);
+    expect(rootNames(router)).toEqual(['ProfileTransactionsRoute', 'WalletWithdrawModal']);
   });
 });

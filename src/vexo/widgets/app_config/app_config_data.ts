@@ -16,6 +16,8 @@ export interface BuildSettings {
   readonly analyticsEndpoint: string;
   readonly customerServicePhone: string;
   readonly webDomain: string;
+  /** Origins of outside pages the app may frame (the cashier); VEXO_FRAME_ORIGINS, comma-separated. */
+  readonly frameOrigins: readonly string[];
   readonly socialLinks: {
     readonly facebook: string;
     readonly twitter: string;
@@ -56,6 +58,10 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     analyticsEndpoint: text(env, 'VEXO_ANALYTICS_ENDPOINT', ''),
     customerServicePhone: text(env, 'VEXO_CUSTOMER_SERVICE_PHONE', '22 500 50 50'),
     webDomain: text(env, 'VEXO_WEB_DOMAIN', host),
+    frameOrigins: text(env, 'VEXO_FRAME_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
     socialLinks: {
       facebook: text(env, 'VEXO_FACEBOOK_URL', `${webUrl}/kontakt`),
       twitter: text(env, 'VEXO_TWITTER_URL', `${webUrl}/kontakt`),
