@@ -243,13 +243,13 @@ describe('what VexoPlayerService reads from the stand-in', () => {
     ['nowy', 'Nowy1234', false],
   ])('verification of %s says verified: %s', async (username, password, verified) => {
     const result = await players.verification(await signIn(username, password));
-    expect(result).toMatchObject({ isVerificated: verified, expirationDaysLimit: 30 });
+    expect(result).toMatchObject({ isVerificated: verified, expirationDaysLimit: 90 });
     expect(result?.registrationDateUtc).toBeInstanceOf(Date);
   });
 
   it('gives the cashier page for a session and none without one', async () => {
     await expect(players.cashierAppUrl(authorization)).resolves.toMatch(
-      new RegExp(`^${standIn.url}/kasjer\\?ticket=[0-9a-f]+$`),
+      new RegExp(`^${standIn.otherHostUrl}/kasjer\\?ticket=[0-9a-f-]{36}$`),
     );
     await expect(players.cashierAppUrl('')).resolves.toBeUndefined();
   });
@@ -284,10 +284,16 @@ describe('what VexoPlayerService reads from the stand-in', () => {
     const page = await players.transactions(authorization, from, new Date(NOW), 1);
     expect(page?.items).toHaveLength(20);
     expect(page?.showMorePossible).toBe(true);
-    const kinds = new Set(page?.items?.map((t) => t.transactionType));
-    expect(kinds).toContain(TransactionType.paymentIn);
-    const games = new Set(page?.items?.map((t) => t.gameType));
-    expect([...games].every((g) => Object.values(TransactionGameType).includes(g!))).toBe(true);
+    const next = await players.transactions(authorization, from, new Date(NOW), 2);
+    const all = [...(page?.items ?? []), ...(next?.items ?? [])];
+    expect(new Set(all.map((t) => t.transactionType))).toEqual(
+      new Set(Object.values(TransactionType)),
+    );
+    expect(new Set(all.map((t) => t.gameType))).toEqual(
+      new Set(Object.values(TransactionGameType)),
+    );
+    expect(all.some((t) => t.transactionType === TransactionType.win && t.couponId)).toBe(true);
+    expect(all.some((t) => t.amount === 0)).toBe(true);
     const times = page?.items?.map((t) => t.transactionTimeUtc?.getTime() ?? 0) ?? [];
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
