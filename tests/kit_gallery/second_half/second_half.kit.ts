@@ -47,7 +47,9 @@ test.describe('bottom bar', () => {
     expect(big.width).toBeCloseTo(62, 0);
     expect(big.x).toBeCloseTo(barBox.x + 2 * 78 + 8, 0);
     expect(big.y).toBeCloseTo(barBox.y - 16 + 8, 0);
-    expect(start.y).toBeGreaterThanOrEqual(barBox.y + 8 - 0.5);
+    // An item's tap target is its whole cell of the bar.
+    expect(start.width).toBeCloseTo(78, 0);
+    expect(start.y).toBeCloseTo(barBox.y, 0);
     await items.nth(3).tap();
     await expect(items.nth(3)).toHaveAttribute('aria-current', 'page');
   });
