@@ -22,12 +22,18 @@ export function VexoSwitch({
   color,
   label,
   onChanged,
+  'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
 }: {
   value: boolean;
   /** On-colour of the knob; else the switch theme's. */
   color?: Color;
   label?: ReactNode;
   onChanged?: (value: boolean) => void;
+  /** The switch's name when it shows no `label` of its own. */
+  'aria-label'?: string;
+  /** The element that names it (a row's title), when it shows no `label` of its own. */
+  'aria-labelledby'?: string;
 }) {
   const knob = color !== undefined ? ({ '--_knob': cssColor(color) } as CSSProperties) : undefined;
   const onClick = (event: MouseEvent) => {
@@ -42,6 +48,8 @@ export function VexoSwitch({
       onClick={onClick}
       className={cx(styles.row, value && styles.on)}
       style={knob}
+      aria-label={ariaLabel}
+      aria-labelledby={labelledBy}
     >
       <span className={styles.switch}>
         <span className={styles.trackArea}>
