@@ -2,13 +2,14 @@ import { sourceAliases } from './build/aliases.ts';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { compressAssets } from './build/compress_assets.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
 export default defineConfig({
-  plugins: [react(), precacheManifest({ version: appVersion })],
+  plugins: [react(), precacheManifest({ version: appVersion }), compressAssets()],
   resolve: { alias: sourceAliases },
   envPrefix: 'VEXO_',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },

@@ -7,7 +7,7 @@ import { registerRegistrationPage } from './pages/registration_page';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
 import { requestTokenCheck } from './api/request_token_check';
-import { readStatic } from './static_files';
+import { readStatic, staticResponse } from './static_files';
 import { addHeaders, securityHeaders } from './security_headers';
 
 export interface AppOptions {
@@ -49,21 +49,15 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   app.get('*', async (c) => {
     if (!root) return c.text('The app is not built (npm run build).', 404);
     const path = new URL(c.req.url).pathname;
-    const file = path !== '/' ? await readStatic(root, path) : undefined;
-    if (file) {
-      return c.body(file.body as Uint8Array<ArrayBuffer>, 200, {
-        'Content-Type': file.contentType,
-        'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-    }
+    const acceptEncoding = c.req.header('accept-encoding');
+    const request = { ifNoneMatch: c.req.header('if-none-match'), head: c.req.method === 'HEAD' };
+    const file = path !== '/' ? await readStatic(root, path, acceptEncoding) : undefined;
+    if (file) return staticResponse(file, request);
     // A missing asset is a 404; every other path is a route of the single-page app.
     if (/\.[a-z0-9]{2,12}$/i.test(path)) return c.text('Not found', 404);
-    const index = await readStatic(root, '/index.html');
+    const index = await readStatic(root, '/index.html', acceptEncoding);
     if (!index) return c.text('The app is not built (npm run build).', 404);
-    return c.body(index.body as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': index.contentType,
-      'Cache-Control': 'no-cache',
-    });
+    return staticResponse(index, request);
   });
 
   return app;

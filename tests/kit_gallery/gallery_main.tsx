@@ -163,8 +163,8 @@ function ThemedSample() {
       <VexoGradientBtn onPressed={noop}>Zagraj</VexoGradientBtn>
       <div className="row" style={{ padding: 0 }}>
         <VexoGradientOutlinedBtn onPressed={noop}>Opcje</VexoGradientOutlinedBtn>
-        <VexoRadio value />
-        <VexoSwitch value onChanged={noop} />
+        <VexoRadio value aria-label="Wybrane" />
+        <VexoSwitch value onChanged={noop} aria-label="Włączone" />
       </div>
       <VexoCard padding={insetsAll(16)}>Karta w kolorach motywu</VexoCard>
     </div>
@@ -198,7 +198,7 @@ function Cards() {
         <VexoCardTitle
           title="Zakłady systemowe"
           subtitle="Zagraj większą liczbą liczb"
-          trailing={<VexoSwitch value={on} onChanged={setOn} />}
+          trailing={<VexoSwitch value={on} onChanged={setOn} aria-label="Zakłady systemowe" />}
           onTap={() => setOn(!on)}
         />
       </Section>
@@ -286,9 +286,9 @@ function Toggles() {
       </Section>
       <Section title="Radios">
         <div className="row">
-          <VexoRadio value={false} />
-          <VexoRadio value />
-          <VexoRadio value color={0xffcf2222} />
+          <VexoRadio value={false} aria-label="Pierwsza" />
+          <VexoRadio value aria-label="Druga" />
+          <VexoRadio value color={0xffcf2222} aria-label="Trzecia" />
         </div>
         <div className="column">
           <VexoRadioLabel
@@ -301,9 +301,9 @@ function Toggles() {
       </Section>
       <Section title="Switches">
         <div className="row">
-          <VexoSwitch value={false} onChanged={noop} />
-          <VexoSwitch value onChanged={noop} />
-          <VexoSwitch value color={0xff75ac32} onChanged={noop} />
+          <VexoSwitch value={false} onChanged={noop} aria-label="Powiadomienia" />
+          <VexoSwitch value onChanged={noop} aria-label="Newsletter" />
+          <VexoSwitch value color={0xff75ac32} onChanged={noop} aria-label="Zgoda" />
           <VexoSwitch value label="Logowanie Face ID" onChanged={noop} />
         </div>
       </Section>

@@ -10,6 +10,7 @@ export interface VexoKitLabels {
   readonly backspace: string;
   readonly faceId: string;
   readonly loading: string;
+  readonly timeLeft: string;
 }
 
 export const vexoDefaultKitLabels: VexoKitLabels = Object.freeze({
@@ -18,6 +19,7 @@ export const vexoDefaultKitLabels: VexoKitLabels = Object.freeze({
   backspace: 'Usuń',
   faceId: 'Face ID',
   loading: 'Ładowanie',
+  timeLeft: 'Pozostały czas',
 });
 
 export const VexoKitLabelsContext = createContext<VexoKitLabels>(vexoDefaultKitLabels);

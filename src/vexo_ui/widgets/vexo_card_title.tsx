@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useId, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { insetsSymmetric } from '../themes/css_vars';
 import { cx } from '../utils/class_names';
 import { runKitPress } from '../utils/vexo_event_bus';
@@ -7,7 +7,8 @@ import styles from './vexo_card_title.module.css';
 
 /**
  * A white card with a bold title row (and an optional trailing part) over a grey subtitle. A tap
- * on the card runs `onTap` and then publishes the activity signal.
+ * on the card runs `onTap` and then publishes the activity signal. For keys and assistive
+ * technology the title is the card's button, so a trailing control is never inside another.
  */
 export function VexoCardTitle({
   title,
@@ -31,21 +32,27 @@ export function VexoCardTitle({
         runKitPress(event, onTap);
       }
     : undefined;
+  const subtitleId = useId();
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
   return (
     <VexoCard.white margin={insetsSymmetric(16, 5)} className={className}>
-      <div
-        className={cx(styles.surface, onTap && styles.tappable)}
-        role={onTap ? 'button' : undefined}
-        tabIndex={onTap ? 0 : undefined}
-        onClick={onClick}
-        onKeyDown={onKeyDown}
-      >
+      <div className={cx(styles.surface, onTap && styles.tappable)} onClick={onClick}>
         <div className={styles.row}>
-          <div className={styles.title}>{title}</div>
+          <div
+            className={cx(styles.title, onTap && styles.target)}
+            role={onTap ? 'button' : undefined}
+            tabIndex={onTap ? 0 : undefined}
+            aria-describedby={onTap && hasSubtitle ? subtitleId : undefined}
+            onKeyDown={onKeyDown}
+          >
+            {title}
+          </div>
           {trailing}
         </div>
-        {subtitle !== undefined && subtitle !== null && (
-          <div className={styles.subtitle}>{subtitle}</div>
+        {hasSubtitle && (
+          <div id={subtitleId} className={styles.subtitle}>
+            {subtitle}
+          </div>
         )}
       </div>
     </VexoCard.white>

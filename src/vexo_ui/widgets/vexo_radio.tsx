@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '../themes/css_vars';
 import { cx } from '../utils/class_names';
 import styles from './vexo_radio.module.css';
@@ -18,13 +18,22 @@ export function VexoRadio({
   value,
   color,
   label,
+  'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
 }: {
   value: boolean;
   /** Else the radio theme's colour. */
   color?: Color;
+  /** Shown after the mark, and its name. */
   label?: ReactNode;
+  /** The mark's name when it shows no `label`. */
+  'aria-label'?: string;
+  /** The element that names it, when it shows no `label`. */
+  'aria-labelledby'?: string;
 }) {
   const insideItem = useContext(VexoRadioItemContext);
+  const labelId = useId();
+  const hasLabel = label !== undefined && label !== null;
   const dot = color !== undefined ? ({ '--_dot': cssColor(color) } as CSSProperties) : undefined;
   return (
     <span className={styles.row}>
@@ -32,6 +41,8 @@ export function VexoRadio({
         role={insideItem ? undefined : 'radio'}
         aria-checked={insideItem ? undefined : value}
         aria-hidden={insideItem ? true : undefined}
+        aria-label={insideItem ? undefined : ariaLabel}
+        aria-labelledby={insideItem ? undefined : (labelledBy ?? (hasLabel ? labelId : undefined))}
         data-state={value ? 'checked' : 'unchecked'}
       >
         <VexoNeumorphicContainer>
@@ -40,7 +51,11 @@ export function VexoRadio({
           </span>
         </VexoNeumorphicContainer>
       </span>
-      {label !== undefined && label !== null && <span className={styles.label}>{label}</span>}
+      {hasLabel && (
+        <span id={labelId} className={styles.label}>
+          {label}
+        </span>
+      )}
     </span>
   );
 }

@@ -23,6 +23,8 @@ export function VexoSwitch({
   label,
   labelledBy,
   onChanged,
+  'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
 }: {
   value: boolean;
   /** On-colour of the knob; else the switch theme's. */
@@ -31,6 +33,10 @@ export function VexoSwitch({
   /** The id of the text that names the switch when it has no label of its own. */
   labelledBy?: string;
   onChanged?: (value: boolean) => void;
+  /** The switch's name when it shows no `label` of its own. */
+  'aria-label'?: string;
+  /** The element that names it (a row's title), when it shows no `label` of its own. */
+  'aria-labelledby'?: string;
 }) {
   const knob = color !== undefined ? ({ '--_knob': cssColor(color) } as CSSProperties) : undefined;
   const onClick = (event: MouseEvent) => {
@@ -46,6 +52,8 @@ export function VexoSwitch({
       aria-labelledby={labelledBy}
       className={cx(styles.row, value && styles.on)}
       style={knob}
+      aria-label={ariaLabel}
+      aria-labelledby={labelledBy}
     >
       <span className={styles.switch}>
         <span className={styles.trackArea}>

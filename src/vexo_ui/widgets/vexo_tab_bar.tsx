@@ -48,7 +48,13 @@ function TabViewItem({
   const picture = tabPictures[position];
   const offsets = tabPictureOffsets[position];
   return (
-    <Tabs.Trigger value={value} className={styles.tab} data-position={position}>
+    <Tabs.Trigger
+      value={value}
+      className={styles.tab}
+      data-position={position}
+      // The strip drives a pager of its own, not Radix panels: it controls no rendered panel.
+      aria-controls={undefined}
+    >
       {selected ? (
         <NinePatchImage
           assetPath={picture.path}

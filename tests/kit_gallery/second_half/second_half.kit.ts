@@ -47,9 +47,10 @@ test.describe('bottom bar', () => {
     expect(big.width).toBeCloseTo(62, 0);
     expect(big.x).toBeCloseTo(barBox.x + 2 * 78 + 8, 0);
     expect(big.y).toBeCloseTo(barBox.y - 16 + 8, 0);
-    // An item's tap target is its whole cell of the bar.
-    expect(start.width).toBeCloseTo(78, 0);
-    expect(start.y).toBeCloseTo(barBox.y, 0);
+    // A normal item takes taps over its whole cell; its icon sits 8 below the bar's top.
+    expect([start.x, start.y, start.width, start.height]).toEqual([barBox.x, barBox.y, 78, 74]);
+    const icon = (await items.nth(0).locator('span').first().boundingBox())!;
+    expect(icon.y).toBeGreaterThanOrEqual(barBox.y + 8 - 0.5);
     await items.nth(3).tap();
     await expect(items.nth(3)).toHaveAttribute('aria-current', 'page');
   });

@@ -41,28 +41,26 @@ export function GameBetListItem({
       onTap();
     }
   };
+  // For keys and assistive technology the position and balls are the item's button, beside
+  // (never around) the two action buttons.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.betItem}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-    >
+    <div className={styles.betItem} onClick={onClick}>
       <VexoNeumorphicContainer padding={{ left: 8, top: 8, right: 8, bottom: 8 }}>
         <div className={styles.betRow}>
-          <span className={styles.betIndex}>{`${index + 1}.`}</span>
-          <div className={styles.betBalls}>
-            <VexoBallNumbersRow
-              numbers={numbers}
-              extraNumbers={extraNumbers}
-              ballSize={24}
-              spacing={4}
-              color={BallColor.white}
-              extraColor={BallColor.gray}
-              balancedRows
-              gameType={gameType}
-            />
+          <div role="button" tabIndex={0} className={styles.betTarget} onKeyDown={onKeyDown}>
+            <span className={styles.betIndex}>{`${index + 1}.`}</span>
+            <div className={styles.betBalls}>
+              <VexoBallNumbersRow
+                numbers={numbers}
+                extraNumbers={extraNumbers}
+                ballSize={24}
+                spacing={4}
+                color={BallColor.white}
+                extraColor={BallColor.gray}
+                balancedRows
+                gameType={gameType}
+              />
+            </div>
           </div>
           <div className={styles.betActions}>
             <VexoIconCaptionBtn

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useVexoKitLabels } from '../../utils/vexo_kit_labels';
 import { SvgIcon } from '../svg_icon';
 import styles from './game_parts.module.css';
 import { timeLeftFillValue } from './game_parts_layout';
@@ -12,7 +13,17 @@ const circumference = 2 * Math.PI * radius;
  * A small ring that fills as the period from `start` to `end` runs out, refreshed once a second
  * until it is full.
  */
-export function VexoTimeLeftIndicator({ start, end }: { start: Date; end: Date }) {
+export function VexoTimeLeftIndicator({
+  start,
+  end,
+  'aria-label': ariaLabel,
+}: {
+  start: Date;
+  end: Date;
+  /** Else the kit's "time left". */
+  'aria-label'?: string;
+}) {
+  const labels = useVexoKitLabels();
   const [value, setValue] = useState(() => timeLeftFillValue(start, end, new Date()));
   // A new period from the parent is taken on the next tick.
   const period = useRef({ start, end });
@@ -36,6 +47,7 @@ export function VexoTimeLeftIndicator({ start, end }: { start: Date; end: Date }
     <span
       className={styles.timeLeft}
       role="progressbar"
+      aria-label={ariaLabel ?? labels.timeLeft}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

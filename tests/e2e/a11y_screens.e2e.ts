@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../../server/stand_in';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+// Every screen the app has, as the player reaches it, checked by axe for serious findings.
+
+async function signIn(page: Page) {
+  await page.goto('/login');
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+const screens: { name: string; open: (page: Page, standIn: StandIn) => Promise<void> }[] = [
+  {
+    name: 'the splash',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the dashboard',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByRole('navigation')).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-in form',
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(page.getByLabel('Podaj hasło')).toBeVisible();
+    },
+  },
+  {
+    name: 'the reset request',
+    open: async (page) => {
+      await page.goto('/login');
+      await page.getByRole('button', { name: 'Przypomnij mi hasło' }).click();
+      await expect(page.getByLabel('Wpisz kod do odzyskiwania hasła')).toBeVisible();
+    },
+  },
+  {
+    name: 'the new password',
+    open: async (page) => {
+      await page.goto('/reset-hasla?id=demo-reset-token');
+      await expect(page.getByLabel('Powtórz hasło')).toBeVisible();
+    },
+  },
+  {
+    name: 'the maintenance notice',
+    open: async (page) => {
+      await page.goto('/maintenance-page');
+    },
+  },
+  {
+    name: 'the signed-in dashboard',
+    open: signIn,
+  },
+  {
+    name: 'the account tab',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Moje konto' }).click();
+      await expect(page).toHaveTitle('VEXO – Moje konto');
+    },
+  },
+  {
+    name: 'the sign-out notice',
+    open: async (page, standIn) => {
+      standIn.control.setAnswer('GET', '/api/rv/mobile/auth/profile', {
+        kind: 'status',
+        status: 401,
+        body: '{"message":"RV_UNAUTHORIZED"}',
+      });
+      await signIn(page);
+      await expect(page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' })).toBeVisible();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`axe finds nothing serious on ${screen.name}`, async ({ page, standIn }) => {
+    await screen.open(page, standIn);
+    await expectNoSeriousAxeViolations(page);
+  });
+}

@@ -1,0 +1,68 @@
+import { expect, test } from './support/fixtures';
+
+// How the built app reaches the browser: compressed, cached by name, revalidated otherwise.
+
+test('the scripts and styles arrive compressed, the hashed ones cached for good', async ({
+  page,
+}) => {
+  const answers: { url: string; encoding?: string; cache?: string; etag?: string }[] = [];
+  page.on('response', (response) => {
+    const headers = response.headers();
+    answers.push({
+      url: new URL(response.url()).pathname,
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+      etag: headers.etag,
+    });
+  });
+  await page.goto('/dashboard');
+  await expect(page.getByRole('navigation')).toBeVisible();
+
+  const page_ = answers.find((a) => a.url === '/dashboard');
+  expect(page_).toMatchObject({ encoding: 'br', cache: 'no-cache' });
+  expect(page_?.etag).toBeTruthy();
+  const code = answers.filter((a) => /^\/assets\/.+\.(js|css)$/.test(a.url));
+  expect(code.length).toBeGreaterThan(2);
+  for (const answer of code) {
+    expect(answer.cache, answer.url).toBe('public, max-age=31536000, immutable');
+  }
+  // Files too small to gain from it (a few hundred bytes) go as they are.
+  const entry = code.filter((a) => /^\/assets\/index-/.test(a.url));
+  expect(entry.map((a) => a.encoding)).toEqual(['br', 'br']);
+});
+
+test('the app is installable: its manifest, icons and theme colour', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await page.request.get(manifestUrl ?? '');
+  expect(response.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = (await response.json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({
+    name: 'VEXO',
+    short_name: 'VEXO',
+    lang: 'pl',
+    start_url: '/',
+    display: 'standalone',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const image = await page.request.get(icon.src);
+    expect(image.headers()['content-type'], icon.src).toBe('image/png');
+  }
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect((await page.request.get(touchIcon ?? '')).ok()).toBe(true);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#/);
+
+  const session = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // A test browser's profile is always incognito, which alone stops the install.
+  expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+});
