@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import type { StandInContext } from '../context';
@@ -10,6 +10,7 @@ import {
   raisesUsedUp,
   setLimit,
   settleLimits,
+  tryRecoveryCode,
   walletEntries,
   type DemoAccount,
   type DemoAddress,
@@ -137,9 +138,11 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
       (p) => typeof email === 'string' && p.email.toLowerCase() === email.trim().toLowerCase(),
     );
     const account = player ? accountOf(player) : undefined;
-    if (!player || !account || account.recoveryCode !== pin) return fail(c, 400, 'INCORRECT_DATA');
+    if (!player || !account || !tryRecoveryCode(account, pin)) {
+      return fail(c, 400, 'INCORRECT_DATA');
+    }
     if (account.closed) return fail(c, 400, 'PLAYER_ACCOUNT_STATUS_INVALID_ERROR');
-    const token = `reset-${Math.floor(core().random() * 0x1_0000_0000).toString(16)}-${core().now().toString(36)}`;
+    const token = randomBytes(24).toString('base64url');
     accounts().resetTokens.set(token, { userName: player.userName, used: false });
     return c.body(null, 204);
   });
