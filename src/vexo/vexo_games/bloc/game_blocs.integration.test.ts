@@ -43,9 +43,13 @@ interface Setup extends GameScope {
 
 let t: Setup;
 
-function setup(make: (h: GameScope, services: object) => BaseGameBloc, user = 'demo'): Setup {
+function setup(
+  make: (h: GameScope, services: object) => BaseGameBloc,
+  user = 'demo',
+  timeoutMs?: number,
+): Setup {
   const harness = gameScope(standIn.bearerOf(user));
-  const client = standIn.client([BaseOnlineBettingService, BaseCalculateService]);
+  const client = standIn.client([BaseOnlineBettingService, BaseCalculateService], { timeoutMs });
   const sheets = new FakeSheets();
   const canPlay = vi.fn<() => Promise<true>>(async () => true);
   // What the location dialog asks of the service: whether a settings page can open.
@@ -62,7 +66,8 @@ function setup(make: (h: GameScope, services: object) => BaseGameBloc, user = 'd
   return { ...harness, bloc: make(harness, services), sheets, canPlay };
 }
 
-const vexo = (user = 'demo') => setup((h, services) => new GameVexoBloc(h.scope, services), user);
+const vexo = (user = 'demo', timeoutMs?: number) =>
+  setup((h, services) => new GameVexoBloc(h.scope, services), user, timeoutMs);
 
 /** Waits until every request the holder started has been answered and applied. */
 async function settle(): Promise<void> {
@@ -74,8 +79,8 @@ async function settle(): Promise<void> {
 }
 
 /** A Vexo coupon of two plain wagers, with its game screens open over the dashboard. */
-async function vexoCoupon(user = 'demo') {
-  t = vexo(user);
+async function vexoCoupon(user = 'demo', timeoutMs?: number) {
+  t = vexo(user, timeoutMs);
   t.router.navigate(new DashboardRoute());
   await t.bloc.startGame();
   await settle();
@@ -205,6 +210,8 @@ describe('placing the order', () => {
     name: string;
     user?: string;
     fault?: FaultAnswer;
+    /** The client's time limit, for an answer that comes too late. */
+    timeoutMs?: number;
     before?: () => void;
     shown: (new () => ResponseException)[];
     posts: number;
@@ -267,13 +274,20 @@ describe('placing the order', () => {
       unknown: true,
     }),
     outcome({
+      name: 'an answer later than the time limit',
+      timeoutMs: 300,
+      fault: { kind: 'delay', ms: 1000 },
+      placed: 1,
+      unknown: true,
+    }),
+    outcome({
       name: 'a connection dropped before any answer',
       fault: { kind: 'dropBeforeHeaders' },
       posts: 0,
       unknown: true,
     }),
   ])('$name', async (c) => {
-    await vexoCoupon(c.user);
+    await vexoCoupon(c.user, c.timeoutMs);
     const user = c.user ?? 'demo';
     const before = couponsOf(user).length;
     const wagers = t.bloc.state.wagers;
@@ -281,10 +295,11 @@ describe('placing the order', () => {
     await t.bloc.makeOrder(recordingNavigator());
     await settle();
     expect(t.shown.map((error) => error.constructor)).toEqual(c.shown);
-    expect(games().orderPosts).toBe(c.posts);
+    // A late answer: the operator still places the coupon after the client gave up.
+    await vi.waitFor(() => expect(games().orderPosts).toBe(c.posts), { timeout: 3000 });
     // One request left the client, whatever became of it.
     expect(standIn.control.requests.filter((r) => r.path === ORDER)).toHaveLength(1);
-    expect(couponsOf(user).length - before).toBe(c.placed);
+    await vi.waitFor(() => expect(couponsOf(user).length - before).toBe(c.placed));
     expect(t.bloc.state.isOrderOutcomeUnknown).toBe(c.unknown);
     expect(t.bloc.state.isProcessing).toBe(false);
     expect(t.crashReporter.breadcrumbs.map((b) => b.message)).toContain('Make order');
