@@ -35,6 +35,8 @@ import {
 } from './game_validation';
 import { GameVexoBloc } from './game_vexo_bloc';
 import type { CountFirstGameBloc } from './count_first_game_bloc';
+import { DashboardRoute, LoginWrapperRoute, TessmoGameRouter } from '../../pages/router/app_routes';
+import { ChooseGameNumbersInterface } from '../widgets/choose_game_numbers_interface';
 
 type Make = (
   scope: ReturnType<typeof gameScope>['scope'],
@@ -676,4 +678,49 @@ describe('Dolvo and Tessmo count of numbers', () => {
       expect(calls).toEqual(['price 1', 'price 1', 'jackpot 1']);
     },
   );
+});
+
+describe('closing the game', () => {
+  it("removes the game's routes wherever they stand, and the dialog above them, and nothing else", async () => {
+    const t = setup('Tessmo');
+    t.router.navigate(new DashboardRoute());
+    await t.bloc.startGame();
+    void ChooseGameNumbersInterface.showModal(t.scope, 'TessmoChooseNumbers', () => null);
+    expect(t.router.topRoute).toMatchObject({ name: 'TessmoChooseNumbers', kind: 'sheet' });
+    void t.router.push(new TessmoGameRouter());
+    void t.router.push(new LoginWrapperRoute());
+    t.router.showModal({ name: 'VexoFlash', kind: 'dialog', render: () => null });
+    t.bloc.finishGame();
+    expect(t.router.root.stack.map((route) => route.name)).toEqual([
+      'SplashRoute',
+      'DashboardRoute',
+      'LoginWrapperRoute',
+    ]);
+  });
+});
+
+describe('the price at payment', () => {
+  it('waits for a price being asked', async () => {
+    const { bloc, services } = await loaded('Vexo');
+    const answer = deferred<number | undefined>();
+    services.calculate.price.mockReturnValueOnce(answer.promise);
+    void bloc.calculateOrderPrice();
+    let ready: boolean | undefined;
+    void bloc.ensureOrderPrice().then((known) => (ready = known));
+    await flush();
+    expect(ready).toBeUndefined();
+    answer.resolve(9.0);
+    await flush();
+    expect(ready).toBe(true);
+    expect(bloc.state.price).toBe(9.0);
+  });
+
+  it('a price without an answer is asked once more, then told as an error', async () => {
+    const { bloc, services, router } = await loaded('Vexo');
+    services.calculate.price.mockResolvedValue(undefined);
+    await bloc.calculateOrderPrice();
+    await expect(bloc.ensureOrderPrice()).resolves.toBe(false);
+    expect(services.calculate.price).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(router.topRoute?.name).toBe('VexoFlash'));
+  });
 });
