@@ -99,7 +99,7 @@ const ProfileAgreementsPage = lazyPage(placeholder);
 const AboutAppPage = lazyPage(placeholder);
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
-const StartPage = lazyPage(placeholder);
+const StartPage = lazyPage(() => import('../start/start_page'));
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
