@@ -8,6 +8,8 @@ import { appPages } from './pages/router/app_pages';
 import { documentTitle } from './pages/router/route_titles';
 import { createRouterModalNavigator } from './pages/router/router_modal_navigator';
 import { AppRouterView } from './pages/router/router_view';
+import { GamesThemeData } from './vexo_games/theme/games_theme_data';
+import { GamesTheme } from './vexo_games/theme/vexo_games_ui_theme';
 
 /**
  * The root component: the app-wide holders (made lazily by the scope), the activity relays and
@@ -15,6 +17,7 @@ import { AppRouterView } from './pages/router/router_view';
  */
 export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope }) {
   const modalNavigator = useMemo(() => createRouterModalNavigator(router), [router]);
+  const gameStyles = useMemo(() => GamesThemeData.init(), []);
   useEffect(() => () => scope.close(), [scope]);
   useEffect(() => {
     const retitle = () => {
@@ -28,7 +31,9 @@ export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope })
       <VexoTapRelay>
         <VexoScrollRelay>
           <VexoModalNavigatorProvider navigator={modalNavigator}>
-            <AppRouterView router={router} pages={appPages} />
+            <GamesTheme data={gameStyles}>
+              <AppRouterView router={router} pages={appPages} />
+            </GamesTheme>
           </VexoModalNavigatorProvider>
         </VexoScrollRelay>
       </VexoTapRelay>

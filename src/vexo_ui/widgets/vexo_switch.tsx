@@ -21,7 +21,6 @@ export function VexoSwitch({
   value,
   color,
   label,
-  labelledBy,
   onChanged,
   'aria-label': ariaLabel,
   'aria-labelledby': labelledBy,
@@ -30,8 +29,6 @@ export function VexoSwitch({
   /** On-colour of the knob; else the switch theme's. */
   color?: Color;
   label?: ReactNode;
-  /** The id of the text that names the switch when it has no label of its own. */
-  labelledBy?: string;
   onChanged?: (value: boolean) => void;
   /** The switch's name when it shows no `label` of its own. */
   'aria-label'?: string;
@@ -49,7 +46,6 @@ export function VexoSwitch({
       checked={value}
       disabled={!onChanged}
       onClick={onClick}
-      aria-labelledby={labelledBy}
       className={cx(styles.row, value && styles.on)}
       style={knob}
       aria-label={ariaLabel}

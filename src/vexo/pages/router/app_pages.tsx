@@ -2,6 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
+import type { GameType } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -83,7 +84,9 @@ const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
 );
 const DolvoStartPage = lazyPage(placeholder);
 const TessmoStartPage = lazyPage(placeholder);
-const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
+const AboutGamePage = lazyPage<{ gameType: GameType }>(
+  () => import('../about_game/about_game_page'),
+);
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
@@ -105,9 +108,11 @@ const ProfileAgreementsPage = lazyPage(
 const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(() => import('../profile/limits/profile_limits_page'));
-const StartPage = lazyPage(placeholder);
+const StartPage = lazyPage(() => import('../start/start_page'));
 const MyCouponsPage = lazyPage(placeholder);
-const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
+const PlayGamePage = lazyPage<{ initialIndex: number }>(
+  () => import('../play_game/play_game_page'),
+);
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(() => import('../profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
@@ -176,7 +181,7 @@ export const appPages: PageMap = new Map([
   page(SalvaroGameRouter, () => <SalvaroGamePage />),
   page(MiniVexoGameRouter, () => <MiniVexoGamePage />),
   page(RivuloGameRouter, () => <RivuloGamePage />),
-  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
+  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
   page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />

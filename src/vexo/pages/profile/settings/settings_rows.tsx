@@ -73,7 +73,7 @@ export function SettingsSwitch({
       <VexoSwitch
         value={value}
         color={0xff085da9}
-        labelledBy={labelId}
+        aria-labelledby={labelId}
         onChanged={disabled ? undefined : () => onPressed()}
       />
     </div>
