@@ -26,8 +26,8 @@ export interface ChooseNumbersSheetConfig {
   readonly picker: 'modal' | 'order' | 'extension';
   /** Vexo and MiniVexo: the system switch, whose chooser opens under this route name. */
   readonly systemChooserRouteName?: string;
-  /** The forward button of the game's first sheet. */
-  readonly forwardLabel: string;
+  /** The forward button of the game's first sheet: "Dalej" or "Zatwierdź liczby". */
+  readonly forwardLabel: 'next' | 'confirmNumbers';
 }
 
 /** What a sheet's confirm is given: dialogs go over the sheet, `maybePop` closes the sheet. */
@@ -107,7 +107,7 @@ function SheetBottom({
 }) {
   const holder = useGameHolder();
   const sheet = useSheetNavigator();
-  const hasSettings = useGameState((state) => state.settings !== undefined);
+  const hasSettings = useGameState((state) => state.isGameAvailable);
   const quickPickAvailable = useGameState((state) => state.settings?.quickPickAvailable === true);
   const quickpick = useGameState((state) => state.modal.quickpick);
   const run = useCallback(() => onConfirm(sheet), [onConfirm, sheet]);
@@ -116,7 +116,7 @@ function SheetBottom({
     <GameModalNumbersBottomBar
       hasSettings={hasSettings}
       isEditBetMode={isEditBetMode}
-      confirmLabel={config.forwardLabel}
+      confirmLabel={config.forwardLabel === 'next' ? S.next : S.confirmNumbers}
       onConfirm={confirm}
       isBusy={busy}
       top={
