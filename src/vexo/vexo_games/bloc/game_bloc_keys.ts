@@ -1,3 +1,4 @@
+import type { GameType } from '@vexo_network';
 import type { HolderKey } from '../../bloc/app_scope';
 import type { BaseGameBloc } from './base_game_bloc';
 import { gameAstravelBlocKey } from './game_astravel_bloc';
@@ -35,3 +36,11 @@ export const gameBlocKeys: Readonly<Record<PlayableGame, HolderKey<BaseGameBloc>
   brisko: gameBriskoBlocKey,
   rivulo: gameRivuloBlocKey,
 };
+
+/** What the catalogue needs of a game's coupon holder. */
+export type PlayableGameBloc = Pick<BaseGameBloc, 'startGame' | 'finishGame'>;
+
+/** The slot of the game's coupon holder, or none for a game that cannot be played. */
+export function gameBlocKeyOf(type: GameType): HolderKey<PlayableGameBloc> | undefined {
+  return (gameBlocKeys as Partial<Record<GameType, HolderKey<BaseGameBloc>>>)[type];
+}
