@@ -10,7 +10,6 @@ import type { CountFirstGameBloc } from '../bloc/count_first_game_bloc';
 import { useGameHolder, useGameState } from '../widgets/game_bloc_context';
 import { GameBasePage } from '../widgets/game_frame';
 import { GameWagerNumbersCount } from '../widgets/game_wager_numbers_count';
-import { gameLogos } from '../widgets/game_theme_seam';
 import { useOneAtATime } from '../widgets/choose_numbers_sheet';
 import { GameScope, type GameScreens, type GameScreensConfig } from './game_screens';
 import styles from './game_screens.module.css';
@@ -76,7 +75,6 @@ function NextButton({ config, screens }: { config: GameScreensConfig; screens: G
 }
 
 function StartContent({ config, screens }: { config: GameScreensConfig; screens: GameScreens }) {
-  const holder = useGameHolder();
   const isProcessing = useGameState((state) => state.isProcessing);
   return (
     <VexoLoaderWrap
@@ -86,8 +84,6 @@ function StartContent({ config, screens }: { config: GameScreensConfig; screens:
       <GameBasePage
         subtitle={S.howManyNumbers}
         jackpot={<config.Jackpot />}
-        onClose={() => holder.finishGame()}
-        logos={gameLogos(config.gameType)}
         sections={
           <div className={styles.startSections}>
             <b>{S.decideHowManyNumbersWantToPredict}</b>

@@ -8,7 +8,7 @@ import type { BaseGameBloc } from '../bloc/base_game_bloc';
 import { GameValidation } from '../bloc/game_validation';
 import { ConfirmPaymentDialog, confirmPaymentDialogName } from '../widgets/confirm_payment_dialog';
 import { GameHolderProvider, useGameState } from '../widgets/game_bloc_context';
-import { GameTheme } from '../widgets/game_theme_seam';
+import { VexoGamesUITheme } from '../theme/vexo_games_ui_theme';
 
 /**
  * Whether a session exists once the player has been asked: a signed-out player is asked to
@@ -69,9 +69,9 @@ export async function confirmAndPay({
       kind: 'dialog',
       builder: () => (
         <GameHolderProvider holder={holder}>
-          <GameTheme gameType={holder.state.gameType}>
+          <VexoGamesUITheme gameType={holder.state.gameType}>
             <PaymentDialogFollowingPrice onConfirm={() => void holder.makeOrder(navigator)} />
-          </GameTheme>
+          </VexoGamesUITheme>
         </GameHolderProvider>
       ),
     });

@@ -32,7 +32,7 @@ import { ChooseNumbersSheet, type ChooseNumbersSheetConfig } from '../widgets/ch
 import { GameDetailOptionsRow } from '../widgets/game_detail_options_row';
 import { GameHolderProvider, useGameHolder, useGameState } from '../widgets/game_bloc_context';
 import { GameAddNextBetBtn, GameBasePage, GameWagersList } from '../widgets/game_frame';
-import { GameTheme, gameLogos } from '../widgets/game_theme_seam';
+import { VexoGamesUITheme } from '../theme/vexo_games_ui_theme';
 import { useOneAtATime } from '../widgets/choose_numbers_sheet';
 import { priceBarOptions } from '../widgets/price_bar_options';
 import { RivuloChooseNumbersSheet } from '../widgets/rivulo_sheet';
@@ -69,7 +69,7 @@ export function GameScope({
   const holder = useBloc(config.holderKey);
   return (
     <GameHolderProvider holder={holder}>
-      <GameTheme gameType={config.gameType}>{children}</GameTheme>
+      <VexoGamesUITheme gameType={config.gameType}>{children}</VexoGamesUITheme>
     </GameHolderProvider>
   );
 }
@@ -217,17 +217,11 @@ export function makeGamePage(config: GameScreensConfig) {
   };
 }
 
-function useFinishGame(): () => void {
-  const holder = useGameHolder();
-  return useCallback(() => holder.finishGame(), [holder]);
-}
-
 /** A game's options screen: the option cards; back shows wager 1 in the sheet below. */
 export function makeGameOptionsPage(config: GameScreensConfig) {
   return function GameOptionsPage() {
     const holder = useGameHolder();
     const router = useRouter();
-    const finish = useFinishGame();
     const onBack = () => {
       holder.editWagerIndexSetToModal(0);
       void router.maybePop();
@@ -238,8 +232,6 @@ export function makeGameOptionsPage(config: GameScreensConfig) {
         jackpot={<config.Jackpot />}
         sections={<config.OptionSections />}
         onBack={onBack}
-        onClose={finish}
-        logos={gameLogos(config.gameType)}
         {...(config.title !== undefined ? { title: config.title } : {})}
       />
     );
@@ -261,7 +253,6 @@ export function makeGameSummaryPage(config: GameScreensConfig, show: ShowChooseN
   return function GameSummaryPage() {
     const scope = useAppScope();
     const holder = useGameHolder();
-    const finish = useFinishGame();
     const isProcessing = useGameState((state) => state.isProcessing);
     const onEdit = (index: number) => {
       holder.editWagerIndexSetToModal(index);
@@ -279,8 +270,6 @@ export function makeGameSummaryPage(config: GameScreensConfig, show: ShowChooseN
         <GameBasePage
           subtitle={S.yourBets}
           jackpot={<config.Jackpot />}
-          onClose={finish}
-          logos={gameLogos(config.gameType)}
           {...(config.title !== undefined ? { title: config.title } : {})}
           sections={
             <>
@@ -324,7 +313,7 @@ function SheetFrame({
   const holder = useMemo(() => scope.read(config.holderKey), [scope, config.holderKey]);
   return (
     <GameHolderProvider holder={holder}>
-      <GameTheme gameType={config.gameType}>{children}</GameTheme>
+      <VexoGamesUITheme gameType={config.gameType}>{children}</VexoGamesUITheme>
     </GameHolderProvider>
   );
 }

@@ -6,6 +6,7 @@ import {
   BriskoGameSummaryRoute,
 } from '../../../pages/router/app_routes';
 import { gameBriskoBlocKey } from '../../bloc/game_brisko_bloc';
+import { GameBriskoBonusLabel } from '../../widgets/game_brisko_bonus_label';
 import { GameJackpot } from '../../widgets/game_frame';
 import { GameStakeSliderCard } from '../../widgets/game_option_cards';
 import { makeGameScreens } from '../game_screens';
@@ -20,6 +21,8 @@ export function BriskoJackpot() {
         titleBuilder={(amount) => S.everyWeekForYear(amount)}
         titleClassName={styles.jackpotTitleSubtitle}
       />
+      <div className={styles.bonusGap} />
+      <GameBriskoBonusLabel />
     </div>
   );
 }
