@@ -105,7 +105,9 @@ const PlayGamePage = lazyPage<{ initialIndex: number }>(
 );
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(placeholder);
-const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
+const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
+  () => import('../../vexo_games/pages/success_order/success_order_page'),
+);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
   () => import('../auth/login/quick_login_page'),
 );
