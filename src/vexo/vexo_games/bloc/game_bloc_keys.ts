@@ -40,7 +40,7 @@ export const gameBlocKeys: Readonly<Record<PlayableGame, HolderKey<BaseGameBloc>
 /** What the catalogue needs of a game's coupon holder. */
 export type PlayableGameBloc = Pick<BaseGameBloc, 'startGame' | 'finishGame'>;
 
-/** The slot of the game's coupon holder; none for a game line that cannot be played. */
+/** The slot of the game's coupon holder, or none for a game that cannot be played. */
 export function gameBlocKeyOf(type: GameType): HolderKey<PlayableGameBloc> | undefined {
-  return Object.hasOwn(gameBlocKeys, type) ? gameBlocKeys[type as PlayableGame] : undefined;
+  return (gameBlocKeys as Partial<Record<GameType, HolderKey<BaseGameBloc>>>)[type];
 }

@@ -19,26 +19,21 @@ export const chooseNumbersRouteNames: Readonly<Record<SheetGame, string>> = {
   rivulo: 'RivuloChooseNumbers',
 };
 
-const placeholder = (game: SheetGame) =>
-  import('../widgets/placeholder_choose_numbers_sheet').then((module) =>
-    module.placeholderChooseNumbersSheet(chooseNumbersRouteNames[game]),
-  );
-
 /**
  * Each game's sheet entry (`show`), loaded with the first sheet of the game so that the sheets'
- * code stays out of the first screen.
+ * code stays out of the first screen; it comes in the game's own chunk, with its screens.
  */
 export const chooseNumbersSheetLoaders: Readonly<
   Record<SheetGame, () => Promise<ShowChooseNumbersSheet>>
 > = {
-  vexo: () => placeholder('vexo'),
-  miniVexo: () => placeholder('miniVexo'),
-  astravel: () => placeholder('astravel'),
-  salvaro: () => placeholder('salvaro'),
-  dolvo: () => placeholder('dolvo'),
-  tessmo: () => placeholder('tessmo'),
-  brisko: () => placeholder('brisko'),
-  rivulo: () => placeholder('rivulo'),
+  vexo: () => import('../pages/vexo/vexo_game').then((m) => m.screens.show),
+  miniVexo: () => import('../pages/mini_vexo/mini_vexo_game').then((m) => m.screens.show),
+  astravel: () => import('../pages/astravel/astravel_game').then((m) => m.screens.show),
+  salvaro: () => import('../pages/salvaro/salvaro_game').then((m) => m.screens.show),
+  dolvo: () => import('../pages/dolvo/dolvo_game').then((m) => m.screens.show),
+  tessmo: () => import('../pages/tessmo/tessmo_game').then((m) => m.screens.show),
+  brisko: () => import('../pages/brisko/brisko_game').then((m) => m.screens.show),
+  rivulo: () => import('../pages/rivulo/rivulo_game').then((m) => m.screens.show),
 };
 
 /** The sheet entry of `game`, fetching its code on first use. */

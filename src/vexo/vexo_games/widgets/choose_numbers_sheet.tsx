@@ -2,6 +2,7 @@ import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_naviga
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { S } from '../../generated/l10n';
 import { ChooseSystemModal } from './choose_system_modal';
 import { useGameHolder, useGameState } from './game_bloc_context';
 import {
@@ -25,8 +26,8 @@ export interface ChooseNumbersSheetConfig {
   readonly picker: 'modal' | 'order' | 'extension';
   /** Vexo and MiniVexo: the system switch, whose chooser opens under this route name. */
   readonly systemChooserRouteName?: string;
-  /** The forward button of the game's first sheet. */
-  readonly forwardLabel: string;
+  /** The forward button of the game's first sheet: "Dalej" or "Zatwierdź liczby". */
+  readonly forwardLabel: 'next' | 'confirmNumbers';
 }
 
 /** What a sheet's confirm is given: dialogs go over the sheet, `maybePop` closes the sheet. */
@@ -106,7 +107,7 @@ function SheetBottom({
 }) {
   const holder = useGameHolder();
   const sheet = useSheetNavigator();
-  const hasSettings = useGameState((state) => state.settings !== undefined);
+  const hasSettings = useGameState((state) => state.isGameAvailable);
   const quickPickAvailable = useGameState((state) => state.settings?.quickPickAvailable === true);
   const quickpick = useGameState((state) => state.modal.quickpick);
   const run = useCallback(() => onConfirm(sheet), [onConfirm, sheet]);
@@ -115,7 +116,7 @@ function SheetBottom({
     <GameModalNumbersBottomBar
       hasSettings={hasSettings}
       isEditBetMode={isEditBetMode}
-      confirmLabel={config.forwardLabel}
+      confirmLabel={config.forwardLabel === 'next' ? S.next : S.confirmNumbers}
       onConfirm={confirm}
       isBusy={busy}
       top={

@@ -76,7 +76,7 @@ export function RivuloChooseNumbersSheet({
   onConfirm: (sheet: SheetNavigator) => Promise<void>;
 }) {
   const sheet = useSheetNavigator();
-  const hasSettings = useGameState((state) => state.settings !== undefined);
+  const hasSettings = useGameState((state) => state.isGameAvailable);
   const run = useCallback(() => onConfirm(sheet), [onConfirm, sheet]);
   const [confirm, busy] = useOneAtATime(run);
   return (
