@@ -100,7 +100,7 @@ const AboutAppPage = lazyPage(placeholder);
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
 const StartPage = lazyPage(placeholder);
-const MyCouponsPage = lazyPage(placeholder);
+const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(placeholder);

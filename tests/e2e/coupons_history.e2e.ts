@@ -1,0 +1,18 @@
+import { test, expect } from './support/fixtures';
+import { signInAsDemo } from './support/sign_in';
+
+const myGamesPath = '/api/rv/mobile/my-games/';
+
+test("the demo player's first visit to My coupons shows the last week's coupons", async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
+  await expect(page.getByText(/Wygrywasz/).first()).toBeVisible();
+  const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
+  await page.screenshot({ path: '/work/notes/shots/i16/my_coupons.png' });
+});
