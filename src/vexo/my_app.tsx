@@ -7,6 +7,8 @@ import type { AppRouter } from './pages/router/app_router';
 import { appPages } from './pages/router/app_pages';
 import { createRouterModalNavigator } from './pages/router/router_modal_navigator';
 import { AppRouterView } from './pages/router/router_view';
+import { GamesThemeData } from './vexo_games/theme/games_theme_data';
+import { GamesTheme } from './vexo_games/theme/vexo_games_ui_theme';
 
 /**
  * The root component: the app-wide holders (made lazily by the scope), the activity relays and
@@ -14,6 +16,7 @@ import { AppRouterView } from './pages/router/router_view';
  */
 export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope }) {
   const modalNavigator = useMemo(() => createRouterModalNavigator(router), [router]);
+  const gameStyles = useMemo(() => GamesThemeData.init(), []);
   useEffect(() => {
     document.title = 'VEXO';
     return () => scope.close();
@@ -23,7 +26,9 @@ export function MyApp({ router, scope }: { router: AppRouter; scope: AppScope })
       <VexoTapRelay>
         <VexoScrollRelay>
           <VexoModalNavigatorProvider navigator={modalNavigator}>
-            <AppRouterView router={router} pages={appPages} />
+            <GamesTheme data={gameStyles}>
+              <AppRouterView router={router} pages={appPages} />
+            </GamesTheme>
           </VexoModalNavigatorProvider>
         </VexoScrollRelay>
       </VexoTapRelay>

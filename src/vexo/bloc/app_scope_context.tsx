@@ -21,10 +21,10 @@ export function useBloc<T>(key: HolderKey<T>): T {
 }
 
 /** The selected part of an app-wide holder's state; the caller re-renders when it changes. */
-export function useBlocState<S, T extends Cubit<S>, R>(
+export function useBlocState<T extends Cubit<unknown>, R>(
   key: HolderKey<T>,
-  selector: (state: S) => R,
+  selector: (state: T['state']) => R,
 ): R {
   const bloc = useBloc(key);
-  return useStore(bloc.store, selector);
+  return useStore(bloc.store as Cubit<T['state']>['store'], selector);
 }

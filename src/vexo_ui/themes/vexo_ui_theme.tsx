@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import {
   vexoColorSheetCssVars,
   vexoKitColorSheet,
@@ -189,16 +189,38 @@ export function useVexoTextBtnTheme(): VexoTextBtnThemeData {
   return override ?? theme.textBtnTheme;
 }
 
+/** Puts a carrier of the app's own around a subtree that an overlay moved elsewhere. */
+export type ThemeWrap = (child: ReactNode) => ReactNode;
+
+const ThemeWrapsContext = createContext<readonly ThemeWrap[]>([]);
+
+/**
+ * Registers how the carrier that places it is re-created inside overlays opened below it (a
+ * sheet on the root stack keeps its opener's look). Nearer wraps go inside outer ones.
+ */
+export function VexoThemeCapture({ wrap, children }: { wrap: ThemeWrap; children?: ReactNode }) {
+  const outer = useContext(ThemeWrapsContext);
+  const wraps = useMemo(() => [...outer, wrap], [outer, wrap]);
+  return <ThemeWrapsContext.Provider value={wraps}>{children}</ThemeWrapsContext.Provider>;
+}
+
 /** The themes in effect at one place, to be carried into an overlay opened from there. */
 export interface CapturedThemes {
   readonly ui?: VexoUIThemeData;
   readonly textBtn?: VexoTextBtnThemeData;
+  /** The app's own carriers, outermost first. */
+  readonly wraps?: readonly ThemeWrap[];
 }
 
 export function useCapturedThemes(): CapturedThemes {
   const ui = useContext(VexoUIThemeContext);
   const textBtn = useContext(VexoTextBtnThemeContext);
-  return { ...(ui ? { ui } : {}), ...(textBtn ? { textBtn } : {}) };
+  const wraps = useContext(ThemeWrapsContext);
+  return {
+    ...(ui ? { ui } : {}),
+    ...(textBtn ? { textBtn } : {}),
+    ...(wraps.length > 0 ? { wraps } : {}),
+  };
 }
 
 /**
@@ -213,6 +235,7 @@ export function CarriedThemes({
   children?: ReactNode;
 }) {
   let content = children;
+  for (const wrap of [...(themes.wraps ?? [])].reverse()) content = wrap(content);
   if (themes.textBtn)
     content = <VexoTextBtnTheme data={themes.textBtn}>{content}</VexoTextBtnTheme>;
   if (themes.ui) {

@@ -101,7 +101,9 @@ const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page')
 const ProfileLimitsPage = lazyPage(placeholder);
 const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
-const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
+const PlayGamePage = lazyPage<{ initialIndex: number }>(
+  () => import('../play_game/play_game_page'),
+);
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(placeholder);
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);

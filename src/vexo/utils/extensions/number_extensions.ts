@@ -39,6 +39,14 @@ export function intAsPriceWithSpaces(amount: number): string {
   return asPriceWithSpaces(amount).slice(0, -4);
 }
 
+/**
+ * An amount rounded to whole złoty in the currency format with an empty symbol: grouped, no
+ * decimals, and the no-break space the format leaves before its symbol: 2000000.4 → "2 000 000 ".
+ */
+export function wholeCurrency(amount: number): string {
+  return `${intAsPriceWithSpaces(Math.round(amount))}${NBSP}`;
+}
+
 export const DoubleExtension = { toPrice, toPrize, asPriceWithSpaces } as const;
 export const IntExtension = { asPriceWithSpaces: intAsPriceWithSpaces } as const;
 

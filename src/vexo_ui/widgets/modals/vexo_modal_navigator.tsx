@@ -41,7 +41,7 @@ export function VexoModalNavigatorProvider({
 }
 
 function carryThemes(navigator: VexoModalNavigator, themes: CapturedThemes): VexoModalNavigator {
-  if (!themes.ui && !themes.textBtn) return navigator;
+  if (!themes.ui && !themes.textBtn && !themes.wraps) return navigator;
   return {
     show: (route) =>
       navigator.show({
@@ -61,9 +61,14 @@ export function useVexoModalNavigator(): VexoModalNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator)
     throw new Error('useVexoModalNavigator needs a VexoModalNavigatorProvider above.');
-  const { ui, textBtn } = useCapturedThemes();
+  const { ui, textBtn, wraps } = useCapturedThemes();
   return useMemo(
-    () => carryThemes(navigator, { ...(ui ? { ui } : {}), ...(textBtn ? { textBtn } : {}) }),
-    [navigator, ui, textBtn],
+    () =>
+      carryThemes(navigator, {
+        ...(ui ? { ui } : {}),
+        ...(textBtn ? { textBtn } : {}),
+        ...(wraps ? { wraps } : {}),
+      }),
+    [navigator, ui, textBtn, wraps],
   );
 }

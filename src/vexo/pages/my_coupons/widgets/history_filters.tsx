@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { CouponTransactionType, GameType, type LittleGameSelection } from '@vexo_network';
 import { showVexoDateRangePicker } from '@vexo_ui/utils/vexo_date_range_picker';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
 import { VexoPickItemModal } from '@vexo_ui/widgets/modals/vexo_pick_item_modal';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
@@ -14,11 +13,11 @@ import { VexoSelectButton } from '@vexo_ui/widgets/vexo_select_button';
 import { useAppScope, useBloc } from '../../../bloc/app_scope_context';
 import { utilitiesBlocKey } from '../../../bloc/utilities/utilities_bloc';
 import { S } from '../../../generated/l10n';
-import { ServerPicture } from '../../../widgets/server_picture';
+import { ServerPicture } from '../../../vexo_games/widgets/server_picture';
 import { DateOption, dateOptionValues, type DateTimeRange } from '../bloc/date_option';
 import { myGamesBlocKey } from '../bloc/my_games_bloc';
 import { myLittleGamesBlocKey } from '../bloc/my_little_games_bloc';
-import { monoLogoPath } from './game_logos';
+import { GameMonoLogo } from './game_logos';
 import styles from './history_filters.module.css';
 
 const kitBlue = 0xff085da9;
@@ -69,7 +68,7 @@ function IconRow({ icon, label }: { icon: ReactNode; label: string }) {
 const AllIcon = () => <SvgIcon assetPath="assets/svg/funct_apps.svg" color={kitBlue} size={28} />;
 
 function GameLogo({ game }: { game: GameType }) {
-  return <img className={styles.logo} src={kitAssetUrl(monoLogoPath(game))} alt="" />;
+  return <GameMonoLogo game={game} size={32} />;
 }
 
 /** The period chip of both histories; the custom option asks for a range of the last 30 days. */
@@ -181,7 +180,9 @@ function SelectionRow({ selection }: { selection: LittleGameSelection | undefine
   const icon = !selection ? (
     <AllIcon />
   ) : selection.logoUrl ? (
-    <ServerPicture path={selection.logoUrl} height={20} />
+    <span className={styles.selectionPicture}>
+      <ServerPicture path={selection.logoUrl} fit="contain" />
+    </span>
   ) : (
     <GameLogo game={GameType.jukko} />
   );

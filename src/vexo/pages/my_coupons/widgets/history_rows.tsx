@@ -11,10 +11,11 @@ import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { toPrize } from '../../../utils/extensions/number_extensions';
 import { GameDetailOptionsRow } from '../../../vexo_games/widgets/game_detail_options_row';
-import { ServerPicture } from '../../../widgets/server_picture';
+import { ServerPicture } from '../../../vexo_games/widgets/server_picture';
+import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
 import { CouponDetailsRoute, LittleGameDetailsRoute } from '../../router/app_routes';
 import { useRouter } from '../../router/router_view';
-import { monoLogoPath } from './game_logos';
+import { ThemedMonoLogo } from './game_logos';
 import styles from './history_rows.module.css';
 
 export const winGreen = 0xff75ac32;
@@ -30,10 +31,6 @@ export function WinText({ amount }: { amount: number }) {
 
 export function CupIcon() {
   return <SvgIcon assetPath="assets/svg/win_cup.svg" color={winGreen} size={24} />;
-}
-
-function MonoLogo({ game }: { game: GameType | undefined }) {
-  return <img className={styles.logo} src={kitAssetUrl(monoLogoPath(game))} alt="" />;
 }
 
 /** "Zobacz szczegóły ›": opens the entry's details. */
@@ -73,7 +70,7 @@ export function CouponWinnerListItem({ coupon }: { coupon: HistoryCoupon }) {
   return (
     <CouponBaseItem
       leading={<CupIcon />}
-      logo={<MonoLogo game={gameType} />}
+      logo={<ThemedMonoLogo size={50} />}
       title={<WinText amount={coupon.couponValue ?? 0} />}
       subtitle={transactionTimeUtc ? DateTimeForm.EEEEddMMyyyy(transactionTimeUtc) : undefined}
       details={
@@ -114,14 +111,22 @@ export function LittleGameBaseCoupon({
   return (
     <CouponBaseItem
       leading={won ? <CupIcon /> : <SvgIcon assetPath="assets/svg/history.svg" size={24} />}
-      logo={<MonoLogo game={GameType.jukko} />}
+      logo={
+        <VexoGamesUITheme gameType={GameType.jukko}>
+          <ThemedMonoLogo size={50} />
+        </VexoGamesUITheme>
+      }
       title={won ? <WinText amount={coupon.prize ?? 0} /> : S.keepTryingWereClose}
       subtitle={
         !won && coupon.drawTimeUtc ? DateTimeForm.fullFormat(coupon.drawTimeUtc) : undefined
       }
       details={
         <div className={styles.littleBody}>
-          {coupon.imageUrl !== undefined && <ServerPicture path={coupon.imageUrl} height={30} />}
+          {coupon.imageUrl !== undefined && (
+            <span className={styles.picture}>
+              <ServerPicture path={coupon.imageUrl} fit="contain" />
+            </span>
+          )}
           <div className={styles.gap5} />
           <GameDetailOptionsRow {...GameDetailOptionsRow.fromMiniGame(coupon)} />
           {children}

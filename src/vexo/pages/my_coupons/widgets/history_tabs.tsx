@@ -16,6 +16,7 @@ import { myLittleGamesBlocKey, type MyLittleGamesBloc } from '../bloc/my_little_
 import { LittleGamesFilterRow, MyGamesFilterRow } from './history_filters';
 import { CouponWinnerListItem, LittleGameHistoryItem, NoCoupons } from './history_rows';
 import { WaitingCouponCard } from './waiting_coupon_card';
+import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
 import styles from './history_tabs.module.css';
 
 type HistoryBloc = MyGamesBloc | MyLittleGamesBloc;
@@ -92,13 +93,15 @@ export function MyGamesTab() {
       filters={<MyGamesFilterRow />}
       keyOf={couponKey}
       pullEnabled={signedIn}
-      renderItem={(coupon) =>
-        coupon.transactionType === CouponTransactionType.wager ? (
-          <WaitingCouponCard coupon={coupon} />
-        ) : (
-          <CouponWinnerListItem coupon={coupon} />
-        )
-      }
+      renderItem={(coupon) => (
+        <VexoGamesUITheme gameType={coupon.gameType}>
+          {coupon.transactionType === CouponTransactionType.wager ? (
+            <WaitingCouponCard coupon={coupon} />
+          ) : (
+            <CouponWinnerListItem coupon={coupon} />
+          )}
+        </VexoGamesUITheme>
+      )}
     />
   );
 }
@@ -117,9 +120,9 @@ export function LittleGamesTab() {
       keyOf={entryKey}
       pullEnabled
       renderItem={(entry) => (
-        <div data-game-type={GameType.jukko}>
+        <VexoGamesUITheme gameType={GameType.jukko}>
           <LittleGameHistoryItem coupon={entry} />
-        </div>
+        </VexoGamesUITheme>
       )}
     />
   );

@@ -4,13 +4,13 @@ import { CouponBaseItem } from '@vexo_ui/widgets/games/coupon_base_item';
 import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { GameDetailOptionsRow } from '../../../vexo_games/widgets/game_detail_options_row';
 import { CouponDetailsRoute } from '../../router/app_routes';
 import { useRouter } from '../../router/router_view';
-import { monoLogoPath, plainSystemKey } from './game_logos';
+import { VexoConst } from '../../../vexo_games/models/vexo_const';
+import { ThemedMonoLogo } from './game_logos';
 import styles from './history_rows.module.css';
 
 /** A coupon of the history that waits for its draw: its wagers and options. */
@@ -20,12 +20,14 @@ export function WaitingCouponCard({ coupon }: { coupon: HistoryCoupon }) {
   return (
     <CouponBaseItem
       leading={<SvgIcon assetPath="assets/svg/hourglass_full.svg" size={24} />}
-      logo={<img className={styles.logo} src={kitAssetUrl(monoLogoPath(gameType))} alt="" />}
+      logo={<ThemedMonoLogo size={50} />}
       title={S.waitingForDraw}
       subtitle={drawTimeUtc ? DateTimeForm.fullFormat(drawTimeUtc) : undefined}
       details={
         <div className={styles.littleBody}>
-          <GameDetailOptionsRow {...GameDetailOptionsRow.fromCoupon(coupon, plainSystemKey)} />
+          <GameDetailOptionsRow
+            {...GameDetailOptionsRow.fromCoupon(coupon, VexoConst.defaultGameSystemKey)}
+          />
           {(coupon.wagers ?? []).map((numbers, i) => (
             <div key={i} className={styles.wager}>
               <VexoBallNumbersRow

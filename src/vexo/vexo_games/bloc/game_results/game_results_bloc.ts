@@ -7,15 +7,9 @@ import {
 import { HolderKey, type AppScope } from '../../../bloc/app_scope';
 import { BaseCubit } from '../../../bloc/base_cubit';
 import { copyWith } from '../../../bloc/cubit';
+import { FilterDateType } from './filter_date_type';
 
-/** The periods of the draw results, each ending now; "all" is the last 90 days. */
-export const FilterDateType = {
-  last7days: 'last7days',
-  last14days: 'last14days',
-  last30days: 'last30days',
-  all: 'all',
-} as const;
-export type FilterDateType = (typeof FilterDateType)[keyof typeof FilterDateType];
+export { FilterDateType };
 
 export const filterDateTypeValues: readonly FilterDateType[] = Object.values(FilterDateType);
 

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import type { GameType } from '@vexo_network';
+import { insetsLTRB } from '@vexo_ui/themes/css_vars';
+import { useBlocState } from '../../bloc/app_scope_context';
+import { DeviceSpaces, windowDeviceContext } from '../../utils/extensions/device_spaces';
+import { gamesBlocKey } from '../bloc/games/games_bloc';
+import { GameListItem } from './game_list_item';
+import { LittleGameListItem } from './little_game_list_item';
+import styles from './horizontal_game_lists.module.css';
+
+const buttonPadding = insetsLTRB(18, 10, 18, 12);
+
+function itemSize(): CSSProperties {
+  const { width, height } = new DeviceSpaces(windowDeviceContext()).horizontalGameListItemSize;
+  return { '--item-w': `${width}px`, '--item-h': `${height}px` } as CSSProperties;
+}
+
+/** A strip of the catalogue's draw-game tiles, without the given game. */
+export function HorizontalGameList({ excludedGameType }: { excludedGameType?: GameType }) {
+  const games = useBlocState(gamesBlocKey, (state) => state.games);
+  return (
+    <div className={styles.strip} style={itemSize()}>
+      {games
+        .filter((game) => game.type !== excludedGameType)
+        .map((game) => (
+          <div key={game.type} className={styles.item}>
+            <GameListItem game={game} isGrid buttonPadding={buttonPadding} />
+          </div>
+        ))}
+    </div>
+  );
+}
+
+/** A strip of the little-game tiles; nothing while the list is not loaded. */
+export function HorizontalLittleGameList() {
+  const littleGames = useBlocState(gamesBlocKey, (state) => state.littleGames);
+  if (!littleGames) return null;
+  const size = itemSize();
+  return (
+    <div className={styles.strip} style={size}>
+      {littleGames.map((game) => (
+        <div key={game.id} className={styles.item}>
+          <LittleGameListItem
+            game={game}
+            isGrid
+            height={new DeviceSpaces(windowDeviceContext()).horizontalGameListItemSize.height}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
