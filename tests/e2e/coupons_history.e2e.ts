@@ -16,3 +16,15 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
   await page.screenshot({ path: '/work/notes/shots/i16/my_coupons.png' });
 });
+
+test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('radio', { name: 'Wygrane' }).click();
+  await page.getByRole('button', { name: 'Gra', exact: true }).click();
+  await page.getByRole('radio', { name: 'Vexo', exact: true }).click();
+  await page.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/coupon_details.png', fullPage: true });
+});

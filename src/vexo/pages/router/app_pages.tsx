@@ -2,6 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
+import type { HistoryCoupon } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -61,7 +62,6 @@ import {
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
   type GameTypeValue,
-  type HistoryCouponRecord,
   type HistoryLittleGameRecord,
   type NotificationRecord,
 } from './app_routes';
@@ -87,7 +87,9 @@ const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
-const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
+const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
+  () => import('../my_coupons/coupon_details/coupon_details_page'),
+);
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
 const ProfileSettingsPage = lazyPage(placeholder);
 const NotificationsPage = lazyPage(placeholder);
@@ -178,7 +180,8 @@ export const appPages: PageMap = new Map([
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),
   page(AboutLittleGameRoute, (r) => <AboutLittleGamePage itemId={r.args.itemId} />),
-  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon} />),
+  // The route table keeps its records opaque; the history gives this one.
+  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon as HistoryCoupon} />),
   page(LittleGameDetailsRoute, (r) => <LittleGameDetailsPage coupon={r.args.coupon} />),
   page(ProfileSettingsRoute, () => <ProfileSettingsPage />),
   page(NotificationsRoute, () => <NotificationsPage />),
