@@ -28,3 +28,21 @@ test('coupon details: several closed draws, hits follow the picked draw', async 
   await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
   await page.screenshot({ path: '/work/notes/shots/i16/coupon_details.png', fullPage: true });
 });
+
+test('little-game details: the tickets one at a time, start, end and duration', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  const entry = page
+    .getByRole('region', { name: 'Moje jukko' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Wygrywasz' })
+    .first();
+  await entry.getByRole('button', { name: 'Zobacz szczegóły' }).click();
+  await expect(page.getByRole('heading', { name: 'Losy' })).toBeVisible();
+  await expect(page.getByText('Identyfikator losu')).toBeVisible();
+  await expect(page.getByText('Czas trwania')).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/little_game_details.png', fullPage: true });
+});

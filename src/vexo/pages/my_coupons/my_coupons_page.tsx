@@ -25,6 +25,9 @@ export function MyCouponsPage() {
   const lastFocused = useRef<number | undefined>(undefined);
   const promptTimer = useRef<TimerHandle | undefined>(undefined);
   const panes = useRef<HTMLDivElement>(null);
+  const [shownTab, setShownTab] = useState(0);
+  // The pane a tap on the tab bar scrolls to; the scroll on the way there changes no tab.
+  const scrollTarget = useRef<number | undefined>(undefined);
 
   const callTabInFocusByIndex = useCallback(() => {
     const index = controller.index;
@@ -65,10 +68,12 @@ export function MyCouponsPage() {
 
   useEffect(() => {
     const offIndex = controller.addListener(() => {
+      setShownTab(controller.index);
       if (controller.index !== lastFocused.current) callTabInFocusByIndex();
       const box = panes.current;
       const left = controller.index * (box?.clientWidth ?? 0);
       if (box && Math.abs(box.scrollLeft - left) > 1) {
+        scrollTarget.current = controller.index;
         box.scrollTo({ left, behavior: 'smooth' });
       }
     });
@@ -86,9 +91,12 @@ export function MyCouponsPage() {
     if (!box || box.clientWidth === 0) return;
     const position = box.scrollLeft / box.clientWidth;
     const settled = Math.round(position);
-    if (Math.abs(position - settled) < 0.01 && settled !== controller.index) {
-      controller.animateTo(settled);
+    if (Math.abs(position - settled) >= 0.01) return;
+    if (scrollTarget.current !== undefined) {
+      if (settled === scrollTarget.current) scrollTarget.current = undefined;
+      return;
     }
+    if (settled !== controller.index) controller.animateTo(settled);
   };
 
   return (
@@ -97,10 +105,11 @@ export function MyCouponsPage() {
         <VexoTabBar titles={[S.myGames, S.myLittleGames]} controller={controller} />
       </header>
       <div ref={panes} className={styles.panes} onScroll={onPanesScroll}>
-        <section className={styles.pane} aria-label={S.myGames}>
+        {/* The pane out of view takes no focus and is not read out. */}
+        <section className={styles.pane} aria-label={S.myGames} inert={shownTab !== 0}>
           <MyGamesTab />
         </section>
-        <section className={styles.pane} aria-label={S.myLittleGames}>
+        <section className={styles.pane} aria-label={S.myLittleGames} inert={shownTab !== 1}>
           <LittleGamesTab />
         </section>
       </div>

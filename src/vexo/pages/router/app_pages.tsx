@@ -2,7 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
-import type { HistoryCoupon } from '@vexo_network';
+import type { HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -62,7 +62,6 @@ import {
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
   type GameTypeValue,
-  type HistoryLittleGameRecord,
   type NotificationRecord,
 } from './app_routes';
 import { EmptyRouterPage } from './empty_router_page';
@@ -90,7 +89,9 @@ const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
   () => import('../my_coupons/coupon_details/coupon_details_page'),
 );
-const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
+const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGame }>(
+  () => import('../my_coupons/little_game_details/little_game_details_page'),
+);
 const ProfileSettingsPage = lazyPage(placeholder);
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
@@ -182,7 +183,9 @@ export const appPages: PageMap = new Map([
   page(AboutLittleGameRoute, (r) => <AboutLittleGamePage itemId={r.args.itemId} />),
   // The route table keeps its records opaque; the history gives this one.
   page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon as HistoryCoupon} />),
-  page(LittleGameDetailsRoute, (r) => <LittleGameDetailsPage coupon={r.args.coupon} />),
+  page(LittleGameDetailsRoute, (r) => (
+    <LittleGameDetailsPage coupon={r.args.coupon as HistoryLittleGame} />
+  )),
   page(ProfileSettingsRoute, () => <ProfileSettingsPage />),
   page(NotificationsRoute, () => <NotificationsPage />),
   page(NotificationDetailsRoute, (r) => (
