@@ -233,7 +233,8 @@ function historyLittleGameJson(entry: DemoLittleGameEntry) {
   };
   return {
     name: entry.game.name,
-    gameType: 'LittleGame',
+    // The little game's own id: the history's play-again opens that game.
+    gameType: entry.game.softwareId,
     entryType: 'INSTANT',
     transactionTimeUtc: iso(entry.startAt),
     drawTimeUtc: iso(entry.endAt),

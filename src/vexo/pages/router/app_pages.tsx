@@ -2,7 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
-import type { GameType } from '@vexo_network';
+import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -62,8 +62,6 @@ import {
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
   type GameTypeValue,
-  type HistoryCouponRecord,
-  type HistoryLittleGameRecord,
   type NotificationRecord,
 } from './app_routes';
 import type { GameScreens } from '../../vexo_games/pages/game_screens';
@@ -89,8 +87,12 @@ const AboutGamePage = lazyPage<{ gameType: GameType }>(
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
-const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
-const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
+const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
+  () => import('../my_coupons/coupon_details/coupon_details_page'),
+);
+const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGame }>(
+  () => import('../my_coupons/little_game_details/little_game_details_page'),
+);
 const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
 const NotificationsPage = lazyPage(placeholder);
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
@@ -108,7 +110,7 @@ const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(() => import('../profile/limits/profile_limits_page'));
 const StartPage = lazyPage(() => import('../start/start_page'));
-const MyCouponsPage = lazyPage(placeholder);
+const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
 );
@@ -183,8 +185,11 @@ export const appPages: PageMap = new Map([
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),
   page(AboutLittleGameRoute, (r) => <AboutLittleGamePage itemId={r.args.itemId} />),
-  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon} />),
-  page(LittleGameDetailsRoute, (r) => <LittleGameDetailsPage coupon={r.args.coupon} />),
+  // The route table keeps its records opaque; the history gives this one.
+  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon as HistoryCoupon} />),
+  page(LittleGameDetailsRoute, (r) => (
+    <LittleGameDetailsPage coupon={r.args.coupon as HistoryLittleGame} />
+  )),
   page(ProfileSettingsRoute, () => <ProfileSettingsPage />),
   page(NotificationsRoute, () => <NotificationsPage />),
   page(NotificationDetailsRoute, (r) => (

@@ -1,0 +1,129 @@
+import { useStore } from 'zustand';
+import {
+  CouponTransactionType,
+  GameType,
+  type HistoryCoupon,
+  type HistoryLittleGame,
+} from '@vexo_network';
+import type { ReactNode } from 'react';
+import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
+import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { useBloc, useBlocState } from '../../../bloc/app_scope_context';
+import { authBlocKey } from '../../../bloc/auth/auth_bloc';
+import type { AuthState } from '../../../bloc/auth/auth_state';
+import { myGamesBlocKey, type MyGamesBloc } from '../bloc/my_games_bloc';
+import { myLittleGamesBlocKey, type MyLittleGamesBloc } from '../bloc/my_little_games_bloc';
+import { LittleGamesFilterRow, MyGamesFilterRow } from './history_filters';
+import { CouponWinnerListItem, LittleGameHistoryItem, NoCoupons } from './history_rows';
+import { WaitingCouponCard } from './waiting_coupon_card';
+import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
+import styles from './history_tabs.module.css';
+
+type HistoryBloc = MyGamesBloc | MyLittleGamesBloc;
+
+/** One tab's list: filters, cards, the empty view, and the trailing progress of a next page. */
+function HistoryList<Item>({
+  bloc,
+  items,
+  filters,
+  renderItem,
+  keyOf,
+  pullEnabled,
+}: {
+  bloc: HistoryBloc;
+  items: readonly Item[] | undefined;
+  filters: ReactNode;
+  renderItem: (item: Item) => ReactNode;
+  keyOf: (item: Item, index: number) => string;
+  pullEnabled: boolean;
+}) {
+  const isFetching = useStore(bloc.store, (state) => state.isFetching);
+  const canLoadNextPage = useStore(bloc.store, (state) => state.canLoadNextPage);
+  const empty = !items || items.length === 0;
+  return (
+    <VexoPullToRefresh
+      className={styles.list}
+      enabled={pullEnabled}
+      onRefresh={() => (bloc.state.isFetching ? undefined : bloc.fetchMyCoupons())}
+      onListEnd={() => {
+        if (!bloc.state.isFetching && bloc.state.canLoadNextPage) {
+          void bloc.fetchMyCoupons({ loadMore: true });
+        }
+      }}
+    >
+      {filters}
+      {empty ? (
+        isFetching ? (
+          <div className={styles.loading}>
+            <VexoProgressIndicator />
+          </div>
+        ) : (
+          <NoCoupons />
+        )
+      ) : (
+        <ul className={styles.cards}>
+          {items.map((item, i) => (
+            <li key={keyOf(item, i)} className={styles.card}>
+              {renderItem(item)}
+            </li>
+          ))}
+          {isFetching && canLoadNextPage && (
+            <li className={styles.more}>
+              <VexoProgressIndicator />
+            </li>
+          )}
+        </ul>
+      )}
+    </VexoPullToRefresh>
+  );
+}
+
+// A coupon can come on two pages (each page's range ends later), so its key carries its place.
+const couponKey = (coupon: HistoryCoupon, i: number) =>
+  `${i}:${coupon.couponId}:${coupon.transactionId ?? ''}`;
+
+export function MyGamesTab() {
+  const bloc = useBloc(myGamesBlocKey);
+  const items = useStore(bloc.store, (state) => state.myCoupons);
+  const signedIn = useBlocState(authBlocKey, (state: AuthState) => state.token !== undefined);
+  return (
+    <HistoryList
+      bloc={bloc}
+      items={items}
+      filters={<MyGamesFilterRow />}
+      keyOf={couponKey}
+      pullEnabled={signedIn}
+      renderItem={(coupon) => (
+        <VexoGamesUITheme gameType={coupon.gameType}>
+          {coupon.transactionType === CouponTransactionType.wager ? (
+            <WaitingCouponCard coupon={coupon} />
+          ) : (
+            <CouponWinnerListItem coupon={coupon} />
+          )}
+        </VexoGamesUITheme>
+      )}
+    />
+  );
+}
+
+const entryKey = (entry: HistoryLittleGame, i: number) =>
+  `${i}:${entry.externalId ?? entry.id ?? ''}`;
+
+export function LittleGamesTab() {
+  const bloc = useBloc(myLittleGamesBlocKey);
+  const items = useStore(bloc.store, (state) => state.myLittleGames);
+  return (
+    <HistoryList
+      bloc={bloc}
+      items={items}
+      filters={<LittleGamesFilterRow />}
+      keyOf={entryKey}
+      pullEnabled
+      renderItem={(entry) => (
+        <VexoGamesUITheme gameType={GameType.jukko}>
+          <LittleGameHistoryItem coupon={entry} />
+        </VexoGamesUITheme>
+      )}
+    />
+  );
+}
