@@ -360,8 +360,7 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     // A one-time ticket names the player; the session token never goes into a URL.
     const ticket = Math.floor(core().random() * 0x1_0000_0000_0000).toString(16);
     accounts().cashierTickets.set(ticket, player.userName);
-    const origin = new URL(c.req.url).origin;
-    return json(c, { url: `${origin}/kasjer?ticket=${ticket}` });
+    return json(c, { url: `${ctx.origins.app}/kasjer?ticket=${ticket}` });
   });
 
   // Notifications and wallet transactions.
