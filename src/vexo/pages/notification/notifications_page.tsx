@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '@vexo_ui/widgets/material_icons';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
@@ -26,6 +26,29 @@ function _DataHeader({ date, previous, now }: { date: Date; previous?: Date; now
   );
 }
 
+/** A value that screens read with `useSyncExternalStore`. */
+class ShownState<T> {
+  #value: T;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(value: T) {
+    this.#value = value;
+  }
+
+  readonly get = (): T => this.#value;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  set(value: T): void {
+    if (value === this.#value) return;
+    this.#value = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
 /**
  * The holder's state as the list shows it: it changes only when a call ends by storing a new
  * list (the busy flag and the list change together), so a count check or a call that has just
@@ -33,18 +56,21 @@ function _DataHeader({ date, previous, now }: { date: Date; previous?: Date; now
  */
 function useListState(): NotificationsState {
   const bloc = useBloc(notificationsBlocKey);
-  const [shown, setShown] = useState(bloc.state);
+  const [shown] = useState(() => new ShownState(bloc.state));
   useLayoutEffect(() => {
-    const unsubscribe = bloc.store.subscribe((state, previous) => {
-      if (state.isFetching !== previous.isFetching && state.notifications !== previous.notifications)
-        setShown(state);
+    const release = bloc.store.subscribe((state, previous) => {
+      if (
+        state.isFetching !== previous.isFetching &&
+        state.notifications !== previous.notifications
+      )
+        shown.set(state);
     });
-    // The first page is asked for before the first paint, so it opens with what is loading.
+    // The first page is asked for before the first paint, so the screen opens with its loading.
     void bloc.fetchMoreNotifications(true);
-    setShown(bloc.state);
-    return unsubscribe;
-  }, [bloc]);
-  return shown;
+    shown.set(bloc.state);
+    return release;
+  }, [bloc, shown]);
+  return useSyncExternalStore(shown.subscribe, shown.get);
 }
 
 function NotificationList({ state, now }: { state: NotificationsState; now: Date }) {

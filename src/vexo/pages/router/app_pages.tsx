@@ -1,7 +1,7 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -90,8 +90,13 @@ const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
 const ProfileSettingsPage = lazyPage(placeholder);
-const NotificationsPage = lazyPage(placeholder);
-const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
+const NotificationsPage = lazyPage(() => import('../notification/notifications_page'));
+const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(
+  () =>
+    import('../notification/notification_details_page') as Promise<{
+      default: ComponentType<{ notification: NotificationRecord }>;
+    }>,
+);
 const ProfileTransactionsPage = lazyPage(placeholder);
 const CashierAppPage = lazyPage(placeholder);
 const ProfilePersonalDataPage = lazyPage(placeholder);
