@@ -29,7 +29,7 @@ const activeBody =
   '<p><a id="script-link" href="javascript:document.body.innerHTML=\'podmiana\'">Odbierz bonus</a></p>' +
   '<p><a id="data-link" href="data:text/html,<h1>Podmiana</h1>">Zobacz szczegóły</a></p>' +
   '<form id="form" action="https://www.example.com/zbierz" method="post">' +
-  '<input name="pin" aria-label="PIN"><button id="submit" type="submit">Wyślij</button></form>' +
+  '<input name="pin" aria-label="PIN"><button id="send" type="submit">Wyślij</button></form>' +
   '<p>W najbliższym losowaniu <em>Astravel</em> czeka kumulacja. Powodzenia!</p>';
 
 interface Kind {

@@ -20,27 +20,29 @@ export function NotificationsOptionsModal({ bloc }: { bloc: NotificationsBloc })
       closable={false}
       title={<span className={styles.title}>{S.options}</span>}
       body={
-        <ShadowContainer className={styles.shadow}>
-          <button
-            type="button"
-            className={styles.row}
-            onClick={() => {
-              // The sheet closes at once; the list turns read when the holder stores it.
-              void bloc.markAllAsRead();
-              void route.maybePop();
-            }}
-          >
-            <MaterialIcon name="visibility" />
-            <span>{S.markAllAsRead}</span>
-          </button>
-          <div className={styles.gap16} />
-          <VexoGradientBtn.onlyIcon
-            className={styles.close}
-            icon={<SvgIcon assetPath="assets/svg/funct_close.svg" />}
-            onPressed={() => void route.maybePop()}
-            aria-label={labels.close}
-          />
-          <div className={styles.gap32} />
+        <ShadowContainer>
+          <div className={styles.content}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                // The sheet closes at once; the list turns read when the holder stores it.
+                void bloc.markAllAsRead();
+                void route.maybePop();
+              }}
+            >
+              <MaterialIcon name="visibility" />
+              <span>{S.markAllAsRead}</span>
+            </button>
+            <div className={styles.gap16} />
+            <VexoGradientBtn.onlyIcon
+              className={styles.close}
+              icon={<SvgIcon assetPath="assets/svg/funct_close.svg" />}
+              onPressed={() => void route.maybePop()}
+              aria-label={labels.close}
+            />
+            <div className={styles.gap32} />
+          </div>
         </ShadowContainer>
       }
     />
