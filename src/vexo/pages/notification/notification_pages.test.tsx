@@ -17,7 +17,7 @@ import { Notification } from '../../utils/notifications/notification';
 import { createShellScope, shellFakes, signIn } from '../dashboard/shell_test_harness';
 import { DashboardRoute, NotificationDetailsRoute, NotificationsRoute } from '../router/app_routes';
 import { createRouterModalNavigator } from '../router/router_modal_navigator';
-import { AppRouterView, type PageMap } from '../router/router_view';
+import { AppRouterView, type PageBuilder, type PageMap } from '../router/router_view';
 import { notificationsBlocKey } from './bloc/notifications_bloc';
 import { NotificationDetailsPage } from './notification_details_page';
 import { NotificationsPage } from './notifications_page';
@@ -78,7 +78,7 @@ async function renderPages() {
   const web = new FakeWebView();
   const launcher = new FakeUrlLauncher();
   UrlBrowser.install(launcher, 'https://operator.example');
-  const pages: PageMap = new Map([
+  const pages: PageMap = new Map<string, PageBuilder>([
     [DashboardRoute.routeName, () => <p>pulpit</p>],
     [NotificationsRoute.routeName, () => <NotificationsPage />],
     [
