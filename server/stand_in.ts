@@ -136,7 +136,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = requestUrl(req.url, origin);
     const body = await readBody(req);
     if (body === undefined) {
-      res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.writeHead(413, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       res.end('{"message":"RV_ERROR_OCCURED"}');
       return;
     }
