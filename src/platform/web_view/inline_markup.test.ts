@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SERVER_HTML_MAX_CHARS } from '@vexo_ui/utils/server_html_bound';
 import { inlineMarkupDocument } from './inline_markup';
 
 /** The document the frame would build from the markup. */
@@ -62,5 +63,17 @@ describe('inlineMarkupDocument', () => {
     const page = parsed(html);
     expect(page.compatMode).toBe(mode);
     expect(page.body.textContent).toBe(html === '' ? '' : 'Treść');
+  });
+});
+
+describe('inlineMarkupDocument on a huge body', () => {
+  it('cuts the body to the bound of server texts and keeps it well formed', () => {
+    const paragraph = `<p>${'Długi regulamin. '.repeat(100)}</p>`;
+    const page = parsed(`<style>p{margin:0}</style>${paragraph.repeat(20)}`);
+    const text = page.body.textContent ?? '';
+    expect(text.length).toBeGreaterThan(SERVER_HTML_MAX_CHARS - 200);
+    expect(text.length).toBeLessThanOrEqual(SERVER_HTML_MAX_CHARS);
+    expect(page.body.lastElementChild?.tagName).toBe('P');
+    expect(page.querySelector('style')?.textContent).toBe('p{margin:0}');
   });
 });
