@@ -18,6 +18,7 @@ import {
 } from '../world/account_world';
 import { openSession, sessionPlayer, type DemoPlayer, type DemoSession } from '../world/core_world';
 import { demoLittleGames, settleCoupons } from '../world/games_world';
+import { WEB_BASE } from '../world/notifications_world';
 import { fail, json } from './json';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -414,7 +415,7 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
         read: n.read,
         from: n.from,
         channel: n.channel,
-        notificationType: n.type,
+        notificationType: n.type ?? null,
         isNew: n.isNew,
       })),
       code: 0,
@@ -439,7 +440,8 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
       read: notification.read,
       from: notification.from,
       channel: notification.channel,
-      body: notification.body,
+      // Pictures of a body come from the operator's web base: this server.
+      body: notification.body.replaceAll(WEB_BASE, new URL(c.req.url).origin),
     });
   });
 

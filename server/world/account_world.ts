@@ -1,4 +1,5 @@
 import type { CoreWorld, DemoPlayer, DemoWalletEvent } from './core_world';
+import { demoNotifications } from './notifications_world';
 
 // The demo players' accounts: personal data, consents, limits, verification, notifications and
 // wallet history; plus the public utilities (countries, versions, the location check).
@@ -72,8 +73,8 @@ export interface DemoNotification {
   subject: string;
   from: string;
   channel: string;
-  /** The operator's kind text ("PrizeHighTier", "PersonalInfo", …). */
-  type: string;
+  /** The operator's kind text ("PrizeHighTier", "PersonalInfo", …); some come without. */
+  type?: string;
   /** HTML. */
   body: string;
   read: boolean;
@@ -261,86 +262,12 @@ export function insidePoland(latitude: number, longitude: number): boolean {
 
 const limit = (value: number): DemoLimit => ({ value, current: value });
 
-const notificationKinds = [
-  {
-    type: 'PrizeHighTier',
-    subject: 'Wysoka wygrana w grze Vexo!',
-    body: '<p>Gratulujemy! Twój kupon w grze <strong>Vexo</strong> trafił wysoką wygraną.</p><p>Wygraną powyżej 2280&nbsp;zł odbierzesz w oddziale operatora. Szczegóły znajdziesz w <a href="/regulaminy">regulaminie</a>.</p>',
-  },
-  {
-    type: 'EndGameRoundCmp',
-    subject: 'Wygrana w grze Złota Skrzynia',
-    body: '<p>Runda gry <strong>Złota Skrzynia</strong> zakończyła się wygraną.</p><p>Środki są już w Twoim portfelu.</p>',
-  },
-  {
-    type: 'PrizeDepositSuccess',
-    subject: 'Wygrana wpłynęła na Twoje konto',
-    body: '<p>Wygrana z kuponu została przelana do Twojego portfela.</p><ul><li>Sprawdź historię transakcji.</li><li>Graj dalej odpowiedzialnie.</li></ul>',
-  },
-  {
-    type: 'WagerConfirmationRequest',
-    subject: 'Potwierdzenie zakupu kuponu',
-    body: '<p>Dziękujemy za zakup. Twój kupon bierze udział w najbliższym losowaniu.</p>',
-  },
-  {
-    type: 'PersonalInfo',
-    subject: 'Zmiana danych osobowych',
-    body: '<p>Twoje dane kontaktowe zostały zaktualizowane. Jeśli to nie Ty, <a href="/kontakt">skontaktuj się z nami</a>.</p>',
-  },
-  {
-    type: 'SUBSCRIPTION_CREATION',
-    subject: 'Nowa subskrypcja',
-    body: '<p>Utworzyliśmy subskrypcję Twojego kuponu. Będzie on grał w kolejnych losowaniach.</p>',
-  },
-  {
-    type: 'SUBSCRIPTION_TERMINATION',
-    subject: 'Subskrypcja zakończona',
-    body: '<p>Subskrypcja Twojego kuponu dobiegła końca.</p>',
-  },
-  {
-    type: 'SessionLimitsUpdate',
-    subject: 'Zmiana limitów gry',
-    body: '<p>Twoje limity gry zostały zmienione. Podwyższony limit obowiązuje po 3&nbsp;dniach.</p>',
-  },
-  {
-    type: 'SubscriptionAutorenewFailed',
-    subject: 'Nie udało się odnowić subskrypcji',
-    body: '<p>Brak środków w portfelu: subskrypcja nie została odnowiona. <strong>Doładuj konto</strong>, aby grać dalej.</p>',
-  },
-  {
-    type: 'Promotion',
-    subject: 'Kumulacja w grze Astravel — zagraj już dziś',
-    body: '<p>W najbliższym losowaniu <em>Astravel</em> czeka kumulacja. Powodzenia!</p>',
-  },
-] as const;
-
-function seedNotifications(
-  core: CoreWorld,
-  player: DemoPlayer,
-  count: number,
-  unread: number,
-): DemoNotification[] {
-  const now = core.now();
-  const list: DemoNotification[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const kind = notificationKinds[Math.floor(core.random() * notificationKinds.length)];
-    if (kind === undefined) continue;
-    // Spread over the last 28 days, newest first, each at least an hour apart.
-    const at = now - Math.floor(((i + core.random() * 0.8) / count) * 28 * DAY) - 60 * 60 * 1000;
-    const read = i >= unread;
-    list.push({
-      id: `N${player.id}-${String(i + 1).padStart(3, '0')}`,
-      at,
-      subject: kind.subject,
-      from: 'VEXO',
-      channel: core.random() < 0.7 ? 'MOBILE' : 'EMAIL',
-      type: kind.type,
-      body: kind.body,
-      read,
-      isNew: !read,
-    });
-  }
-  return list;
+/**
+ * The demo's other data draws from the random sequence after the notifications, which once drew
+ * three numbers each; the draws stay, so that data stays as it was.
+ */
+function skipOldNotificationDraws(core: CoreWorld, count: number): void {
+  for (let i = 0; i < count * 3; i += 1) core.random();
 }
 
 /** A month of wallet history: every kind and game kind, wins with their coupons, a zero. */
@@ -388,6 +315,13 @@ function seedTransactions(core: CoreWorld, player: DemoPlayer): DemoTransaction[
 /** Puts an unverified account's trial `days` from its end (seeding a test). */
 export function setTrialDaysLeft(core: CoreWorld, account: DemoAccount, days: number): void {
   account.registeredAt = core.now() - (account.expirationDaysLimit - days) * DAY - DAY / 2;
+}
+
+function demoPlayerNotifications(core: CoreWorld, player: DemoPlayer): DemoNotification[] {
+  skipOldNotificationDraws(core, player.verified ? 24 : 2);
+  return player.verified
+    ? demoNotifications(player.id, core.now())
+    : demoNotifications(player.id, core.now(), { count: 2, unread: 2 });
 }
 
 function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
@@ -471,9 +405,7 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
     wrongRecoveryTries: 0,
     signedInBefore: verified,
     closed: false,
-    notifications: verified
-      ? seedNotifications(core, player, 24, 6)
-      : seedNotifications(core, player, 2, 2),
+    notifications: demoPlayerNotifications(core, player),
     transactions: seedTransactions(core, player),
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { VexoWebViewProps } from './types';
+import { inlineMarkupDocument } from './inline_markup';
 import { httpOrigin } from './web_view_origins';
 import { webViewSandbox } from './web_view_sandbox';
 import styles from './iframe_web_view.module.css';
@@ -18,11 +19,22 @@ function reachableDocument(frame: HTMLIFrameElement): Document | undefined {
   }
 }
 
-/** The link a click in the markup activated, if any (its nodes are of the frame's realm). */
-function clickedLink(event: Event): { href: string } | undefined {
+/**
+ * The link a click in the markup activated, if any (its nodes are of the frame's realm): its
+ * absolute address, or "" for a link without one. SVG links carry theirs in `href` or
+ * `xlink:href` as attributes only.
+ */
+function clickedLink(event: Event): string | undefined {
   const target = event.target as Partial<Element> | null;
-  const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-  return link ? (link as unknown as { href: string }) : undefined;
+  const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
+  if (!link) return undefined;
+  const address = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+  if (address === null) return '';
+  try {
+    return new URL(address, link.baseURI).href;
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -64,7 +76,17 @@ export function IframeWebView({
     handlers.current = { onMessage, onProgress, onLoadError, onLinkTap };
   });
 
-  const shown = url === undefined ? html !== undefined : src !== undefined && refused !== src;
+  // Markup whose document could not be reached once loaded.
+  const [refusedMarkup, setRefusedMarkup] = useState<string>();
+  const srcDoc = useMemo(
+    () => (html === undefined ? undefined : inlineMarkupDocument(html)),
+    [html],
+  );
+
+  const shown =
+    url === undefined
+      ? html !== undefined && refusedMarkup !== html
+      : src !== undefined && refused !== src;
 
   useEffect(() => {
     if (url !== undefined && src === undefined) {
@@ -96,12 +118,19 @@ export function IframeWebView({
       handlers.current.onLoadError?.('A framed page moved onto the app origin');
       return;
     }
-    if (sandbox.kind === 'inlineHtml' && document) {
+    if (sandbox.kind === 'inlineHtml') {
+      if (!document) {
+        // Its links could not be decided by the app: it goes.
+        setRefusedMarkup(html);
+        handlers.current.onLoadError?.('Inline markup could not be reached');
+        return;
+      }
       document.addEventListener('click', (event) => {
         const link = clickedLink(event);
-        if (!link) return;
+        if (link === undefined) return;
+        // The view itself never follows a link; the app decides.
         event.preventDefault();
-        handlers.current.onLinkTap?.(link.href);
+        if (link !== '') handlers.current.onLinkTap?.(link);
       });
     }
   };
@@ -112,7 +141,7 @@ export function IframeWebView({
       ref={frameRef}
       className={[styles.frame, className].filter(Boolean).join(' ')}
       src={src}
-      srcDoc={url === undefined ? html : undefined}
+      srcDoc={url === undefined ? srcDoc : undefined}
       title={title}
       sandbox={sandbox.tokens.join(' ')}
       referrerPolicy="no-referrer"

@@ -6,12 +6,12 @@ import { maybe, orNull, text, yesNo } from './record_fields';
 export const notificationDetailsSchema = z.object({
   id: text,
   dateUtc: isoDateTime,
-  subject: text,
+  subject: maybe(text).transform((value) => value ?? ''),
   read: maybe(yesNo),
   from: text,
   channel: maybe(text),
-  /** Server HTML: sanitised where it is shown. */
-  body: text,
+  /** Server HTML: sanitised where it is shown; an absent body shows as an empty view. */
+  body: maybe(text).transform((value) => value ?? ''),
 });
 
 export type NotificationDetails = z.infer<typeof notificationDetailsSchema>;

@@ -8,7 +8,8 @@ export const notificationResultSchema = z
     /** Fetches the details. */
     id: text,
     dateUtc: isoDateTime,
-    subject: text,
+    /** An absent subject shows as an empty line rather than losing the whole page. */
+    subject: maybe(text).transform((value) => value ?? ''),
     read: yesNo,
     /** The sender shown in the list. */
     from: text,

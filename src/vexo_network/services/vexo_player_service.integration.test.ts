@@ -259,10 +259,10 @@ describe('what VexoPlayerService reads from the stand-in', () => {
     const to = new Date(NOW);
     const first = await players.notifications(authorization, from, to, 1);
     const second = await players.notifications(authorization, from, to, 2);
-    expect(first).toMatchObject({ showMorePossible: true, totalRows: 24, code: 0 });
+    expect(first).toMatchObject({ showMorePossible: true, totalRows: 21, code: 0 });
     expect(first?.items).toHaveLength(15);
     expect(second).toMatchObject({ showMorePossible: false });
-    expect(second?.items).toHaveLength(9);
+    expect(second?.items).toHaveLength(6);
     const all = [...(first?.items ?? []), ...(second?.items ?? [])];
     const times = all.map((n) => n.dateUtc.getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
@@ -275,7 +275,7 @@ describe('what VexoPlayerService reads from the stand-in', () => {
     if (!opened) return;
     const details = await players.notificationDetails(authorization, opened.id);
     expect(details).toMatchObject({ id: opened.id, subject: opened.subject, read: true });
-    expect(details?.body).toMatch(/^<p>/);
+    expect(details?.body).toMatch(/<p>.*<\/p>/);
     await expect(players.checkUnreadNotifications(authorization)).resolves.toBe(unread.length - 1);
   });
 

@@ -10,7 +10,12 @@ export type MaterialIconName =
   | 'visibility_off'
   | 'close'
   | 'circle'
-  | 'edit';
+  | 'edit'
+  | 'more_vert'
+  | 'label_outline'
+  | 'how_to_reg_outline'
+  | 'highlight_off'
+  | 'update';
 
 const circle = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20Z';
 const eye =
@@ -28,6 +33,19 @@ const paths: Record<Exclude<MaterialIconName, 'visibility_off'>, string> = {
     'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12Z',
   circle,
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75ZM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75Z',
+  more_vert:
+    'M12 3a2 2 0 1 0 0 4a2 2 0 1 0 0-4ZM12 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4ZM12 17a2 2 0 1 0 0 4a2 2 0 1 0 0-4Z',
+  label_outline: 'M3 6h13l6 6-6 6H3ZM5 8v8h10.2l4-4-4-4Z',
+  how_to_reg_outline:
+    'M9 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8ZM9 6a2 2 0 1 1 0 4a2 2 0 1 1 0-4Z' +
+    'M1 20v-2.5C1 15 6 14 9 14c.9 0 1.9.1 2.9.3L10.2 16H9c-3 0-6 1-6 1.5v.5h7.2l2 2Z' +
+    'M15.5 20.2 12 16.7l1.4-1.4 2.1 2.1 5.1-5.1 1.4 1.4Z',
+  highlight_off:
+    `${circle}M12 4a8 8 0 1 1 0 16a8 8 0 1 1 0-16Z` +
+    'M14.6 8 12 10.6 9.4 8 8 9.4 10.6 12 8 14.6 9.4 16 12 13.4 14.6 16 16 14.6 13.4 12 16 9.4Z',
+  update:
+    'M21 4v6h-6l2.4-2.4A7 7 0 1 0 19 12h2a9 9 0 1 1-2.2-5.8Z' +
+    'M11 7h1.5v4.6l3.6 2.1-.8 1.3-4.3-2.5Z',
 };
 
 /**

@@ -1,7 +1,7 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
@@ -94,8 +94,13 @@ const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGame }>(
   () => import('../my_coupons/little_game_details/little_game_details_page'),
 );
 const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
-const NotificationsPage = lazyPage(placeholder);
-const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(placeholder);
+const NotificationsPage = lazyPage(() => import('../notification/notifications_page'));
+const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(
+  () =>
+    import('../notification/notification_details_page') as Promise<{
+      default: ComponentType<{ notification: NotificationRecord }>;
+    }>,
+);
 const ProfileTransactionsPage = lazyPage(
   () => import('../profile/transactions/profile_transactions_page'),
 );

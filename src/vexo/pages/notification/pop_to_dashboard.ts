@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { useAppScope } from '../../bloc/app_scope_context';
+import { DashboardRoute } from '../router/app_routes';
+
+/** When the session ends, the routes above the dashboard go (the dashboard comes when absent). */
+export function usePopToDashboardOnSignOut(): void {
+  const scope = useAppScope();
+  useEffect(() => {
+    return scope.read(authBlocKey).store.subscribe((state, previous) => {
+      if (previous.token === undefined || state.token !== undefined) return;
+      const { router } = scope;
+      router.popUntilRouteWithName(DashboardRoute.routeName);
+      // Opened by its address, the screen has no dashboard below it.
+      if (router.root.current?.name !== DashboardRoute.routeName) {
+        void router.replace(new DashboardRoute());
+      }
+    });
+  }, [scope]);
+}
