@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
-import { openSignedIn } from './support/account_pages';
+import { openSignedIn, shot } from './support/account_pages';
 import { expect, test } from './support/fixtures';
-
-const shots = '/work/notes/shots/i18';
 
 const account = (standIn: StandIn, userName: string) => {
   const found = standIn.control.context.world.account.accounts.get(userName);
@@ -28,7 +26,7 @@ test.describe('personal data', () => {
     await expect(phone).toHaveValue('601 234 567');
     await expect(page.getByLabel('Ulica')).toHaveValue('Jana Pawła II');
     await expect(page.getByLabel('Kod pocztowy')).toHaveValue('43-300');
-    await page.screenshot({ path: `${shots}/personal_data.png`, fullPage: true });
+    await shot(page, 'personal_data', true);
 
     await phone.fill('');
     await phone.pressSequentially('501222333');
@@ -79,7 +77,7 @@ test.describe('personal data', () => {
     await expect(page.getByText('Podaj 5 liczb')).toBeVisible();
     await expect(phone).toHaveAttribute('aria-invalid', 'true');
     expect(writes(standIn, '/rv/mobile/player')).toHaveLength(0);
-    await page.screenshot({ path: `${shots}/personal_data_invalid.png`, fullPage: true });
+    await shot(page, 'personal_data_invalid', true);
   });
 
   test('a pasted run of six digits keeps five in the postal code', async ({ page }) => {
@@ -99,7 +97,7 @@ test.describe('consents', () => {
     await openSignedIn(page, '/profile-agreements-page', 'demo', 'Demo1234');
     const email = page.getByRole('checkbox', { name: 'e-mail' });
     await expect(email).toBeChecked();
-    await page.screenshot({ path: `${shots}/agreements.png`, fullPage: true });
+    await shot(page, 'agreements', true);
     await email.click();
     await expect(email).not.toBeChecked();
     expect(writes(standIn, '/rv/mobile/player/agreements')).toHaveLength(0);
@@ -121,7 +119,7 @@ test.describe('consents', () => {
     const sheet = page.getByRole('dialog', { name: 'Bankowość prywatna' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('Z czego to wynika?')).toBeVisible();
-    await page.screenshot({ path: `${shots}/agreements_private_banking.png` });
+    await shot(page, 'agreements_private_banking');
     // Closing it otherwise answers nothing.
     await sheet.getByRole('button', { name: 'Zamknij' }).click();
     await expect(sheet).toBeHidden();
@@ -151,7 +149,7 @@ test.describe('consents', () => {
     await saveBy(page, 'Zapisz');
     await expect(page.getByText('Źródło dochodu nie może być puste')).toBeVisible();
     expect(writes(standIn, '/rv/mobile/player/agreements')).toHaveLength(0);
-    await page.screenshot({ path: `${shots}/agreements_money_source_empty.png`, fullPage: true });
+    await shot(page, 'agreements_money_source_empty', true);
   });
 
   test('a money source of the player’s own shows the hint and goes back unchanged', async ({
@@ -183,7 +181,7 @@ test.describe('limits', () => {
         /^Zmieniony limit zacznie obowiązywać .+ o \d\d:\d\d\. Obowiązujący limit to 3000 zł\.$/,
       ),
     ).toBeVisible();
-    await page.screenshot({ path: `${shots}/limits.png`, fullPage: true });
+    await shot(page, 'limits', true);
   });
 
   test('a daily limit above the monthly one fails both with the cross-rule message', async ({
@@ -199,7 +197,7 @@ test.describe('limits', () => {
       page.getByText('Wprowadzona wartość jest poza dozwolonym przedziałem'),
     ).toHaveCount(2);
     expect(writes(standIn, '/rv/mobile/player/limits')).toHaveLength(0);
-    await page.screenshot({ path: `${shots}/limits_cross_rule.png`, fullPage: true });
+    await shot(page, 'limits_cross_rule', true);
 
     // A long run of digits stays as typed and fails as out of range.
     await field(page, 'daily-spending').fill('1000000000000000000000');
@@ -221,10 +219,34 @@ test.describe('limits', () => {
     await page.getByRole('button', { name: 'Zapisz' }).click();
     const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${shots}/limits_fourth_raise.png` });
+    await shot(page, 'limits_fourth_raise');
     await dialog.getByRole('button', { name: 'Zamknij' }).click();
     await expect(field(page, 'daily-spending')).toHaveValue('200');
     expect(writes(standIn, '/rv/mobile/player/limits')).toHaveLength(1);
     expect(account(standIn, 'nowy').limits.dailySpending.value).toBe(200);
+  });
+});
+
+test.describe('the end of the session on the limits screen', () => {
+  test('a save refused for its authorization signs out silently, back to the first screen with the sign-out dialog', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, '/profile-limits-page', 'demo', 'Demo1234');
+    await expect(page.locator('[name="daily-spending"]')).toHaveValue('500');
+    standIn.control.setAnswer('PUT', '/api/rv/mobile/player/limits', {
+      kind: 'status',
+      status: 401,
+      body: '{"message":"RV_UNAUTHORIZED"}',
+    });
+    // Enter in the last field saves, as the button does.
+    await page.locator('[name="monthly-time"]').press('Enter');
+    const notice = page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
+    await expect(page).not.toHaveURL(/profile-limits-page/);
+    expect(standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/logout')).toBe(
+      false,
+    );
   });
 });
