@@ -155,6 +155,7 @@ function SliderLimitBox({
         <div className={styles.field}>
           <VexoTextField
             name={name}
+            aria-label={label}
             controller={controller}
             keyboardType="number"
             textInputAction="next"
