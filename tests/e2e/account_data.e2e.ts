@@ -71,7 +71,8 @@ test.describe('personal data', () => {
     await expect(zip).toHaveValue('43-30');
     // The flat number may be emptied: it is never checked.
     await page.getByLabel('Nr mieszkania').fill('');
-    await saveBy(page, 'Zapisz');
+    // Enter in the last field saves, as the pencil does.
+    await page.getByLabel('Miejscowość').press('Enter');
 
     await expect(page.getByText('Podaj 9 liczb')).toBeVisible();
     await expect(page.getByText('Podaj 5 liczb')).toBeVisible();
