@@ -155,6 +155,7 @@ function SliderLimitBox({
         <div className={styles.field}>
           <VexoTextField
             name={name}
+            aria-label={label}
             controller={controller}
             keyboardType="number"
             textInputAction="next"
@@ -238,7 +239,7 @@ function PlayerLimitsForm({ bloc, limits }: { bloc: PlayerBloc; limits: PlayerLi
 
 /**
  * When the session ends while the screen is open: back to the first route and the sign-out
- * dialog. Over the dashboard, the dashboard shows that dialog itself.
+ * dialog. A dashboard in the stack shows that dialog itself, so the way back ends there.
  */
 function useSessionEnd() {
   const scope = useAppScope();
@@ -248,9 +249,14 @@ function useSessionEnd() {
     const auth = scope.read(authBlocKey);
     return auth.store.subscribe((state, previous) => {
       if (previous.token === undefined || state.token !== undefined) return;
-      const base = router.state.entries[0];
+      const dashboard = router.state.entries.find(
+        (entry) => entry.kind === 'page' && entry.route instanceof DashboardRoute,
+      );
+      if (dashboard) {
+        router.popUntil((route) => route.key === dashboard.key);
+        return;
+      }
       router.popUntilRoot();
-      if (base?.kind === 'page' && base.route instanceof DashboardRoute) return;
       void router.replace(new DashboardRoute());
       navigator.show(logOutInfoModalRoute).catch((error: unknown) => {
         scope.crashReporter.captureException(error);
