@@ -379,6 +379,11 @@ const templateCases: readonly [string, (s: Accessor) => string, string][] = [
     (s) => s.playerLimitInfo('01.03.2024', '500,00'),
     'Zmieniony limit zacznie obowiązywać 01.03.2024. Obowiązujący limit to 500,00 zł.',
   ],
+  [
+    'playerTimeLimitInfo',
+    (s) => s.playerTimeLimitInfo('01.03.2024', '6'),
+    'Zmieniony limit zacznie obowiązywać 01.03.2024. Obowiązujący limit to 6 godz.',
+  ],
   ['welcomeName', (s) => s.welcomeName('Anna'), 'Witaj, Anna!'],
   // Integers go in as bare digits: Polish number formatting would group from 10 000.
   ['countNumber', (s) => s.countNumber(12345), '12345 liczb'],

@@ -503,6 +503,7 @@ export interface MessageArgs {
   numberInflection: [key: string];
   numbersAmount: [count: number];
   playerLimitInfo: [date: string, amount: AnyValue];
+  playerTimeLimitInfo: [date: string, hours: AnyValue];
   plusAdditional: [count: number, amount: AnyValue];
   prizesSalvaroSelector: [tier: AnyValue];
   prizesAstravelSelector: [tier: AnyValue];
@@ -621,6 +622,11 @@ export const messageTexts: { readonly [K in MessageKey]: IcuMessage<MessageArgs[
   playerLimitInfo: {
     icu: 'Zmieniony limit zacznie obowiązywać {date}. Obowiązujący limit to {amount} zł.',
     params: ['date', 'amount'],
+  },
+  // The time limits count hours, never złoty.
+  playerTimeLimitInfo: {
+    icu: 'Zmieniony limit zacznie obowiązywać {date}. Obowiązujący limit to {hours} godz.',
+    params: ['date', 'hours'],
   },
   plusAdditional: {
     icu: '+{count, plural, one {dodatkowy {amount}} other {dodatkowe {amount}}}zł',
@@ -998,6 +1004,7 @@ export const catalogueKeys: readonly CatalogueKey[] = [
   'playWithMultiplier',
   'playWithPlus',
   'playerLimitInfo',
+  'playerTimeLimitInfo',
   'playingLimits',
   'playingOf',
   'plus',

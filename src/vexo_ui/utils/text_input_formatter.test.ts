@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyFormatters,
+  digitsOnlyFormatter,
   lengthLimitingFormatter,
   phoneGroupingFormatter,
   textValue,
@@ -65,5 +66,17 @@ describe('lengthLimitingFormatter', () => {
       value('123 456 7890', 12),
     );
     expect(result.text).toBe('123 456 789');
+  });
+});
+
+describe('digitsOnlyFormatter', () => {
+  it.each<[string, number, string, number]>([
+    ['120', 3, '120', 3],
+    ['12a0', 3, '120', 2],
+    ['-5', 2, '5', 1],
+    ['1.5', 3, '15', 2],
+    ['1e3', 3, '13', 2],
+  ])('"%s" with the cursor at %i gives "%s" at %i', (text, cursor, digits, at) => {
+    expect(digitsOnlyFormatter(value('', 0), value(text, cursor))).toEqual(value(digits, at));
   });
 });

@@ -48,6 +48,14 @@ export const phoneGroupingFormatter: TextInputFormatter = (_oldValue, newValue) 
   return textValue(text, position);
 };
 
+/** Lets only the digits through; the cursor keeps its place among them. */
+export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {
+  const digits = newValue.text.replace(/\D/g, '');
+  if (digits === newValue.text) return newValue;
+  const cursor = Math.max(0, Math.min(newValue.selection.end, newValue.text.length));
+  return textValue(digits, newValue.text.slice(0, cursor).replace(/\D/g, '').length);
+};
+
 /** Applies formatters in list order. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],

@@ -9,7 +9,8 @@ export type MaterialIconName =
   | 'visibility'
   | 'visibility_off'
   | 'close'
-  | 'circle';
+  | 'circle'
+  | 'edit';
 
 const circle = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20Z';
 const eye =
@@ -26,6 +27,7 @@ const paths: Record<Exclude<MaterialIconName, 'visibility_off'>, string> = {
   close:
     'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12Z',
   circle,
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75ZM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75Z',
 };
 
 /**

@@ -73,6 +73,7 @@ const autofill: Record<string, string> = {
   givenName: 'given-name',
   familyName: 'family-name',
   streetAddressLine1: 'address-line1',
+  fullStreetAddress: 'street-address',
   addressCity: 'address-level2',
   oneTimeCode: 'one-time-code',
 };
@@ -116,6 +117,8 @@ export interface VexoTextFieldProps {
   /** Placed before the editable text inside the field (the phone input's prefix). */
   prefixIcon?: ReactNode;
   name?: string;
+  /** The field's name for assistive tools when it shows no label of its own. */
+  'aria-label'?: string;
 }
 
 /**
@@ -141,6 +144,7 @@ export function VexoTextField({
   autofillHints,
   prefixIcon,
   name,
+  'aria-label': ariaLabel,
 }: VexoTextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -245,6 +249,7 @@ export function VexoTextField({
             defaultValue={controller?.text ?? initialValue}
             placeholder={hintText}
             disabled={readOnly}
+            aria-label={label === undefined ? ariaLabel : undefined}
             aria-invalid={state === VexoTextFieldState.error ? true : undefined}
             aria-describedby={message !== undefined ? messageId : undefined}
             data-state={state}

@@ -11,16 +11,16 @@ const text = (key: string): string => {
 };
 
 describe('the Polish catalogue', () => {
-  it('holds 437 keys once each, in catalogue order: 387 texts and 50 functions', () => {
+  it('holds 438 keys once each, in catalogue order: 387 texts and 51 functions', () => {
     expect([...catalogue.messages.keys()]).toEqual(catalogueKeys);
-    expect(new Set(catalogueKeys).size).toBe(437);
+    expect(new Set(catalogueKeys).size).toBe(438);
     expect(Object.keys(plainTexts)).toHaveLength(387);
-    expect(Object.keys(messageTexts)).toHaveLength(50);
+    expect(Object.keys(messageTexts)).toHaveLength(51);
   });
 
-  it('numbers its functions m0…m49 in catalogue order', () => {
+  it('numbers its functions m0…m50 in catalogue order', () => {
     const messageKeys = catalogueKeys.filter((key) => Object.hasOwn(messageTexts, key));
-    expect(messageKeys).toHaveLength(50);
+    expect(messageKeys).toHaveLength(51);
     messageKeys.forEach((key, index) => {
       const fn: unknown = Object.getOwnPropertyDescriptor(MessageLookup, `m${index}`)?.value;
       expect(fn, `m${index}`).toBeTypeOf('function');
@@ -67,7 +67,7 @@ describe('the Polish catalogue', () => {
 
   it('matches the accessor member for member', () => {
     const members = Object.keys(S);
-    expect(members).toHaveLength(415);
+    expect(members).toHaveLength(416);
     for (const key of members) {
       if (Object.hasOwn(plainTexts, key)) expect(Reflect.get(S, key), key).toBe(text(key));
     }
@@ -76,6 +76,6 @@ describe('the Polish catalogue', () => {
   it('applies a message function to the accessor arguments by position', () => {
     expect(MessageLookup.m15(3, 8)).toBe('Losowanie 3 z 8');
     expect(MessageLookup.m10('claim')).toBe('claim');
-    expect(MessageLookup.m47('d3', '22:00')).toBe('wygraj w środę o 22:00');
+    expect(MessageLookup.m48('d3', '22:00')).toBe('wygraj w środę o 22:00');
   });
 });

@@ -1,4 +1,4 @@
-// The catalogue of the locale "pl": plain texts and the message functions m0…m49, numbered in
+// The catalogue of the locale "pl": plain texts and the message functions m0…m50, numbered in
 // catalogue order. Built once, on first use, and never changed afterwards.
 import { formatMessage, selectValues } from '../icu_format';
 import type { CatalogueEntry, MessageCatalogue } from '../message_facility';
@@ -58,20 +58,21 @@ export class MessageLookup implements MessageCatalogue {
   static readonly m33 = catalogueFunction('numberInflection');
   static readonly m34 = catalogueFunction('numbersAmount');
   static readonly m35 = catalogueFunction('playerLimitInfo');
-  static readonly m36 = catalogueFunction('plusAdditional');
-  static readonly m37 = catalogueFunction('prizesSalvaroSelector');
-  static readonly m38 = catalogueFunction('prizesAstravelSelector');
-  static readonly m39 = catalogueFunction('prizesRivuloSelector');
-  static readonly m40 = catalogueFunction('prizesVexoSelector');
-  static readonly m41 = catalogueFunction('prizesMiniVexoSelector');
-  static readonly m42 = catalogueFunction('prizesFortivaSelector');
-  static readonly m43 = catalogueFunction('prizesBriskoSelector');
-  static readonly m44 = catalogueFunction('timeHeader');
-  static readonly m45 = catalogueFunction('transactionTitle');
-  static readonly m46 = catalogueFunction('welcomeName');
-  static readonly m47 = catalogueFunction('winAtDay');
-  static readonly m48 = catalogueFunction('withPlusSelector');
-  static readonly m49 = catalogueFunction('yourBetsCount');
+  static readonly m36 = catalogueFunction('playerTimeLimitInfo');
+  static readonly m37 = catalogueFunction('plusAdditional');
+  static readonly m38 = catalogueFunction('prizesSalvaroSelector');
+  static readonly m39 = catalogueFunction('prizesAstravelSelector');
+  static readonly m40 = catalogueFunction('prizesRivuloSelector');
+  static readonly m41 = catalogueFunction('prizesVexoSelector');
+  static readonly m42 = catalogueFunction('prizesMiniVexoSelector');
+  static readonly m43 = catalogueFunction('prizesFortivaSelector');
+  static readonly m44 = catalogueFunction('prizesBriskoSelector');
+  static readonly m45 = catalogueFunction('timeHeader');
+  static readonly m46 = catalogueFunction('transactionTitle');
+  static readonly m47 = catalogueFunction('welcomeName');
+  static readonly m48 = catalogueFunction('winAtDay');
+  static readonly m49 = catalogueFunction('withPlusSelector');
+  static readonly m50 = catalogueFunction('yourBetsCount');
 
   readonly localeName = 'pl';
   readonly messages: ReadonlyMap<string, CatalogueEntry> = MessageLookup.notInlinedMessages();
@@ -129,20 +130,21 @@ function functionsByKey(): { readonly [K in MessageKey]: MessageFunction<K> } {
     numberInflection: MessageLookup.m33,
     numbersAmount: MessageLookup.m34,
     playerLimitInfo: MessageLookup.m35,
-    plusAdditional: MessageLookup.m36,
-    prizesSalvaroSelector: MessageLookup.m37,
-    prizesAstravelSelector: MessageLookup.m38,
-    prizesRivuloSelector: MessageLookup.m39,
-    prizesVexoSelector: MessageLookup.m40,
-    prizesMiniVexoSelector: MessageLookup.m41,
-    prizesFortivaSelector: MessageLookup.m42,
-    prizesBriskoSelector: MessageLookup.m43,
-    timeHeader: MessageLookup.m44,
-    transactionTitle: MessageLookup.m45,
-    welcomeName: MessageLookup.m46,
-    winAtDay: MessageLookup.m47,
-    withPlusSelector: MessageLookup.m48,
-    yourBetsCount: MessageLookup.m49,
+    playerTimeLimitInfo: MessageLookup.m36,
+    plusAdditional: MessageLookup.m37,
+    prizesSalvaroSelector: MessageLookup.m38,
+    prizesAstravelSelector: MessageLookup.m39,
+    prizesRivuloSelector: MessageLookup.m40,
+    prizesVexoSelector: MessageLookup.m41,
+    prizesMiniVexoSelector: MessageLookup.m42,
+    prizesFortivaSelector: MessageLookup.m43,
+    prizesBriskoSelector: MessageLookup.m44,
+    timeHeader: MessageLookup.m45,
+    transactionTitle: MessageLookup.m46,
+    welcomeName: MessageLookup.m47,
+    winAtDay: MessageLookup.m48,
+    withPlusSelector: MessageLookup.m49,
+    yourBetsCount: MessageLookup.m50,
   };
 }
 

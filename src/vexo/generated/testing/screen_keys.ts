@@ -404,6 +404,7 @@ export const screenMessageKeys = [
   'numberInflection',
   'numbersAmount',
   'playerLimitInfo',
+  'playerTimeLimitInfo',
   'plusAdditional',
   'prizesAstravelSelector',
   'prizesBriskoSelector',

@@ -96,11 +96,15 @@ const ProfileTransactionsPage = lazyPage(
   () => import('../profile/transactions/profile_transactions_page'),
 );
 const CashierAppPage = lazyPage(() => import('../profile/cashier/cashier_app_page'));
-const ProfilePersonalDataPage = lazyPage(placeholder);
-const ProfileAgreementsPage = lazyPage(placeholder);
+const ProfilePersonalDataPage = lazyPage(
+  () => import('../profile/personal_data/profile_personal_data_page'),
+);
+const ProfileAgreementsPage = lazyPage(
+  () => import('../profile/agreements/profile_agreements_page'),
+);
 const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
-const ProfileLimitsPage = lazyPage(placeholder);
+const ProfileLimitsPage = lazyPage(() => import('../profile/limits/profile_limits_page'));
 const StartPage = lazyPage(placeholder);
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(placeholder);
