@@ -7,6 +7,7 @@ import { test, expect } from './support/fixtures';
 const transactionsPath = '/api/rv/mobile/player/transactions';
 const loginPath = '/api/rv/mobile/auth/login';
 const demoLogin = JSON.stringify({ username: 'demo', password: 'Demo1234' });
+const CONFIRM = 'Zamykam konto';
 
 async function signIn(page: Page, login: string, password: string): Promise<void> {
   await page.goto('/login');
@@ -216,4 +217,22 @@ test('biometric sign-in switched on and off with the device, and a refused promp
   await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+});
+
+test('closing the account ends signed out on the dashboard', async ({ page, standIn }) => {
+  await signIn(page, 'demo', 'Demo1234');
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Zamknij konto' }).click();
+  const dialog = page.getByRole('dialog');
+  const confirm = dialog.getByRole('button', { name: CONFIRM });
+  await expect(confirm).toBeDisabled();
+  await dialog.getByRole('checkbox').click();
+  await confirm.click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Wygrywaj miliony!')).toBeVisible();
+  // The shell's sign-out notice is the only dialog: no error on the way.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toContainText('Nastąpiło wylogowanie');
+  expect(standIn.control.requests.filter((r) => r.path.endsWith('/close'))).toHaveLength(1);
 });

@@ -19,6 +19,7 @@ import {
 } from '../../router/app_routes';
 import { useAppRouter } from '../../router/router_view';
 import { profileSettingsBlocKey } from '../bloc/profile_settings/profile_settings_bloc';
+import { DeleteAccountModal } from '../delete_account/delete_account_modal';
 import { biometricOwner, enableBiometricSignIn, toggleBiometricSignIn } from './biometric_switch';
 import { ChangePinModalType } from './change_pin_flow';
 import { showChangePinModal } from './change_pin_modal';
@@ -264,6 +265,11 @@ function ProfileSettingsUserContent() {
         iconPath="assets/svg/logout.svg"
         label={S.logOut}
         onPressed={() => void auth.logout().catch(report)}
+      />
+      <SettingsButton
+        iconPath="assets/svg/delete_forever.svg"
+        label={S.deleteAccount}
+        onPressed={() => DeleteAccountModal.show(navigator)}
       />
       <div className={styles.bottomGap} />
     </>
