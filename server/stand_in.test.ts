@@ -197,10 +197,13 @@ describe('addresses in answers', () => {
     const plain = await call(auth, {});
     const forged = await call(auth, { host: 'evil.example' });
     expect(plain.status).toBe(200);
-    expect(plain.body).toContain(standIn.url);
+    // The app's own origin, or the other host's for the pages of outside services.
+    expect([standIn.url, standIn.otherHostUrl].some((origin) => plain.body.includes(origin))).toBe(
+      true,
+    );
     expect(forged.body).not.toContain('evil.example');
     // Random tickets aside, the same addresses.
-    const shape = (body: string) => body.replace(/ticket=[0-9a-f]+|session=[^"&]+/g, '');
+    const shape = (body: string) => body.replace(/ticket=[0-9a-f-]+|session=[^"&]+/g, '');
     expect(shape(forged.body)).toBe(shape(plain.body));
   });
 
