@@ -76,6 +76,17 @@ export function preloadErrorDialogs(): void {
   loadTopUp().catch(() => {});
 }
 
+const openByScope = new WeakMap<AppScope, Map<string, Promise<void>>>();
+
+function openDialogs(scope: AppScope): Map<string, Promise<void>> {
+  let open = openByScope.get(scope);
+  if (!open) {
+    open = new Map();
+    openByScope.set(scope, open);
+  }
+  return open;
+}
+
 export const ResponseExceptionProvider = {
   /**
    * Shows a failed server call to the player; completes when its dialog closes. A refused
@@ -97,8 +108,21 @@ export const ResponseExceptionProvider = {
         return;
       }
       const { title, text } = errorDialogTexts(error);
-      const { VexoFlash } = await loadFlash();
-      await VexoFlash.of(navigator).showErrorDialog(title, text);
+      // Calls that fail together (a lost connection) tell the player once: while the same
+      // message is open, another caller waits for that dialog instead of stacking a copy.
+      const open = openDialogs(scope);
+      const key = `${title}\n${text}`;
+      const shown = open.get(key);
+      if (shown) {
+        await shown;
+        return;
+      }
+      const showing = loadFlash()
+        .then(({ VexoFlash }) => VexoFlash.of(navigator).showErrorDialog(title, text))
+        .then(() => undefined)
+        .finally(() => open.delete(key));
+      open.set(key, showing);
+      await showing;
     } catch (loadError) {
       scope.crashReporter.captureException(loadError);
     }
