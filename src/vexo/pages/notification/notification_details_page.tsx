@@ -105,7 +105,8 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
         ) : (
           <_NotificationWebView
             body={details.body}
-            title={notification.subject}
+            // The frame needs a name even for a notification without a subject.
+            title={notification.subject || S.notifications}
             crashReporter={scope.crashReporter}
           />
         )}
