@@ -59,14 +59,19 @@ test('the list from empty to two pages under day headers', async ({ page, standI
   await page.mouse.wheel(0, 5000);
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 5000);
-  await page.getByRole('heading', { name: 'Powiadomienia' }).click();
-  expect(listPages(standIn)).toEqual(['1', '1', '2']);
+  await page.screenshot({ path: `${SHOTS}/list_end.png` });
   const query = new URLSearchParams(
     standIn.control.requests.filter((r) => r.path === NOTIFICATION_LIST).at(-1)?.query,
   );
+  expect(query.get('index')).toBe('2');
   expect(query.get('size')).toBe('15');
-  expect(query.get('DateFrom')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-  await page.screenshot({ path: `${SHOTS}/list_end.png` });
+  expect(query.get('DateFrom')).toBe('2026-02-10 13:00:00.000');
+  expect(query.get('DateTo')).toBe('2026-03-11 13:00:00.000');
+  // Back at the top, a pull reloads page 1 in place of both: nothing was asked in between.
+  await page.mouse.wheel(0, -10_000);
+  await pullDown(page, 195, 300, 220);
+  await expect.poll(() => listPages(standIn)).toEqual(['1', '1', '2', '1']);
+  await expect(cards(page)).toHaveCount(15);
 });
 
 test('reading a notification turns its card plain and lowers the count', async ({
