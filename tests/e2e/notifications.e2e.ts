@@ -4,6 +4,14 @@ import { NOTIFICATION_LIST, openInApp, pullDown, signInAsDemo } from './support/
 import type { StandIn } from '../../server/stand_in';
 
 const SHOTS = '/work/notes/shots/i17';
+// Wednesday noon in UTC: the demo's notifications fall on days that the headers name alike in
+// every run, whatever the hour the tests run at.
+const NOW = new Date('2026-03-11T12:00:00Z');
+
+test.beforeEach(async ({ page, standIn }) => {
+  await page.clock.setFixedTime(NOW);
+  standIn.control.seed({ now: () => NOW.getTime() });
+});
 
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, subject: string) => cards(page).filter({ hasText: subject }).first();
@@ -22,7 +30,7 @@ async function openList(page: Page) {
 }
 
 test('the list from empty to two pages under day headers', async ({ page, standIn }) => {
-  standIn.control.seed({ notifications: { count: 0 } });
+  standIn.control.seed({ now: () => NOW.getTime(), notifications: { count: 0 } });
   await openList(page);
   await expect(page.getByText('Nie masz żadnych powiadomień')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/list_empty.png` });
@@ -32,32 +40,38 @@ test('the list from empty to two pages under day headers', async ({ page, standI
   const seeded = (await import('../../server/world/notifications_world')).demoNotifications;
   const demo = accounts.get('demo');
   if (!demo) throw new Error('no demo account');
-  demo.notifications = seeded(1001, Date.now());
+  demo.notifications = seeded(1001, NOW.getTime());
   const box = await page.getByText('Nie masz żadnych powiadomień').boundingBox();
   await pullDown(page, 195, (box?.y ?? 300) - 100, 220);
   await expect(cards(page)).toHaveCount(15);
   expect(listPages(standIn)).toEqual(['1', '1']);
 
-  await expect(page.getByRole('heading', { name: /^Dzisiaj \d\d\.\d\d\.\d{4}$/ })).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: /^Wczoraj / })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Dzisiaj 11.03.2026' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Wczoraj 10.03.2026' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Niedziela 08.03.2026' })).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/list_headers.png` });
 
   // The very end of the list brings the second page, appended; the end of that one asks nothing.
   await cards(page).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 5000);
   await expect(cards(page)).toHaveCount(21);
-  await expect(page.getByRole('heading', { name: /^Trzy tygodnie temu / })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Trzy tygodnie temu 17.02.2026' })).toHaveCount(1);
   await page.mouse.wheel(0, 5000);
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 5000);
-  await page.getByRole('heading', { name: 'Powiadomienia' }).click();
-  expect(listPages(standIn)).toEqual(['1', '1', '2']);
+  await page.screenshot({ path: `${SHOTS}/list_end.png` });
   const query = new URLSearchParams(
     standIn.control.requests.filter((r) => r.path === NOTIFICATION_LIST).at(-1)?.query,
   );
+  expect(query.get('index')).toBe('2');
   expect(query.get('size')).toBe('15');
-  expect(query.get('DateFrom')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-  await page.screenshot({ path: `${SHOTS}/list_end.png` });
+  expect(query.get('DateFrom')).toBe('2026-02-10 13:00:00.000');
+  expect(query.get('DateTo')).toBe('2026-03-11 13:00:00.000');
+  // Back at the top, a pull reloads page 1 in place of both: nothing was asked in between.
+  await page.mouse.wheel(0, -10_000);
+  await pullDown(page, 195, 300, 220);
+  await expect.poll(() => listPages(standIn)).toEqual(['1', '1', '2', '1']);
+  await expect(cards(page)).toHaveCount(15);
 });
 
 test('reading a notification turns its card plain and lowers the count', async ({

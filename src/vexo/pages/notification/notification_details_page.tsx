@@ -10,7 +10,7 @@ import { S } from '../../generated/l10n';
 import { UrlBrowser } from '../../utils/errors/url_browser';
 import type { Notification } from '../../utils/notifications/notification';
 import { useStatusBarColor } from '../splash/brand_status_bar';
-import { useRouter } from '../router/router_view';
+import { useStepBack } from '../auth/auth_navigation';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
 import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
 import styles from './notification_details_page.module.css';
@@ -73,7 +73,7 @@ function useShownDetails(notification: Notification, state: NotificationsState) 
 /** One notification's body; opening it is what reads it. */
 export function NotificationDetailsPage({ notification }: { notification: Notification }) {
   const scope = useAppScope();
-  const router = useRouter();
+  const stepBack = useStepBack();
   // Looked up once, so that leaving can still reach it.
   const [bloc] = useState(() => scope.read(notificationsBlocKey));
   const details = useShownDetails(notification, useStore(bloc.store));
@@ -92,7 +92,7 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
           type="button"
           className={styles.back}
           aria-label={S.back}
-          onClick={() => void router.maybePop()}
+          onClick={() => void stepBack()}
         >
           <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
         </button>
@@ -105,7 +105,8 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
         ) : (
           <_NotificationWebView
             body={details.body}
-            title={notification.subject}
+            // The frame needs a name even for a notification without a subject.
+            title={notification.subject || S.notifications}
             crashReporter={scope.crashReporter}
           />
         )}

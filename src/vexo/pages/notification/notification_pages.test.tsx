@@ -63,7 +63,7 @@ function later<T>() {
   return { promise, settle };
 }
 
-async function renderPages() {
+async function renderPages(link = '/dashboard') {
   const fakes = shellFakes();
   const player = Object.assign(fakes.player, {
     notifications:
@@ -73,7 +73,7 @@ async function renderPages() {
     notificationDetails:
       vi.fn<(a: string, id: string) => Promise<NotificationDetails | undefined>>(),
   });
-  const { router, scope } = createShellScope(fakes, '/dashboard');
+  const { router, scope } = createShellScope(fakes, link);
   await signIn(scope);
   const web = new FakeWebView();
   const launcher = new FakeUrlLauncher();
@@ -185,6 +185,15 @@ describe('NotificationsPage', () => {
     expect(web.props?.html).toBe('<p>Treść</p>');
     await act(async () => void router.maybePop());
     expect(first().dataset['highlighted']).toBeUndefined();
+  });
+
+  it('opened by its address, its back button leads to the dashboard', async () => {
+    const { router, player } = await renderPages('/notifications-page');
+    player.notifications.mockResolvedValue(pageOf([item(1)]));
+    await settled();
+    expect(names(router)).toEqual(['NotificationsRoute']);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Wróć' })));
+    expect(names(router)).toEqual(['DashboardRoute']);
   });
 
   it('returns to the dashboard when the session ends', async () => {

@@ -7,7 +7,7 @@ import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
 import { useStatusBarColor } from '../splash/brand_status_bar';
-import { useRouter } from '../router/router_view';
+import { useStepBack } from '../auth/auth_navigation';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
 import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
 import { dataHeaderKey, dataHeaderShown, utcDateText } from './widgets/data_header';
@@ -107,7 +107,7 @@ function NotificationList({ state, now }: { state: NotificationsState; now: Date
 export function NotificationsPage() {
   const scope = useAppScope();
   const bloc = useBloc(notificationsBlocKey);
-  const router = useRouter();
+  const stepBack = useStepBack();
   const navigator = useVexoModalNavigator();
   const state = useListState();
   useStatusBarColor('#f3f3f3');
@@ -120,7 +120,7 @@ export function NotificationsPage() {
           type="button"
           className={styles.barButton}
           aria-label={S.back}
-          onClick={() => void router.maybePop()}
+          onClick={() => void stepBack()}
         >
           <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
         </button>
