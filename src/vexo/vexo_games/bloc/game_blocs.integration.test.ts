@@ -335,6 +335,15 @@ describe('placing the order', () => {
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
+  it('a location check that breaks sends nothing and says that something went wrong', async () => {
+    await vexoCoupon();
+    t.canPlay.mockRejectedValueOnce(new TypeError('no position facility'));
+    await t.bloc.makeOrder(recordingNavigator());
+    expect(games().orderPosts).toBe(0);
+    await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('VexoFlash'));
+    expect(t.bloc.state.isProcessing).toBe(false);
+  });
+
   it('a session that ends during the location check sends nothing', async () => {
     await vexoCoupon();
     t.canPlay.mockImplementationOnce(async () => {
