@@ -16,6 +16,8 @@ import { appLifecycleToken, initDI } from './init_di';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './pages/router/app_router';
+import { SplashRoute } from './pages/router/app_routes';
+import { whenPagePainted } from './pages/router/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { systemClock } from './utils/clock';
 import { appObservers } from './utils/observers/app_observers';
@@ -31,10 +33,9 @@ function installGuardedRunner(crashReporter: CrashReporter): void {
   );
 }
 
-/** Runs `run` after the page's load event, or now when it has passed already. */
-function whenLoaded(run: () => void): void {
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
+/** The splash written in index.html stays until the first page has painted over it. */
+function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 export async function mainCommon(config: AppConfigData): Promise<void> {
@@ -80,14 +81,19 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
         <MyApp router={router} scope={scope} />
       </AppConfig>,
     );
-    // Once the app has loaded: the service worker (the offline copy and updates), and the
-    // error dialogs' code, which must be at hand when the connection is lost.
-    whenLoaded(() => {
-      updaterChannel
-        .register({ production: import.meta.env.PROD })
-        .catch((error: unknown) => crashReporter.captureException(error));
-      preloadErrorDialogs();
-    });
+    whenPagePainted(() => true, removeBootSplash);
+    // Once the first screen after the splash is up (a deep link's own screen included), and not
+    // before, so as not to slow it: the error dialogs' code, which must be at hand when the
+    // connection is lost, and the service worker (the offline copy and updates).
+    whenPagePainted(
+      (routeName) => routeName !== SplashRoute.routeName,
+      () => {
+        preloadErrorDialogs();
+        updaterChannel
+          .register({ production: import.meta.env.PROD })
+          .catch((error: unknown) => crashReporter.captureException(error));
+      },
+    );
   } catch (error) {
     crashReporter.captureException(error);
   }

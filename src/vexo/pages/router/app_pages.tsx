@@ -65,6 +65,7 @@ import {
   type HistoryLittleGameRecord,
   type NotificationRecord,
 } from './app_routes';
+import { SplashPage } from '../splash/splash_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
@@ -73,7 +74,6 @@ import type { PageBuilder, PageMap } from './router_view';
 const placeholder = () => import('./placeholder_page');
 
 // Screens (each becomes its own module's import when it is written).
-const SplashPage = lazyPage(() => import('../splash/splash_page'));
 const RegisterPage = lazyPage(() => import('../auth/register/register_page'));
 const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
   () => import('../auth/reset_password/reset_password_page'),
@@ -137,6 +137,14 @@ const SalvaroGamePage = EmptyRouterPage;
 const MiniVexoGamePage = EmptyRouterPage;
 const RivuloGamePage = EmptyRouterPage;
 
+/**
+ * The code of the dashboard and its first tab, fetched while the splash runs so that the
+ * dashboard takes the splash's place at once; settles when both are at hand or failed.
+ */
+export async function preloadFirstScreens(): Promise<void> {
+  await Promise.all([DashboardPage.preload(), StartPage.preload()]);
+}
+
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
   build: (route: R) => ReactNode,
@@ -151,7 +159,7 @@ function page<R extends AnyRoute>(
 }
 
 export const appPages: PageMap = new Map([
-  page(SplashRoute, () => <SplashPage />),
+  page(SplashRoute, () => <SplashPage beforeLeaving={preloadFirstScreens} />),
   page(DashboardRoute, () => <DashboardPage />),
   page(LoginWrapperRoute, () => <LoginWrapperPage />),
   page(RegisterRoute, () => <RegisterPage />),
