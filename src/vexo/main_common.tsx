@@ -16,6 +16,7 @@ import { appLifecycleToken, initDI } from './init_di';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './pages/router/app_router';
+import { preloadFirstScreens } from './pages/router/app_pages';
 import { SplashRoute } from './pages/router/app_routes';
 import { whenPagePainted } from './pages/router/page_paint';
 import { installAppTheme } from './utils/app_theme';
@@ -39,6 +40,9 @@ function removeBootSplash(): void {
 }
 
 export async function mainCommon(config: AppConfigData): Promise<void> {
+  // Opened on the splash: the dashboard's code starts arriving now, before the set-up below
+  // (the splash waits for the same fetch).
+  if (window.location.pathname === '/') void preloadFirstScreens();
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
     environment: config.environment,

@@ -55,6 +55,13 @@ export function SplashPage({
   const ownKey = useRouteEntry()?.key;
   useStatusBarColor(brandBlue);
   useEffect(() => {
+    // The Latin faces of the dashboard's labels, fetched while the splash shows instead of
+    // after the labels have painted in a fallback font.
+    for (const weight of [400, 700]) {
+      document.fonts?.load(`${weight} 12px "Source Sans 3"`, 'Start').catch(() => {});
+    }
+  }, []);
+  useEffect(() => {
     if (ownKey === undefined) return;
     let gone = false;
     let started = false;
