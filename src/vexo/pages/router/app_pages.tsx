@@ -65,6 +65,7 @@ import {
   type NotificationRecord,
 } from './app_routes';
 import type { GameScreens } from '../../vexo_games/pages/game_screens';
+import { SplashPage } from '../splash/splash_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
@@ -73,7 +74,6 @@ import type { PageBuilder, PageMap } from './router_view';
 const placeholder = () => import('./placeholder_page');
 
 // Screens (each becomes its own module's import when it is written).
-const SplashPage = lazyPage(() => import('../splash/splash_page'));
 const RegisterPage = lazyPage(() => import('../auth/register/register_page'));
 const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
   () => import('../auth/reset_password/reset_password_page'),
@@ -151,6 +151,14 @@ const tessmo = gameChunk(() => import('../../vexo_games/pages/tessmo/tessmo_game
 const brisko = gameChunk(() => import('../../vexo_games/pages/brisko/brisko_game'));
 const rivulo = gameChunk(() => import('../../vexo_games/pages/rivulo/rivulo_game'));
 
+/**
+ * The code of the dashboard and its first tab, fetched while the splash runs so that the
+ * dashboard takes the splash's place at once; settles when both are at hand or failed.
+ */
+export async function preloadFirstScreens(): Promise<void> {
+  await Promise.all([DashboardPage.preload(), StartPage.preload()]);
+}
+
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
   build: (route: R) => ReactNode,
@@ -165,7 +173,7 @@ function page<R extends AnyRoute>(
 }
 
 export const appPages: PageMap = new Map([
-  page(SplashRoute, () => <SplashPage />),
+  page(SplashRoute, () => <SplashPage beforeLeaving={preloadFirstScreens} />),
   page(DashboardRoute, () => <DashboardPage />),
   page(LoginWrapperRoute, () => <LoginWrapperPage />),
   page(RegisterRoute, () => <RegisterPage />),
