@@ -88,7 +88,9 @@ const AboutGamePage = lazyPage<{ gameType: GameType }>(
   () => import('../about_game/about_game_page'),
 );
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
-const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
+const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
+  () => import('../little_game/little_game_page'),
+);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCouponRecord }>(placeholder);
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGameRecord }>(placeholder);
