@@ -140,3 +140,33 @@ test('an unfinished little game offers to resume or reset when its list shows', 
     .poll(() => standIn.control.requests.some((r) => r.path.endsWith('/little-game/reset-session')))
     .toBe(true);
 });
+
+test('about a little game: its stakes, descriptions and the prize table by stake', async ({
+  page,
+}) => {
+  await page.goto('/dashboard/games');
+  await page.getByRole('tab', { name: 'Jukko' }).click();
+  await page
+    .getByRole('region', { name: 'Złota Skrzynia' })
+    .getByRole('button', { name: 'O grze' })
+    .click();
+  const about = page.getByTestId('about-little-game');
+  await expect(about.getByRole('heading', { name: 'Złota Skrzynia' })).toBeVisible();
+  await expect(about.getByText('Stawki: 5 zł, 10 zł, 20 zł')).toBeVisible();
+  await expect(about.getByText('Suma na wygrane')).toBeVisible();
+  await expect(about.getByText('Otwórz skrzynię i odkryj skarb.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/i14/about_little_game.png' });
+
+  await about.getByRole('button', { name: 'Ile możesz wygrać?' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Złota Skrzynia' });
+  const rows = sheet.getByRole('row');
+  // A header row and the five degrees of the first stake, lowest degree first.
+  await expect(rows).toHaveCount(6);
+  await expect(rows.nth(1).getByRole('cell').first()).toHaveText('1');
+  await expect(rows.nth(1)).toContainText('5,00');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/shots/i14/little_game_prizes.png' });
+  await sheet.getByRole('combobox').click();
+  await page.locator('[role="option"]', { hasText: '20 zł' }).click();
+  await expect(rows.nth(1)).toContainText('20,00');
+});
