@@ -24,7 +24,7 @@ export function countRange(
 }
 
 function RangeLabel() {
-  const range = useGameState((state) => countRange(state.settings?.systemNumbers));
+  const range = countRange(useGameState((state) => state.settings?.systemNumbers));
   if (!range) return null;
   return <VexoIconLabel text={S.canChooseFromToNumbersInBet(range.lowest, range.highest)} />;
 }
