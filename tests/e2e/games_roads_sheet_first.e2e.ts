@@ -79,6 +79,7 @@ test('MiniVexo: a system of 7 numbers', async ({ page, standIn }) => {
   await expect(chooser).toBeHidden();
   await expect(sheet(page)).toContainText('Wytypuj 7 liczb');
   await pick(page, [1, 5, 9, 14, 20, 33, 41]);
+  await page.screenshot({ path: '/work/notes/shots/i15/minivexo_sheet.png' });
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await expect(page.getByTestId('option-chip').filter({ hasText: 'System' })).toHaveText(
     /System 7 liczb/,

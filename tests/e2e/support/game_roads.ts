@@ -34,12 +34,15 @@ export function sheet(page: Page): Locator {
 /** Taps numbers of the sheet's grid; each is in the wager once its animation has ended. */
 export async function pick(page: Page, numbers: readonly number[]): Promise<void> {
   const grid = sheet(page).getByTestId('number-grid');
+  const chosen = sheet(page).getByTestId('chosen-numbers');
   for (const n of numbers) {
     const ball = grid.getByRole('button', { name: String(n), exact: true });
     await ball.click();
     await expect(ball).toHaveAttribute('aria-pressed', 'true');
   }
-  await expect(sheet(page).getByTestId('chosen-numbers')).toContainText(String(numbers.at(-1)));
+  for (const n of numbers) {
+    await expect(chosen.getByRole('button', { name: String(n), exact: true })).toBeEnabled();
+  }
 }
 
 /** The price bar's amount in złoty, once it is known. */
