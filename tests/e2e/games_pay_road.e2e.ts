@@ -85,7 +85,8 @@ async function lostAnswer(page: Page, standIn: StandIn, kind: 'dropMidBody' | 'd
   await expect(unknown).toBeVisible();
   await page.screenshot({ path: `/work/notes/shots/i15/outcome_unknown_${kind}.png` });
   const posts = orderPosts(standIn);
-  console.log(`order POSTs received with ${kind}: ${posts}`);
+  // Chromium may send a POST again whose connection dropped before any answer.
+  test.info().annotations.push({ type: 'order POSTs', description: `${kind}: ${posts}` });
   expect(posts).toBeGreaterThanOrEqual(1);
   // The coupon stays; its next payment dialog repeats the warning.
   await unknown.getByRole('button', { name: 'Zamknij' }).click();
