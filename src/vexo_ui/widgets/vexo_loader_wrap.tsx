@@ -3,8 +3,14 @@ import { cx } from '../utils/class_names';
 import { useVexoKitLabels } from '../utils/vexo_kit_labels';
 import styles from './vexo_loader_wrap.module.css';
 
-/** A circular progress indicator of stroke width 4 in the primary colour. */
-export function VexoProgressIndicator({ className }: { className?: string }) {
+/** A circular progress indicator in the primary colour, of stroke width 4 unless told. */
+export function VexoProgressIndicator({
+  className,
+  strokeWidth,
+}: {
+  className?: string;
+  strokeWidth?: number;
+}) {
   const labels = useVexoKitLabels();
   return (
     <svg
@@ -13,7 +19,7 @@ export function VexoProgressIndicator({ className }: { className?: string }) {
       role="progressbar"
       aria-label={labels.loading}
     >
-      <circle className={styles.arc} cx="18" cy="18" r="16" />
+      <circle className={styles.arc} cx="18" cy="18" r="16" style={{ strokeWidth }} />
     </svg>
   );
 }

@@ -717,7 +717,14 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     this.emit(this.state.copyWith({ isProcessing: true }));
     this.rootContext.crashReporter.addBreadcrumb('Make order');
     try {
-      await this.userLocationService.canPlay(() => askToAllowLocation(context));
+      try {
+        await this.userLocationService.canPlay(() => askToAllowLocation(context));
+      } catch (error) {
+        // The check has reported any failure of its own; a location failure is the player's.
+        if (error instanceof LocationException) throw error;
+        this.#showErrorDialog(S.errorOccured, S.somethingWentWrong);
+        return;
+      }
       const model = this.getOrderModel();
       if (model.wagersExtensions?.length === 0) model.wagersExtensions = undefined;
       const authorization = this.authorization;
@@ -747,8 +754,14 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
         showLocationError(this.rootContext, error).catch((failure: unknown) =>
           this.rootContext.crashReporter.captureException(failure),
         );
+      } else if (error instanceof ResponseException) {
+        this.#show(error);
       } else {
-        this.#handle(error);
+        this.rootContext.crashReporter.captureException(error);
+        // The shell tells of a session that ended; anything else is told here.
+        if (this.authorization !== undefined) {
+          this.#showErrorDialog(S.errorOccured, S.somethingWentWrong);
+        }
       }
     } finally {
       this.#ordering = false;

@@ -24,7 +24,11 @@ export abstract class CountFirstGameBloc extends BaseGameBloc {
     const { settings, systemSelected, wagersCount } = this.state;
     if (systemSelected === systemKey || !settings) return;
     this.dropPendingModalPick();
-    const modal = this.stateFromSettings(settings).modal.copyWith({ system: systemKey });
+    // A fresh sheet wager of the new count; the player's quick-pick switch stays as it is.
+    const modal = this.stateFromSettings(settings).modal.copyWith({
+      system: systemKey,
+      quickpick: this.state.modal.quickpick,
+    });
     this.emit(this.state.copyWith({ systemSelected: systemKey, modal }));
     void this.calculateOrderPrice();
     void this.calculatePriceOfOneBet();

@@ -1,37 +1,67 @@
-import { VexoMyGamesService } from '@vexo_network';
+import {
+  VexoMyGamesService,
+  type CouponTransactionType,
+  type GameType,
+  type HistoryCoupon,
+} from '@vexo_network';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../bloc/app_scope';
-import { BaseCubit } from '../../../bloc/base_cubit';
 import { DateOption } from './date_option';
+import {
+  HistoryListBloc,
+  type HistoryDateFilters,
+  type HistoryListState,
+  type HistoryRequest,
+} from './history_list_bloc';
 
-/** The player's draw-game coupon history. */
-export interface MyGamesState {
-  readonly isFetching: boolean;
-  readonly hasNextPage: boolean;
-  /** The next page to ask for, from 1. */
-  readonly page: number;
-  readonly dateFilter: DateOption;
+/** The filters of the coupon history: none of status or game means all. */
+export interface MyGamesFilters extends HistoryDateFilters {
+  /** `validation`: won coupons; `wager`: coupons waiting for their draw. */
+  readonly status?: CouponTransactionType;
+  readonly gameType?: GameType;
 }
+
+/** The player's draw-game coupons, in the server's order, page after page. */
+export type MyGamesState = HistoryListState<'myCoupons', HistoryCoupon, MyGamesFilters>;
 
 export const MyGamesState = {
   initial: Object.freeze({
     isFetching: false,
-    hasNextPage: false,
-    page: 1,
-    dateFilter: DateOption.week,
+    canLoadNextPage: false,
+    currentPage: 1,
+    filters: Object.freeze({ dateOption: DateOption.week }),
   }) as MyGamesState,
 };
 
-export class MyGamesBloc extends BaseCubit<MyGamesState> implements LogoutAware {
-  protected readonly myGamesService: Pick<VexoMyGamesService, 'myGames' | 'details'>;
+type MyGamesCalls = Pick<VexoMyGamesService, 'myGames'>;
 
-  constructor(scope: AppScope, service?: Pick<VexoMyGamesService, 'myGames' | 'details'>) {
-    super(scope, MyGamesState.initial);
+export class MyGamesBloc
+  extends HistoryListBloc<'myCoupons', HistoryCoupon, MyGamesFilters>
+  implements LogoutAware
+{
+  protected readonly myGamesService: MyGamesCalls;
+
+  constructor(scope: AppScope, service?: MyGamesCalls) {
+    super(scope, 'myCoupons', MyGamesState.initial);
     this.myGamesService = service ?? scope.services.get(VexoMyGamesService);
   }
 
-  /** The history of a player who signed out is gone. */
-  onLogout(): void {
-    this.emit(MyGamesState.initial);
+  protected request({ authorization, range, page, filters }: HistoryRequest<MyGamesFilters>) {
+    return this.myGamesService.myGames(
+      authorization,
+      range.end,
+      range.start,
+      filters.gameType,
+      page,
+      filters.status,
+    );
+  }
+
+  setCouponStatusFilter(status: CouponTransactionType | undefined): void {
+    this.changeFilter('status', status);
+  }
+
+  setGameTypeFilter(gameType: GameType | undefined): void {
+    this.changeFilter('gameType', gameType);
   }
 }
 

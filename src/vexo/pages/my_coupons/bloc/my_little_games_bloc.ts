@@ -1,37 +1,64 @@
-import { VexoMyGamesService } from '@vexo_network';
+import {
+  VexoMyGamesService,
+  type HistoryLittleGame,
+  type LittleGameSelection,
+} from '@vexo_network';
 import { HolderKey, type AppScope, type LogoutAware } from '../../../bloc/app_scope';
-import { BaseCubit } from '../../../bloc/base_cubit';
 import { DateOption } from './date_option';
+import {
+  HistoryListBloc,
+  type HistoryDateFilters,
+  type HistoryListState,
+  type HistoryRequest,
+} from './history_list_bloc';
 
-/** The player's little-game history. */
-export interface MyLittleGamesState {
-  readonly isFetching: boolean;
-  readonly hasNextPage: boolean;
-  /** The next page to ask for, from 1. */
-  readonly page: number;
-  readonly dateFilter: DateOption;
+/** The filters of the little-game history: no selection means all little games. */
+export interface MyLittleGamesFilters extends HistoryDateFilters {
+  readonly gameType?: LittleGameSelection;
 }
+
+/** The player's little-game entries, in the server's order, page after page. */
+export type MyLittleGamesState = HistoryListState<
+  'myLittleGames',
+  HistoryLittleGame,
+  MyLittleGamesFilters
+>;
 
 export const MyLittleGamesState = {
   initial: Object.freeze({
     isFetching: false,
-    hasNextPage: false,
-    page: 1,
-    dateFilter: DateOption.week,
+    canLoadNextPage: false,
+    currentPage: 1,
+    filters: Object.freeze({ dateOption: DateOption.week }),
   }) as MyLittleGamesState,
 };
 
-export class MyLittleGamesBloc extends BaseCubit<MyLittleGamesState> implements LogoutAware {
-  protected readonly myGamesService: Pick<VexoMyGamesService, 'myLittleGames'>;
+type MyLittleGamesCalls = Pick<VexoMyGamesService, 'myLittleGames'>;
 
-  constructor(scope: AppScope, service?: Pick<VexoMyGamesService, 'myLittleGames'>) {
-    super(scope, MyLittleGamesState.initial);
+export class MyLittleGamesBloc
+  extends HistoryListBloc<'myLittleGames', HistoryLittleGame, MyLittleGamesFilters>
+  implements LogoutAware
+{
+  protected readonly myGamesService: MyLittleGamesCalls;
+
+  constructor(scope: AppScope, service?: MyLittleGamesCalls) {
+    super(scope, 'myLittleGames', MyLittleGamesState.initial);
     this.myGamesService = service ?? scope.services.get(VexoMyGamesService);
   }
 
-  /** The history of a player who signed out is gone. */
-  onLogout(): void {
-    this.emit(MyLittleGamesState.initial);
+  protected request({ authorization, range, page, filters }: HistoryRequest<MyLittleGamesFilters>) {
+    return this.myGamesService.myLittleGames(
+      authorization,
+      range.end,
+      range.start,
+      page,
+      filters.gameType?.value,
+    );
+  }
+
+  /** The same selection record changes nothing. */
+  setGameTypeFilter(selection: LittleGameSelection | undefined): void {
+    this.changeFilter('gameType', selection);
   }
 }
 

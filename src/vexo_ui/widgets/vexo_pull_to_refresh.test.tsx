@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pullArmDistance, VexoPullToRefresh } from './vexo_pull_to_refresh';
+
+afterEach(cleanup);
+
+function renderBox(props: { enabled?: boolean; onRefresh?: () => Promise<unknown> | void } = {}) {
+  const onRefresh = vi.fn(props.onRefresh ?? (() => undefined));
+  const onListEnd = vi.fn();
+  render(
+    <VexoPullToRefresh onRefresh={onRefresh} onListEnd={onListEnd} enabled={props.enabled}>
+      <p>rows</p>
+    </VexoPullToRefresh>,
+  );
+  const box = screen.getByText('rows').parentElement as HTMLDivElement;
+  return { box, onRefresh, onListEnd };
+}
+
+/** A finger down at the top of the box, moved down by `travel`, lifted. */
+function drag(box: HTMLElement, travel: number) {
+  const at = (clientY: number) => ({ touches: [{ clientY }] });
+  fireEvent.touchStart(box, at(100));
+  fireEvent.touchMove(box, at(110)); // the pull starts here
+  fireEvent.touchMove(box, at(110 + travel));
+  fireEvent.touchEnd(box, { touches: [] });
+}
+
+function scrollTo(box: HTMLElement, scrollTop: number, scrollHeight = 1000, clientHeight = 400) {
+  Object.defineProperty(box, 'scrollHeight', { value: scrollHeight, configurable: true });
+  Object.defineProperty(box, 'clientHeight', { value: clientHeight, configurable: true });
+  box.scrollTop = scrollTop;
+  fireEvent.scroll(box);
+}
+
+const armTravel = pullArmDistance / 0.5;
+
+describe('VexoPullToRefresh', () => {
+  it('a pull past the mark refreshes and keeps the indicator until the refresh settles', async () => {
+    let finish = () => {};
+    const { box, onRefresh } = renderBox({
+      onRefresh: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    await act(async () => drag(box, armTravel));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => drag(box, armTravel)); // ignored while one runs
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => drag(box, armTravel));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed refresh still takes the indicator away', async () => {
+    const { box } = renderBox({ onRefresh: () => Promise.reject(new Error('down')) });
+    await act(async () => drag(box, armTravel));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    { case: 'a pull short of the mark', travel: armTravel - 2, scrollTop: 0, enabled: true },
+    { case: 'a pull while the list is scrolled', travel: armTravel, scrollTop: 50, enabled: true },
+    { case: 'a pull while refreshing is off', travel: armTravel, scrollTop: 0, enabled: false },
+  ])('$case does not refresh', async ({ travel, scrollTop, enabled }) => {
+    const { box, onRefresh } = renderBox({ enabled });
+    box.scrollTop = scrollTop;
+    await act(async () => drag(box, travel));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('tells of the end of the list on scrolls that reach it, never at the top', () => {
+    const { box, onListEnd } = renderBox();
+    scrollTo(box, 300);
+    scrollTo(box, 0, 400, 400);
+    expect(onListEnd).not.toHaveBeenCalled();
+    scrollTo(box, 599.5);
+    expect(onListEnd).toHaveBeenCalledTimes(1);
+  });
+});

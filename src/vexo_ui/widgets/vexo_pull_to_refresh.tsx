@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { cx } from '../utils/class_names';
+import { isAtListEnd } from './list_end';
+import { VexoProgressIndicator } from './vexo_loader_wrap';
+import styles from './vexo_pull_to_refresh.module.css';
+
+/** How far the indicator follows the finger (half its travel), and where a release refreshes. */
+const pullResistance = 0.5;
+export const pullArmDistance = 48;
+const pullMaxDistance = 96;
+
+/**
+ * A vertical scroll box that refreshes when pulled down from its top and tells when it has been
+ * scrolled to its very end. The browser's own pull-to-refresh never fires inside it. The
+ * indicator stays until what `onRefresh` returns has settled; a pull while one runs is ignored.
+ */
+export function VexoPullToRefresh({
+  children,
+  onRefresh,
+  onListEnd,
+  enabled = true,
+  className,
+  ref,
+}: {
+  children?: ReactNode;
+  onRefresh: () => Promise<unknown> | void;
+  /** Called on each scroll that leaves the box at its end (never at its top). */
+  onListEnd?: () => void;
+  /** While false a pull does nothing. */
+  enabled?: boolean;
+  className?: string;
+  ref?: Ref<HTMLDivElement>;
+}) {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ onRefresh, onListEnd, enabled });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onListEnd, enabled };
+  });
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    let startY: number | undefined;
+    let distance = 0;
+    let pulling = false;
+    let busy = false;
+    let alive = true;
+
+    const reset = () => {
+      startY = undefined;
+      pulling = false;
+      distance = 0;
+      setPull(0);
+    };
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!latest.current.enabled || busy || event.touches.length !== 1 || !touch) return reset();
+      startY = touch.clientY;
+      pulling = false;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (startY === undefined || !touch) return;
+      const travel = touch.clientY - startY;
+      if (!pulling) {
+        // The pull starts only from the very top and downwards; anything else scrolls.
+        if (travel <= 0 || box.scrollTop > 0) {
+          if (travel < 0) startY = undefined;
+          return;
+        }
+        pulling = true;
+        startY = touch.clientY;
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      distance = Math.min(Math.max(travel, 0) * pullResistance, pullMaxDistance);
+      setPull(distance);
+    };
+    const onEnd = () => {
+      const armed = pulling && distance >= pullArmDistance;
+      reset();
+      if (!armed) return;
+      busy = true;
+      setRefreshing(true);
+      void Promise.resolve()
+        .then(() => latest.current.onRefresh())
+        .catch(() => undefined)
+        .finally(() => {
+          busy = false;
+          if (alive) setRefreshing(false);
+        });
+    };
+    box.addEventListener('touchstart', onStart, { passive: true });
+    box.addEventListener('touchmove', onMove, { passive: false });
+    box.addEventListener('touchend', onEnd);
+    box.addEventListener('touchcancel', reset);
+    return () => {
+      alive = false;
+      box.removeEventListener('touchstart', onStart);
+      box.removeEventListener('touchmove', onMove);
+      box.removeEventListener('touchend', onEnd);
+      box.removeEventListener('touchcancel', reset);
+    };
+  }, []);
+
+  const setRefs = (element: HTMLDivElement | null) => {
+    boxRef.current = element;
+    if (typeof ref === 'function') ref(element);
+    else if (ref) ref.current = element;
+  };
+  const shown = refreshing ? pullArmDistance : pull;
+
+  return (
+    <div
+      ref={setRefs}
+      className={cx(styles.box, className)}
+      onScroll={(event) => {
+        if (isAtListEnd(event.currentTarget)) latest.current.onListEnd?.();
+      }}
+    >
+      {shown > 0 && (
+        <div className={styles.indicator} data-testid="vexo-pull-indicator">
+          <div
+            className={cx(styles.disc, !refreshing && styles.still)}
+            style={{
+              transform: `translateY(${shown - 32}px)`,
+              opacity: refreshing ? 1 : Math.min(shown / pullArmDistance, 1),
+            }}
+          >
+            <VexoProgressIndicator strokeWidth={2.5} className={styles.spinner} />
+          </div>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
