@@ -8,7 +8,7 @@ import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
 import { requestTokenCheck } from './api/request_token_check';
 import { readStatic } from './static_files';
-import { securityHeaders } from './security_headers';
+import { addHeaders, securityHeaders } from './security_headers';
 
 export interface AppOptions {
   testRoutes?: boolean;
@@ -16,11 +16,11 @@ export interface AppOptions {
 
 export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   const app = new Hono();
-  const headers = securityHeaders(ctx.settings);
+  const headersFor = securityHeaders(ctx.settings, ctx.origins);
 
   app.use('*', async (c, next) => {
     await next();
-    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    addHeaders(c.res.headers, headersFor(new URL(c.req.url).pathname));
   });
 
   const api = new Hono();

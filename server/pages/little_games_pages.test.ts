@@ -10,6 +10,7 @@ import { pictureSize, registerLittleGamePages } from './little_games_pages';
 
 const ctx: StandInContext = {
   settings: settingsFromEnv({}),
+  origins: { app: 'http://127.0.0.1:8080', otherHost: 'http://127.0.0.1:8081' },
   maintenance: false,
   world: createDemoWorld(),
 };

@@ -2,6 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
+import type { GameType } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -82,7 +83,9 @@ const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
 const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
   () => import('../auth/set_password/set_new_password_page'),
 );
-const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
+const AboutGamePage = lazyPage<{ gameType: GameType }>(
+  () => import('../about_game/about_game_page'),
+);
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
@@ -98,7 +101,7 @@ const ProfileAgreementsPage = lazyPage(placeholder);
 const AboutAppPage = lazyPage(placeholder);
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
-const StartPage = lazyPage(placeholder);
+const StartPage = lazyPage(() => import('../start/start_page'));
 const MyCouponsPage = lazyPage(placeholder);
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
@@ -168,7 +171,7 @@ export const appPages: PageMap = new Map([
   page(SalvaroGameRouter, () => <salvaro.GamePage />),
   page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
   page(RivuloGameRouter, () => <rivulo.GamePage />),
-  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
+  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
   page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
