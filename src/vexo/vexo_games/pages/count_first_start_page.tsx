@@ -33,7 +33,7 @@ function CountChooser() {
   const holder = useGameHolder<CountFirstGameBloc>();
   const items = useGameState((state) => state.settings?.systemNumbers);
   const selected = useGameState((state) => state.systemSelected);
-  if (!items) return null;
+  if (!items || items.length === 0) return null;
   return (
     <GameWagerNumbersCount
       items={items}
