@@ -189,8 +189,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     response.headers.forEach((value, name) => {
       outHeaders[name] = value;
     });
+    const answer = Buffer.from(await response.arrayBuffer());
+    if (fault?.kind === 'runThenLose') {
+      if (fault.status === undefined) {
+        res.writeHead(response.status, { ...outHeaders, 'Content-Length': String(answer.length) });
+        res.flushHeaders();
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
+      res.writeHead(fault.status, {
+        'Content-Type': fault.contentType ?? 'text/html; charset=utf-8',
+      });
+      res.end(Buffer.from(fault.body ?? '', 'utf8'));
+      return;
+    }
     res.writeHead(response.status, outHeaders);
-    res.end(Buffer.from(await response.arrayBuffer()));
+    res.end(answer);
   };
 
   const serve = () => {

@@ -66,6 +66,7 @@ import {
   type HistoryLittleGameRecord,
   type NotificationRecord,
 } from './app_routes';
+import type { GameScreens } from '../../vexo_games/pages/game_screens';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
@@ -82,8 +83,6 @@ const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
 const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
   () => import('../auth/set_password/set_new_password_page'),
 );
-const DolvoStartPage = lazyPage(placeholder);
-const TessmoStartPage = lazyPage(placeholder);
 const AboutGamePage = lazyPage<{ gameType: GameType }>(
   () => import('../about_game/about_game_page'),
 );
@@ -113,38 +112,35 @@ const PlayGamePage = lazyPage<{ initialIndex: number }>(
 );
 const ScoresPage = lazyPage(placeholder);
 const ProfilePage = lazyPage(placeholder);
-const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
+const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
+  () => import('../../vexo_games/pages/success_order/success_order_page'),
+);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
   () => import('../auth/login/quick_login_page'),
 );
 const LoginPage = lazyPage(() => import('../auth/login/login_page'));
-const VexoGameOptionsPage = lazyPage(placeholder);
-const VexoGameSummaryPage = lazyPage(placeholder);
-const BriskoGameOptionsPage = lazyPage(placeholder);
-const BriskoGameSummaryPage = lazyPage(placeholder);
-const AstravelGameOptionsPage = lazyPage(placeholder);
-const AstravelGameSummaryPage = lazyPage(placeholder);
-const DolvoGameOptionsPage = lazyPage(placeholder);
-const DolvoGameSummaryPage = lazyPage(placeholder);
-const TessmoGameOptionsPage = lazyPage(placeholder);
-const TessmoGameSummaryPage = lazyPage(placeholder);
-const SalvaroGameOptionsPage = lazyPage(placeholder);
-const SalvaroGameSummaryPage = lazyPage(placeholder);
-const MiniVexoGameOptionsPage = lazyPage(placeholder);
-const MiniVexoGameSummaryPage = lazyPage(placeholder);
-const RivuloGameOptionsPage = lazyPage(placeholder);
-
 // Hosts of nested routers.
 const DashboardPage = lazyPage(() => import('../dashboard/dashboard_page'));
 const LoginWrapperPage = lazyPage(() => import('../auth/login/login_wrapper_page'));
-const VexoGamePage = EmptyRouterPage;
-const BriskoGamePage = EmptyRouterPage;
-const AstravelGamePage = EmptyRouterPage;
-const DolvoGamePage = EmptyRouterPage;
-const TessmoGamePage = EmptyRouterPage;
-const SalvaroGamePage = EmptyRouterPage;
-const MiniVexoGamePage = EmptyRouterPage;
-const RivuloGamePage = EmptyRouterPage;
+// Each game's screens and sheet are one chunk, fetched when the game starts.
+function gameChunk(load: () => Promise<{ screens: GameScreens }>) {
+  const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) =>
+    lazyPage(() => load().then(({ screens }) => ({ default: pick(screens) ?? EmptyRouterPage })));
+  return {
+    GamePage: screen((s) => s.GamePage),
+    OptionsPage: screen((s) => s.OptionsPage),
+    SummaryPage: screen((s) => s.SummaryPage),
+    StartPage: screen((s) => s.StartPage),
+  };
+}
+const vexo = gameChunk(() => import('../../vexo_games/pages/vexo/vexo_game'));
+const miniVexo = gameChunk(() => import('../../vexo_games/pages/mini_vexo/mini_vexo_game'));
+const astravel = gameChunk(() => import('../../vexo_games/pages/astravel/astravel_game'));
+const salvaro = gameChunk(() => import('../../vexo_games/pages/salvaro/salvaro_game'));
+const dolvo = gameChunk(() => import('../../vexo_games/pages/dolvo/dolvo_game'));
+const tessmo = gameChunk(() => import('../../vexo_games/pages/tessmo/tessmo_game'));
+const brisko = gameChunk(() => import('../../vexo_games/pages/brisko/brisko_game'));
+const rivulo = gameChunk(() => import('../../vexo_games/pages/rivulo/rivulo_game'));
 
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
@@ -169,16 +165,16 @@ export const appPages: PageMap = new Map([
   page(SetNewPasswordRoute, (r) => (
     <SetNewPasswordPage id={r.args ? r.args.id : (r.queryParams.id ?? '')} />
   )),
-  page(VexoGameRouter, () => <VexoGamePage />),
-  page(BriskoGameRouter, () => <BriskoGamePage />),
-  page(AstravelGameRouter, () => <AstravelGamePage />),
-  page(DolvoStartRoute, () => <DolvoStartPage />),
-  page(DolvoGameRouter, () => <DolvoGamePage />),
-  page(TessmoStartRoute, () => <TessmoStartPage />),
-  page(TessmoGameRouter, () => <TessmoGamePage />),
-  page(SalvaroGameRouter, () => <SalvaroGamePage />),
-  page(MiniVexoGameRouter, () => <MiniVexoGamePage />),
-  page(RivuloGameRouter, () => <RivuloGamePage />),
+  page(VexoGameRouter, () => <vexo.GamePage />),
+  page(BriskoGameRouter, () => <brisko.GamePage />),
+  page(AstravelGameRouter, () => <astravel.GamePage />),
+  page(DolvoStartRoute, () => <dolvo.StartPage />),
+  page(DolvoGameRouter, () => <dolvo.GamePage />),
+  page(TessmoStartRoute, () => <tessmo.StartPage />),
+  page(TessmoGameRouter, () => <tessmo.GamePage />),
+  page(SalvaroGameRouter, () => <salvaro.GamePage />),
+  page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
+  page(RivuloGameRouter, () => <rivulo.GamePage />),
   page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
   page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
   page(LittleGameRoute, (r) => (
@@ -208,19 +204,19 @@ export const appPages: PageMap = new Map([
   page(SuccessOrderRoute, (r) => <SuccessOrderPage coupon={r.args.coupon} />),
   page(QuickLoginRoute, (r) => <QuickLoginPage onReminder={r.args.onReminder} />),
   page(LoginRoute, () => <LoginPage />),
-  page(VexoGameOptionsRoute, () => <VexoGameOptionsPage />),
-  page(VexoGameSummaryRoute, () => <VexoGameSummaryPage />),
-  page(BriskoGameOptionsRoute, () => <BriskoGameOptionsPage />),
-  page(BriskoGameSummaryRoute, () => <BriskoGameSummaryPage />),
-  page(AstravelGameOptionsRoute, () => <AstravelGameOptionsPage />),
-  page(AstravelGameSummaryRoute, () => <AstravelGameSummaryPage />),
-  page(DolvoGameOptionsRoute, () => <DolvoGameOptionsPage />),
-  page(DolvoGameSummaryRoute, () => <DolvoGameSummaryPage />),
-  page(TessmoGameOptionsRoute, () => <TessmoGameOptionsPage />),
-  page(TessmoGameSummaryRoute, () => <TessmoGameSummaryPage />),
-  page(SalvaroGameOptionsRoute, () => <SalvaroGameOptionsPage />),
-  page(SalvaroGameSummaryRoute, () => <SalvaroGameSummaryPage />),
-  page(MiniVexoGameOptionsRoute, () => <MiniVexoGameOptionsPage />),
-  page(MiniVexoGameSummaryRoute, () => <MiniVexoGameSummaryPage />),
-  page(RivuloGameOptionsRoute, () => <RivuloGameOptionsPage />),
+  page(VexoGameOptionsRoute, () => <vexo.OptionsPage />),
+  page(VexoGameSummaryRoute, () => <vexo.SummaryPage />),
+  page(BriskoGameOptionsRoute, () => <brisko.OptionsPage />),
+  page(BriskoGameSummaryRoute, () => <brisko.SummaryPage />),
+  page(AstravelGameOptionsRoute, () => <astravel.OptionsPage />),
+  page(AstravelGameSummaryRoute, () => <astravel.SummaryPage />),
+  page(DolvoGameOptionsRoute, () => <dolvo.OptionsPage />),
+  page(DolvoGameSummaryRoute, () => <dolvo.SummaryPage />),
+  page(TessmoGameOptionsRoute, () => <tessmo.OptionsPage />),
+  page(TessmoGameSummaryRoute, () => <tessmo.SummaryPage />),
+  page(SalvaroGameOptionsRoute, () => <salvaro.OptionsPage />),
+  page(SalvaroGameSummaryRoute, () => <salvaro.SummaryPage />),
+  page(MiniVexoGameOptionsRoute, () => <miniVexo.OptionsPage />),
+  page(MiniVexoGameSummaryRoute, () => <miniVexo.SummaryPage />),
+  page(RivuloGameOptionsRoute, () => <rivulo.OptionsPage />),
 ]);

@@ -58,7 +58,10 @@ describe('amount formats', () => {
     ['1000000', 1],
     [' 1 000 000 ', 1],
     ['2000000', 2],
-    [`1${NB}000${NB}000`, 2],
+    // Grouped by the formats' own no-break spaces, one million is still singular.
+    [`1${NB}000${NB}000`, 1],
+    ['1\u202f000\u202f000', 1],
+    [`2${NB}000${NB}000${NB}`, 2],
     ['1000000,00', 2],
     ['', 2],
   ])('additionalMillionCount(%j) = %d', (amount, count) => {

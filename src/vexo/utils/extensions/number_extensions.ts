@@ -51,11 +51,12 @@ export const DoubleExtension = { toPrice, toPrize, asPriceWithSpaces } as const;
 export const IntExtension = { asPriceWithSpaces: intAsPriceWithSpaces } as const;
 
 /**
- * How many millions the "plus additional" line speaks of: 1 when the amount's text, trimmed
- * and without plain spaces, is the whole number 1000000; 2 (the plural form) otherwise.
+ * How many millions the "plus additional" line speaks of: 1 when the amount's text without any
+ * space (plain, no-break U+00A0 or narrow no-break U+202F, as the grouped formats write them) is
+ * the whole number 1000000; 2 (the plural form) otherwise.
  */
 export function additionalMillionCount(amount: string): 1 | 2 {
-  const digits = amount.trim().replaceAll(' ', '');
+  const digits = amount.replace(/\s/gu, '');
   return /^[+-]?\d+$/.test(digits) && Number(digits) === 1_000_000 ? 1 : 2;
 }
 
