@@ -181,3 +181,45 @@ test('a little game played from the home strip opens over the play tab\u2019s li
   await expect(page).toHaveURL(/\/dashboard\/games$/);
   await expect(page.getByRole('tab', { name: 'Jukko' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('coming back to the play tab on its little games checks the session again; on the draw games it does not', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.context.world.games.activeSessions.set('demo', {
+    sessionId: 'LGS-11-1',
+    txId: 'LGT-400001',
+    littleGameId: 11,
+    littleGameSoftwareId: 'zlota-skrzynia',
+    littleGameName: 'Złota Skrzynia',
+  });
+  await page.goto('/login');
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await page.getByRole('tab', { name: 'Jukko' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Masz niedokończoną Jukko' });
+  // Closed without an answer: the session stays and is offered again.
+  await sheet.getByRole('button', { name: /zamknij|close/i }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const asked = () =>
+    standIn.control.requests.filter((r) => r.path.endsWith('/little-game/active-session')).length;
+  await bar.getByRole('button', { name: 'Start' }).click();
+  const before = asked();
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await expect(sheet).toBeVisible();
+  expect(asked()).toBe(before + 1);
+  await sheet.getByRole('button', { name: /zamknij|close/i }).click();
+
+  await page.getByRole('tab', { name: 'Gry' }).click();
+  await bar.getByRole('button', { name: 'Start' }).click();
+  const still = asked();
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await expect(page.getByTestId('games-list')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(asked()).toBe(still);
+});
