@@ -85,8 +85,12 @@ const AboutGamePage = lazyPage<{ gameType: GameType }>(
   () => import('../about_game/about_game_page'),
 );
 const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
-const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
-const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
+const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
+  () => import('../little_game/little_game_page'),
+);
+const AboutLittleGamePage = lazyPage<{ itemId: number }>(
+  () => import('../about_little_game/about_little_game_page'),
+);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
   () => import('../my_coupons/coupon_details/coupon_details_page'),
 );
