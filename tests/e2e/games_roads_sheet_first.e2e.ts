@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   inWarsaw,
@@ -7,6 +8,10 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+
+/** The wager rows of the game's summary screen. */
+const wagers = (page: Page, game: string) =>
+  page.locator(`[data-route="${game}GameSummaryRoute"]`).getByTestId('ball-numbers-row');
 
 // One coupon of each game that starts with its sheet, from the play tab's card to the success
 // screen, as the demo player.
@@ -55,7 +60,7 @@ test('Vexo: hand picks, Plus on, a wager added, changed and deleted, paid', asyn
   await pick(page, [45]);
   await sheet(page).getByRole('button', { name: 'Zatwierdź' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(page.getByTestId('ball-numbers-row').first()).toContainText('45');
+  await expect(wagers(page, 'Vexo').first()).toContainText('45');
 
   // Delete wager 2.
   await page.getByRole('button', { name: 'Usuń', exact: true }).nth(1).click();
@@ -97,7 +102,7 @@ test('Astravel: five numbers, then the two extra ones', async ({ page, standIn }
   await pick(page, [3, 7]);
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await page.getByRole('button', { name: 'Pomiń opcje' }).click();
-  await expect(page.getByTestId('ball-numbers-row').first()).toContainText('7');
+  await expect(wagers(page, 'Astravel').first()).toContainText('7');
   await payAndSeeSuccess(page, standIn);
 });
 
