@@ -127,6 +127,8 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
   #orderPriceInFlight: Promise<PriceOutcome> | undefined;
   #lastOrderPriceOutcome: PriceOutcome | undefined;
   #ordering = false;
+  /** The first sheet of a start is on its way or open. */
+  #firstSheetOpen = false;
 
   constructor(scope: AppScope, initialState: BaseGameState, services?: Partial<GameServices>) {
     super(scope, initialState);
@@ -831,10 +833,27 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
 
   /** Opens a sheet without waiting for it to close; a sheet that cannot load is reported. */
   protected openSheet(open: () => Promise<void>): void {
-    open().catch((error: unknown) => {
-      this.rootContext.crashReporter.captureException(error);
-      this.#show(new ConnectToServerException());
-    });
+    open()
+      .catch((error: unknown) => {
+        this.rootContext.crashReporter.captureException(error);
+        this.#show(new ConnectToServerException());
+      })
+      .finally(() => {
+        this.#firstSheetOpen = false;
+      });
+  }
+
+  /**
+   * Whether a start may go on: not while the game is open, nor while its first sheet is on
+   * its way (a second tap on the game's card starts nothing). `withSheet` marks the start's
+   * first sheet as on its way until it closes.
+   */
+  protected claimStart(withSheet: boolean): boolean {
+    const names = new Set(this.gameRouteNames);
+    const open = this.router.state.entries.some((entry) => names.has(entryName(entry)));
+    if (open || this.#firstSheetOpen) return false;
+    this.#firstSheetOpen = withSheet;
+    return true;
   }
 
   // ---- Internals ----

@@ -363,6 +363,19 @@ describe('placing the order', () => {
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
+  it('the operator keeps no dedupe of its own: the same order sent twice is placed twice', async () => {
+    await vexoCoupon();
+    const betting = new VexoOnlineBettingService(
+      standIn.client([BaseOnlineBettingService, BaseCalculateService]),
+    );
+    const model = t.bloc.getOrderModel();
+    const before = couponsOf('demo').length;
+    await betting.order(t.session.authorization!, model);
+    await betting.order(t.session.authorization!, model);
+    expect(games().orderPosts).toBe(2);
+    expect(couponsOf('demo').length - before).toBe(2);
+  });
+
   it('two orders at once send one POST', async () => {
     await vexoCoupon();
     const navigator = recordingNavigator();
