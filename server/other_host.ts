@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StandInContext } from './context';
+import { registerLittleGamePages } from './pages/little_games_pages';
 import { addHeaders, otherHostHeaders } from './security_headers';
 
 /**
@@ -14,6 +15,7 @@ export function createOtherHostApp(ctx: StandInContext): Hono {
     addHeaders(c.res.headers, headers);
   });
 
+  registerLittleGamePages(host, ctx);
   host.all('*', (c) => c.text('Not found', 404));
   return host;
 }
