@@ -740,3 +740,33 @@ describe('the price at payment', () => {
     await vi.waitFor(() => expect(router.topRoute?.name).toBe('VexoFlash'));
   });
 });
+
+describe('the order', () => {
+  it("asks the player's leave for the location on the confirm's own screen", async () => {
+    const t = setup('Vexo', {}, { authorization: 'Bearer s1' });
+    await t.bloc.fetchSettings();
+    t.services.location.canPlay.mockImplementationOnce(async (ask?: () => Promise<boolean>) => {
+      await ask?.();
+      return true;
+    });
+    const confirmScreen = recordingNavigator();
+    await t.bloc.makeOrder(confirmScreen);
+    expect(confirmScreen.shown.map((route) => route.name)).toEqual(['PermitGpsUserModal']);
+    expect(t.services.onlineBetting.order).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new count of numbers with the quick pick on', () => {
+  it('draws the other wagers again with the new count', async () => {
+    const t = await loaded('Tessmo', { quickPickDefaultState: true });
+    const bloc = t.bloc as CountFirstGameBloc;
+    t.clock.advance(500);
+    await flush();
+    await bloc.addUpdateWagerFromModal({ index: 0, isFirstStepAddBet: true });
+    t.calls.length = 0;
+    await bloc.setSystem('4');
+    await flush();
+    expect(t.calls).toContain('quickPick 4×1');
+    expect(bloc.state.wagers).toEqual([[1, 2, 3, 4]]);
+  });
+});
