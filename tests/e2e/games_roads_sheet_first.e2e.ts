@@ -120,3 +120,17 @@ test('Salvaro: quick pick and "Zmień", then the extra number', async ({ page, s
   await page.getByRole('button', { name: 'Pomiń opcje' }).click();
   await payAndSeeSuccess(page, standIn);
 });
+
+test('a confirm right after the last tap waits for that number to reach the wager', async ({
+  page,
+}) => {
+  await signIn(page);
+  await startFromPlayTab(page, 'Vexo');
+  const grid = sheet(page).getByTestId('number-grid');
+  for (const n of [7, 14, 21, 28, 35, 42]) {
+    await grid.getByRole('button', { name: String(n), exact: true }).click();
+  }
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await expect(page).toHaveURL(/\/vexo-game-page$/);
+  await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
+});
