@@ -22,11 +22,17 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-const chunks = readdirSync(join(dist, 'assets')).filter((name) => gameChunk.test(`/${name}`));
+const assets = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+const read = (name: string) => readFileSync(join(dist, 'assets', name));
+// The screens every game shares come in one chunk of their own, found by the sheet's grid.
+const shared = assets.filter((name) => read(name).includes('number-grid'));
+const chunks = [...assets.filter((name) => gameChunk.test(`/${name}`)), ...shared];
 for (const name of chunks.sort()) {
-  const gzip = gzipSync(readFileSync(join(dist, 'assets', name))).length;
+  const gzip = gzipSync(read(name)).length;
   process.stdout.write(`game_tap: chunk ${name}: ${(gzip / 1024).toFixed(1)} kB gzip\n`);
 }
+const isGameCode = (url: string) =>
+  gameChunk.test(url) || shared.some((name) => url.endsWith(`/${name}`));
 
 const standIn = await startStandIn({ port: 0, staticDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -56,7 +62,7 @@ try {
         .map((entry) => entry.name),
     firstPaint,
   );
-  const early = [...beforePaint, ...loaded].filter((url) => gameChunk.test(url));
+  const early = [...beforePaint, ...loaded].filter(isGameCode);
   if (early.length > 0) throw new Error(`Game code loaded before a game started: ${early.join()}`);
   process.stdout.write('game_tap: no game chunk loads before a game starts\n');
 

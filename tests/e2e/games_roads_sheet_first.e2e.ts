@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   inWarsaw,
@@ -7,6 +8,10 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+
+/** The wager rows of the game's summary screen. */
+const wagers = (page: Page, game: string) =>
+  page.locator(`[data-route="${game}GameSummaryRoute"]`).getByTestId('ball-numbers-row');
 
 // One coupon of each game that starts with its sheet, from the play tab's card to the success
 // screen, as the demo player.
@@ -55,9 +60,7 @@ test('Vexo: hand picks, Plus on, a wager added, changed and deleted, paid', asyn
   await pick(page, [45]);
   await sheet(page).getByRole('button', { name: 'Zatwierdź' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(
-    page.getByTestId('ball-numbers-row').filter({ visible: true }).first(),
-  ).toContainText('45');
+  await expect(wagers(page, 'Vexo').first()).toContainText('45');
 
   // Delete wager 2.
   await page.getByRole('button', { name: 'Usuń', exact: true }).nth(1).click();
@@ -99,9 +102,7 @@ test('Astravel: five numbers, then the two extra ones', async ({ page, standIn }
   await pick(page, [3, 7]);
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await page.getByRole('button', { name: 'Pomiń opcje' }).click();
-  await expect(
-    page.getByTestId('ball-numbers-row').filter({ visible: true }).first(),
-  ).toContainText('7');
+  await expect(wagers(page, 'Astravel').first()).toContainText('7');
   await payAndSeeSuccess(page, standIn);
 });
 
@@ -118,4 +119,18 @@ test('Salvaro: quick pick and "Zmień", then the extra number', async ({ page, s
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await page.getByRole('button', { name: 'Pomiń opcje' }).click();
   await payAndSeeSuccess(page, standIn);
+});
+
+test('a confirm right after the last tap waits for that number to reach the wager', async ({
+  page,
+}) => {
+  await signIn(page);
+  await startFromPlayTab(page, 'Vexo');
+  const grid = sheet(page).getByTestId('number-grid');
+  for (const n of [7, 14, 21, 28, 35, 42]) {
+    await grid.getByRole('button', { name: String(n), exact: true }).click();
+  }
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await expect(page).toHaveURL(/\/vexo-game-page$/);
+  await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
 });
