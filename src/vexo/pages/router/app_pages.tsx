@@ -2,7 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ReactNode } from 'react';
-import type { HistoryCoupon, HistoryLittleGame } from '@vexo_network';
+import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -83,7 +83,9 @@ const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
 const DolvoStartPage = lazyPage(placeholder);
 const TessmoStartPage = lazyPage(placeholder);
 const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
-const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
+const GameResultsPage = lazyPage<{ gameType: GameType }>(
+  () => import('../game_results/game_results_page'),
+);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
@@ -107,7 +109,7 @@ const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
 );
-const ScoresPage = lazyPage(placeholder);
+const ScoresPage = lazyPage(() => import('../scores/scores_page'));
 const ProfilePage = lazyPage(placeholder);
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
@@ -176,7 +178,7 @@ export const appPages: PageMap = new Map([
   page(MiniVexoGameRouter, () => <MiniVexoGamePage />),
   page(RivuloGameRouter, () => <RivuloGamePage />),
   page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
-  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
+  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType as GameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),
