@@ -46,3 +46,93 @@ test('little-game details: the tickets one at a time, start, end and duration', 
   await expect(page.getByText('Czas trwania')).toBeVisible();
   await page.screenshot({ path: '/work/notes/shots/i16/little_game_details.png', fullPage: true });
 });
+
+test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leaving earlier', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/dashboard');
+  const prompt = page.getByRole('dialog', {
+    name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
+  });
+
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(2000);
+  await expect(prompt).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.clock.runFor(1400);
+  await expect(prompt).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/sign_in_prompt.png' });
+});
+
+test('paging to the end: a trailing progress item, each page asked once, nothing after the last', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+
+  standIn.control.setAnswer('GET', myGamesPath, { kind: 'delay', ms: 600 });
+  const indices = () =>
+    standIn.control.requests
+      .filter((r) => r.path === myGamesPath)
+      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  let seen = 0;
+  for (let round = 0; round < 20; round += 1) {
+    await tab.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
+    await expect(tab.getByRole('progressbar')).toHaveCount(0);
+    const count = indices().length;
+    if (count === seen) break;
+    seen = count;
+  }
+  const asked = indices();
+  expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
+  expect(asked.length).toBeGreaterThan(6);
+  const total = await tab.getByRole('listitem').count();
+  expect(total).toBeGreaterThan(60);
+});
+
+test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await expect(tab.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
+  // Every details path answers with a server failure.
+  for (const coupon of standIn.control.context.world.games.coupons) {
+    for (const tx of [
+      coupon.transactionId,
+      coupon.validationTransactionId,
+      coupon.claimTransactionId,
+    ]) {
+      if (tx) {
+        standIn.control.setAnswer(
+          'GET',
+          `/api/rv/mobile/my-games/details/${tx}/${coupon.couponId}`,
+          {
+            kind: 'status',
+            status: 500,
+            body: '{"message":"RV_ERROR_OCCURED"}',
+          },
+        );
+      }
+    }
+  }
+  await tab.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/details_failed.png' });
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(tab.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
+});

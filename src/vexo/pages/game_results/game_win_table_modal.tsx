@@ -96,6 +96,19 @@ function ModalContent({ bloc, state }: { bloc: PrizesBloc; state: PrizesState })
   );
 }
 
+function Loading() {
+  return (
+    <div className={styles.loading}>
+      <VexoProgressIndicator />
+    </div>
+  );
+}
+
+function SheetBody({ bloc }: { bloc: PrizesBloc }) {
+  const state = useStore(bloc.store);
+  return state.isFetching ? <Loading /> : <ModalContent bloc={bloc} state={state} />;
+}
+
 function GameWinTableSheet({
   scope,
   draw,
@@ -103,17 +116,25 @@ function GameWinTableSheet({
   scope: AppScope;
   draw: Required<Pick<DrawResult, 'gameType' | 'drawSystemId'>> & DrawResult;
 }) {
+  // The load starts once the sheet is shown, so one sheet loads its draw's tables once.
   const [bloc] = useState(
     () =>
-      new PrizesBloc(scope, {
-        gameType: draw.gameType,
-        drawSystemId: draw.drawSystemId,
-        drawDate: draw.drawDate,
-        ...(draw.multiplierValue === undefined ? {} : { multiplierValue: draw.multiplierValue }),
-      }),
+      new PrizesBloc(
+        scope,
+        {
+          gameType: draw.gameType,
+          drawSystemId: draw.drawSystemId,
+          drawDate: draw.drawDate,
+          ...(draw.multiplierValue === undefined ? {} : { multiplierValue: draw.multiplierValue }),
+        },
+        undefined,
+        { load: false },
+      ),
   );
-  useEffect(() => () => bloc.close(), [bloc]);
-  const state = useStore(bloc.store);
+  useEffect(() => {
+    void bloc.getDrawPrizesByGameType();
+    return () => bloc.close();
+  }, [bloc]);
   return (
     <VexoGamesUITheme gameType={draw.gameType}>
       <VexoBottomModalSheet
@@ -128,15 +149,7 @@ function GameWinTableSheet({
             </span>
           </span>
         }
-        body={
-          state.isFetching ? (
-            <div className={styles.loading}>
-              <VexoProgressIndicator />
-            </div>
-          ) : (
-            <ModalContent bloc={bloc} state={state} />
-          )
-        }
+        body={<SheetBody bloc={bloc} />}
       />
     </VexoGamesUITheme>
   );
