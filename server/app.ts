@@ -1,14 +1,14 @@
 import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import type { StandInContext } from './context';
-import { registerLittleGamePages } from './pages/little_games_pages';
+import { registerPictureStore } from './pages/little_games_pages';
 import { registerOperatorPages } from './pages/operator_pages';
 import { registerRegistrationPage } from './pages/registration_page';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
 import { requestTokenCheck } from './api/request_token_check';
 import { readStatic } from './static_files';
-import { securityHeaders } from './security_headers';
+import { addHeaders, securityHeaders } from './security_headers';
 
 export interface AppOptions {
   testRoutes?: boolean;
@@ -16,11 +16,11 @@ export interface AppOptions {
 
 export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   const app = new Hono();
-  const headers = securityHeaders(ctx.settings);
+  const headersFor = securityHeaders(ctx.settings, ctx.origins);
 
   app.use('*', async (c, next) => {
     await next();
-    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    addHeaders(c.res.headers, headersFor(new URL(c.req.url).pathname));
   });
 
   const api = new Hono();
@@ -42,7 +42,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   app.route('/api', api);
 
   registerOperatorPages(app);
-  registerLittleGamePages(app, ctx);
+  registerPictureStore(app, ctx);
   registerRegistrationPage(app);
 
   const root = ctx.settings.staticDir ? resolve(ctx.settings.staticDir) : undefined;

@@ -4,7 +4,14 @@ export type FaultAnswer =
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   | { kind: 'body'; status?: number; body: string | Uint8Array; contentType?: string }
   | { kind: 'dropBeforeHeaders' }
-  | { kind: 'dropMidBody' };
+  | { kind: 'dropMidBody' }
+  /**
+   * The operation runs (an order is placed), then its answer is lost: without `status`, the
+   * connection breaks right after the status line and headers (so the browser does not send
+   * the request again); with it, that status and body come instead (a 502 or 504 of a gateway,
+   * or an unreadable 2xx).
+   */
+  | { kind: 'runThenLose'; status?: number; body?: string; contentType?: string };
 
 export interface RecordedRequest {
   method: string;

@@ -1,3 +1,4 @@
+import type { StandInOrigins } from './context';
 import type { StandInSettings } from './settings';
 
 function originOf(url: string): string | undefined {
@@ -9,8 +10,12 @@ function originOf(url: string): string | undefined {
   }
 }
 
+const unique = (list: readonly string[]) => [
+  ...new Set(list.map(originOf).filter((o): o is string => !!o)),
+];
+
 function sources(list: readonly string[]): string {
-  return ["'self'", ...new Set(list.map(originOf).filter((o): o is string => !!o))].join(' ');
+  return ["'self'", ...unique(list)].join(' ');
 }
 
 /** A strict policy: only our own origin plus the hosts the configuration names. */
@@ -34,10 +39,100 @@ export function contentSecurityPolicy(settings: StandInSettings): string {
   ].join('; ');
 }
 
-export function securityHeaders(settings: StandInSettings): Record<string, string> {
-  return {
+// Powerful features the app never uses: allowed to nobody, its frames included.
+const REFUSED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'captured-surface-control',
+  'clipboard-read',
+  'clipboard-write',
+  'compute-pressure',
+  'digital-credentials-create',
+  'digital-credentials-get',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'keyboard-map',
+  'local-fonts',
+  'local-network-access',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'screen-wake-lock',
+  'serial',
+  'speaker-selection',
+  'storage-access',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
+
+/**
+ * Location and WebAuthn for the app itself, location also for the other host's frames (the
+ * little games ask for it), nothing else to anybody.
+ */
+export function permissionsPolicy(origins: StandInOrigins): string {
+  const quoted = unique([origins.otherHost]).map((origin) => `"${origin}"`);
+  return [
+    `geolocation=(${['self', ...quoted].join(' ')})`,
+    'publickey-credentials-get=(self)',
+    'publickey-credentials-create=(self)',
+    ...REFUSED_FEATURES.map((feature) => `${feature}=()`),
+  ].join(', ');
+}
+
+/**
+ * The headers of every answer on the app's origin, by path. A route's own value of a header
+ * stands (a page that the app frames from its own origin loads its script under an opaque
+ * origin, so that script may not be same-origin only).
+ */
+export function securityHeaders(
+  settings: StandInSettings,
+  origins: StandInOrigins,
+): (path: string) => Record<string, string> {
+  const common = {
     'Referrer-Policy': 'no-referrer',
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': contentSecurityPolicy(settings),
+    'Permissions-Policy': permissionsPolicy(origins),
+    // A page that opened the app (or that it opened) cannot reach its window.
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Resource-Policy': 'same-origin',
   };
+  // Signed-in answers never rest in the browser's cache.
+  const api = { ...common, 'Cache-Control': 'no-store' };
+  return (path) => (path === '/api' || path.startsWith('/api/') ? api : common);
+}
+
+/** The headers of the other host's pages: framed by the app only. */
+export function otherHostHeaders(appOrigin: string): Record<string, string> {
+  return {
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      `frame-ancestors ${appOrigin}`,
+    ].join('; '),
+  };
+}
+
+/** Sets each header that the route did not set itself. */
+export function addHeaders(headers: Headers, defaults: Record<string, string>): void {
+  for (const [name, value] of Object.entries(defaults)) {
+    if (!headers.has(name)) headers.set(name, value);
+  }
 }

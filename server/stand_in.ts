@@ -1,7 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Hono } from 'hono';
 import { createApp } from './app';
-import type { StandInContext } from './context';
+import type { StandInContext, StandInOrigins } from './context';
+import { createOtherHostApp } from './other_host';
 import { FaultTable, type FaultAnswer, type RecordedRequest } from './faults';
 import { settingsFromEnv, type StandInSettings } from './settings';
 import { createDemoWorld, type DemoWorldOptions } from './world/demo_world';
@@ -10,7 +12,14 @@ export type { FaultAnswer, RecordedRequest } from './faults';
 
 export interface StandInOptions {
   port?: number;
+  /** The port of the second origin (another host); a free one unless given. */
+  otherHostPort?: number;
   host?: string;
+  /**
+   * The app's public origin, which every address in an answer is built from; the listening
+   * address unless given. The other host's origin is this one's host name at its own port.
+   */
+  origin?: string;
   staticDir?: string;
   /** Adds "/api/test/…" routes used by the client's own tests. */
   testRoutes?: boolean;
@@ -31,16 +40,57 @@ export interface StandInControl {
 
 export interface StandIn {
   url: string;
+  /** The second origin, standing for another host (the pages of outside services). */
+  otherHostUrl: string;
   control: StandInControl;
   close(): Promise<void>;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** Bodies above this answer 413 without being read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body, or undefined when it is larger than the bound (the rest is then let go unread). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) {
+    req.resume();
+    return Promise.resolve(undefined);
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // Drained from here on without being kept, so the answer can go out at once.
+        req.off('data', onData);
+        chunks.length = 0;
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
+/** The request's address on `origin`: neither the Host header nor a host in the request line counts. */
+function requestUrl(target: string | undefined, origin: string): URL {
+  let path = target ?? '/';
+  if (!path.startsWith('/')) {
+    try {
+      const absolute = new URL(path);
+      path = `${absolute.pathname}${absolute.search}`;
+    } catch {
+      path = '/';
+    }
+  }
+  // Appended, not resolved: "//evil.example/" stays a path on our own origin.
+  return new URL(`${origin}${path}`);
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -52,27 +102,47 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+const listen = async (server: Server, port: number, host: string): Promise<AddressInfo> => {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return server.address() as AddressInfo;
+};
+
+const hostOf = (address: AddressInfo) =>
+  address.address.includes(':') ? `[${address.address}]` : address.address;
+
+/** The origins answers name: the given app origin, or the listening address. */
+function publicOrigins(
+  origin: string | undefined,
+  app: AddressInfo,
+  otherHost: AddressInfo,
+): StandInOrigins {
+  const base = new URL(origin ?? `http://${hostOf(app)}:${app.port}`);
+  const other = new URL(base.origin);
+  other.port = String(otherHost.port);
+  return { app: base.origin, otherHost: other.origin };
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const settings: StandInSettings = {
-    ...settingsFromEnv(),
-    ...options.settings,
-    staticDir: options.staticDir ?? options.settings?.staticDir,
-  };
-  const context: StandInContext = { settings, maintenance: false, world: createDemoWorld() };
-  const app = createApp(context, { testRoutes: options.testRoutes });
+  const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
-  let base = '';
+  const apps = new Map<Server, { app: Hono; origin: string }>();
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    // Pages and answers name the origin the browser used (localhost or 127.0.0.1).
-    const host = req.headers.host;
-    const url = new URL(
-      req.url ?? '/',
-      host && /^[a-z0-9.:[\]-]+$/i.test(host) ? `http://${host}` : base,
-    );
+  const handle = async (req: IncomingMessage, res: ServerResponse, app: Hono, origin: string) => {
+    const url = requestUrl(req.url, origin);
     const body = await readBody(req);
+    if (body === undefined) {
+      res.writeHead(413, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end('{"message":"RV_ERROR_OCCURED"}');
+      return;
+    }
     if (url.pathname.startsWith('/api/')) {
       requests.push({
         method: req.method ?? 'GET',
@@ -102,7 +172,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (fault?.kind === 'status' || fault?.kind === 'body') {
       const status = fault.kind === 'status' ? fault.status : (fault.status ?? 200);
       const payload = fault.body ?? '';
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { 'Cache-Control': 'no-store' };
       if (fault.contentType !== undefined) headers['Content-Type'] = fault.contentType;
       else if (fault.kind === 'status') headers['Content-Type'] = 'application/json; charset=utf-8';
       res.writeHead(status, headers);
@@ -119,28 +189,71 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     response.headers.forEach((value, name) => {
       outHeaders[name] = value;
     });
+    const answer = Buffer.from(await response.arrayBuffer());
+    if (fault?.kind === 'runThenLose') {
+      if (fault.status === undefined) {
+        res.writeHead(response.status, { ...outHeaders, 'Content-Length': String(answer.length) });
+        res.flushHeaders();
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
+      res.writeHead(fault.status, {
+        'Content-Type': fault.contentType ?? 'text/html; charset=utf-8',
+      });
+      res.end(Buffer.from(fault.body ?? '', 'utf8'));
+      return;
+    }
     res.writeHead(response.status, outHeaders);
-    res.end(Buffer.from(await response.arrayBuffer()));
+    res.end(answer);
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('stand-in failure', error);
-      if (!res.headersSent)
-        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end('{"message":"RV_ERROR_OCCURED"}');
+  const serve = () => {
+    const server: Server = createServer((req, res) => {
+      const target = apps.get(server);
+      if (!target) {
+        res.writeHead(503).end();
+        return;
+      }
+      handle(req, res, target.app, target.origin).catch((error: unknown) => {
+        console.error('stand-in failure', error);
+        if (!res.headersSent)
+          res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('{"message":"RV_ERROR_OCCURED"}');
+      });
     });
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    return server;
+  };
+
+  const appServer = serve();
+  const otherHostServer = serve();
+  const origins = publicOrigins(
+    options.origin,
+    await listen(appServer, options.port ?? 0, host),
+    await listen(otherHostServer, options.otherHostPort ?? 0, host),
+  );
+  const fromEnv = settingsFromEnv();
+  const settings: StandInSettings = {
+    ...fromEnv,
+    ...options.settings,
+    // The other host's pages are framed by the app.
+    frameOrigins: [...(options.settings?.frameOrigins ?? fromEnv.frameOrigins), origins.otherHost],
+    staticDir: options.staticDir ?? options.settings?.staticDir,
+  };
+  const context: StandInContext = {
+    settings,
+    origins,
+    maintenance: false,
+    world: createDemoWorld(),
+  };
+  apps.set(appServer, {
+    app: createApp(context, { testRoutes: options.testRoutes }),
+    origin: origins.app,
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const address = server.address() as AddressInfo;
-  base = `http://${address.address.includes(':') ? `[${address.address}]` : address.address}:${address.port}`;
+  apps.set(otherHostServer, { app: createOtherHostApp(context), origin: origins.otherHost });
 
   const control: StandInControl = {
     setAnswer: (method, path, answer) => faults.set(method, path, answer),
@@ -160,13 +273,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context,
   };
 
+  const closeServer = (server: Server) =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+    });
+
   return {
-    url: base,
+    url: origins.app,
+    otherHostUrl: origins.otherHost,
     control,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      for (const socket of sockets) socket.destroy();
+      await Promise.all([closeServer(appServer), closeServer(otherHostServer)]);
+    },
   };
 }

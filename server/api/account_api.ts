@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
 import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import type { StandInContext } from '../context';
 import {
@@ -7,6 +8,7 @@ import {
   insidePoland,
   setLimit,
   settleLimits,
+  tryRecoveryCode,
   walletEntries,
   type DemoAccount,
   type DemoAddress,
@@ -134,9 +136,11 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
       (p) => typeof email === 'string' && p.email.toLowerCase() === email.trim().toLowerCase(),
     );
     const account = player ? accountOf(player) : undefined;
-    if (!player || !account || account.recoveryCode !== pin) return fail(c, 400, 'INCORRECT_DATA');
+    if (!player || !account || !tryRecoveryCode(account, pin)) {
+      return fail(c, 400, 'INCORRECT_DATA');
+    }
     if (account.closed) return fail(c, 400, 'PLAYER_ACCOUNT_STATUS_INVALID_ERROR');
-    const token = `reset-${Math.floor(core().random() * 0x1_0000_0000).toString(16)}-${core().now().toString(36)}`;
+    const token = randomBytes(24).toString('base64url');
     accounts().resetTokens.set(token, { userName: player.userName, used: false });
     return c.body(null, 204);
   });
@@ -358,10 +362,9 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     const player = signedIn(c);
     if (!player) return unauthorized(c);
     // A one-time ticket names the player; the session token never goes into a URL.
-    const ticket = Math.floor(core().random() * 0x1_0000_0000_0000).toString(16);
+    const ticket = randomBytes(16).toString('hex');
     accounts().cashierTickets.set(ticket, player.userName);
-    const origin = new URL(c.req.url).origin;
-    return json(c, { url: `${origin}/kasjer?ticket=${ticket}` });
+    return json(c, { url: `${ctx.origins.app}/kasjer?ticket=${ticket}` });
   });
 
   // Notifications and wallet transactions.

@@ -4,7 +4,6 @@ import { fail, json } from './json';
 import { sessionPlayer, type DemoPlayer } from '../world/core_world';
 import {
   couponPrice,
-  demoGameSettings,
   isDrawGame,
   nextDrawTime,
   outcomeOf,
@@ -281,12 +280,12 @@ function validWager(numbers: readonly number[], from: number, to: number, count:
 }
 
 /** The order's terms, or undefined when the operator would refuse it as malformed. */
-function orderTerms(body: unknown): OrderTerms | undefined {
+function orderTerms(games: GamesWorld, body: unknown): OrderTerms | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const o = body as Record<string, unknown>;
   if (!isDrawGame(typeof o.gameType === 'string' ? o.gameType : undefined)) return undefined;
   const game = o.gameType as DrawGame;
-  const settings = demoGameSettings[game];
+  const settings = games.settings[game];
   if (typeof o.multiplier !== 'boolean' || typeof o.subscription !== 'boolean') return undefined;
   if (typeof o.quickpick !== 'boolean' || !isWagerList(o.wagers)) return undefined;
   if (!Number.isInteger(o.numberOfDraws)) return undefined;
@@ -357,7 +356,7 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
       (k) => k.gameType === game && k.drawTimes.includes(next),
     );
     return json(c, {
-      ...demoGameSettings[game],
+      ...games.settings[game],
       nextDrawDateUtc: iso(next),
       numberOfCouponsInNextDraw: games.othersInNextDraw[game] + inNextDraw.length,
     });
@@ -373,11 +372,11 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
   api.get(
     `${betting}/game/quickpick`,
     guarded((c) => {
-      const { core } = world();
+      const { core, games } = world();
       const game = gameParam(c, 'GameType');
       const quantity = intParam(c, 'Quantity', true);
       const picks = intParam(c, 'NumberOfPicks', true);
-      const settings = demoGameSettings[game];
+      const settings = games.settings[game];
       const size = settings.rangeOfWagerNumbersTo - settings.rangeOfWagerNumbersFrom + 1;
       if (quantity < 1 || quantity > size || picks < 1 || picks > 20) throw new BadInput('count');
       const sorted = (numbers: number[]) => numbers.sort((a, b) => a - b);
@@ -411,6 +410,7 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
 
   api.post(`${betting}/game/order`, async (c) => {
     const { games, core } = world();
+    games.orderPosts += 1;
     const who = player(c);
     if (!who) return fail(c, 401, 'RV_UNAUTHORIZED');
     let body: unknown;
@@ -419,9 +419,13 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
     } catch {
       return fail(c, 400, 'RV_ERROR_OCCURED');
     }
-    const terms = orderTerms(body);
+    const terms = orderTerms(games, body);
     if (!terms) return fail(c, 400, 'RV_ERROR_OCCURED');
-    const price = couponPrice(terms.gameType, { ...terms, numberOfWagers: terms.wagers.length });
+    const price = couponPrice(
+      terms.gameType,
+      { ...terms, numberOfWagers: terms.wagers.length },
+      games.settings[terms.gameType],
+    );
     if (!price) return fail(c, 400, 'RV_ERROR_OCCURED');
     if (who.balance < price.total) return fail(c, 400, 'NOT_ENOUGH_MONEY');
     const coupon = placeCoupon(games, core, who.userName, terms, price, core.now());
@@ -459,12 +463,7 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
     const token = c.req.header('authorization')?.replace('Bearer ', '');
     const urls =
       game &&
-      littleGameUrls(
-        ctx.world,
-        new URL(c.req.url).origin,
-        game.softwareId,
-        who ? token : undefined,
-      );
+      littleGameUrls(ctx.world, ctx.origins.otherHost, game.softwareId, who ? token : undefined);
     if (!game || !urls) return fail(c, 404, 'RV_NOT_FOUND');
     if (who && urls.realUrl !== null) {
       // Opening the real game starts a paid session; it stays unfinished until it is reset.
@@ -494,10 +493,10 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
   api.get(
     '/rv/mobile/calculate/price',
     guarded((c) => {
-      world();
+      const { games } = world();
       const query = priceQuery(c);
       if (query.numberOfWagers < 0 || query.numberOfDraws < 0) throw new BadInput('count');
-      const price = couponPrice(query.game, query);
+      const price = couponPrice(query.game, query, games.settings[query.game]);
       if (!price) throw new BadInput('SystemSelected');
       return realBody(c, price.total);
     }),

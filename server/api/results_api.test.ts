@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { queryDateTime, requestOrigin } from './results_api';
+import { queryDateTime } from './results_api';
 
 describe('queryDateTime', () => {
   it.each<[string, number | undefined]>([
@@ -19,18 +18,5 @@ describe('queryDateTime', () => {
     ['14.05.2026 12:00', undefined],
   ])('%s', (text, expected) => {
     expect(queryDateTime(text)).toBe(expected);
-  });
-});
-
-describe('requestOrigin', () => {
-  const app = new Hono().get('/', (c) => c.text(requestOrigin(c)));
-  it.each<[string | undefined, string]>([
-    ['localhost:8080', 'http://localhost:8080'],
-    ['[::1]:9000', 'http://[::1]:9000'],
-    ['evil.example/"><script>', 'http://127.0.0.1:1234'],
-  ])('the host %s gives %s', async (host, origin) => {
-    const headers: Record<string, string> = host === undefined ? {} : { host };
-    const response = await app.request('http://127.0.0.1:1234/', { headers });
-    expect(await response.text()).toBe(origin);
   });
 });

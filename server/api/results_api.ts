@@ -79,15 +79,6 @@ export function queryDateTime(text: string | undefined): number | undefined {
   return fits.length > 0 ? Math.min(...fits) : wall - before;
 }
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the caller reached us at, so the addresses we give stay on the app's origin. */
-export function requestOrigin(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('host');
-  return host !== undefined && HOST.test(host) ? `${url.protocol}//${host}` : url.origin;
-}
-
 const positiveInt = (text: string | undefined): number | undefined => {
   if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
   const value = Number(text);
@@ -213,6 +204,6 @@ export function registerResultsApi(api: Hono, ctx: StandInContext): void {
       forLogged,
       forNotLogged,
     };
-    return json(c, slidersJson(ctx.world, requestOrigin(c), query, pictureSize));
+    return json(c, slidersJson(ctx.world, ctx.origins.app, query, pictureSize));
   });
 }

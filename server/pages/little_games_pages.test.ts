@@ -6,15 +6,17 @@ import { settingsFromEnv } from '../settings';
 import { createDemoWorld } from '../world/demo_world';
 import { openSession } from '../world/core_world';
 import { littleGameListJson, littleGameUrls } from '../world/results_world';
-import { pictureSize, registerLittleGamePages } from './little_games_pages';
+import { pictureSize, registerLittleGamePages, registerPictureStore } from './little_games_pages';
 
 const ctx: StandInContext = {
   settings: settingsFromEnv({}),
+  origins: { app: 'http://127.0.0.1:8080', otherHost: 'http://127.0.0.1:8081' },
   maintenance: false,
   world: createDemoWorld(),
 };
 const app = new Hono();
 registerLittleGamePages(app, ctx);
+registerPictureStore(app, ctx);
 app.get('*', (c) => c.text('app', 200));
 
 describe('little-game pages', () => {
@@ -28,6 +30,7 @@ describe('little-game pages', () => {
     expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     const code = await script.text();
     expect(code).toContain("console.log('rgs2custGameInit')");
+    expect(code).toContain("window.parent.postMessage('rgs2custGameInit', '*')");
     expect(code).toContain("{ event: 'gameClose' }");
   });
 

@@ -2,8 +2,9 @@ import type { Hono } from 'hono';
 
 // The operator's registration page as the app's web view shows it ("/rejestracja?webview=true").
 // It creates no account: submitting the form only reports "RegisterSuccess" to the app, through
-// the injected `MobileMessage` bridge when the app put one in (same origin), else to the parent
-// window. The word carries nothing else, so any parent may read it.
+// the `MobileMessage` bridge where a native web view installed one, else to the parent window:
+// served from the app's own origin, it runs in the browser's frame without that origin, so it
+// cannot reach the app. The word carries nothing else, so any parent may read it.
 
 export const REGISTRATION_SCRIPT_PATH = '/rejestracja/registration_page.js';
 
@@ -49,7 +50,11 @@ const script = `(() => {
 /** Mounts the registration page and its script; other "/rejestracja" requests go on to the app. */
 export function registerRegistrationPage(app: Hono): void {
   app.get(REGISTRATION_SCRIPT_PATH, (c) =>
-    c.body(script, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+    c.body(script, 200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      // Its page runs under an opaque origin, which a same-origin-only resource would refuse.
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    }),
   );
   app.get('/rejestracja', async (c, next) => {
     if (c.req.query('webview') !== 'true') return next();

@@ -98,6 +98,8 @@ export interface DemoAccount {
   moneyLimit: number;
   /** The code the player gives to ask for a password reset. */
   recoveryCode: string;
+  /** Wrong codes given since the code was sent; at `MAX_RECOVERY_TRIES` no code counts. */
+  wrongRecoveryTries: number;
   /** Whether the player has signed in before (the profile's first-login flag). */
   signedInBefore: boolean;
   closed: boolean;
@@ -140,6 +142,23 @@ export interface AccountWorld {
   /** Oldest first; the last one is the active version. */
   versions: readonly DemoVersion[];
   maintenanceNotice: { title: string; description: string };
+}
+
+/** Wrong password-recovery codes an account takes before it refuses every code. */
+export const MAX_RECOVERY_TRIES = 5;
+
+/** Whether `code` opens a password reset; a wrong one uses up one of the account's tries. */
+export function tryRecoveryCode(account: DemoAccount, code: unknown): boolean {
+  if (account.wrongRecoveryTries >= MAX_RECOVERY_TRIES) return false;
+  if (account.recoveryCode === code) return true;
+  account.wrongRecoveryTries += 1;
+  return false;
+}
+
+/** The operator sends the player a new recovery code: the tries start again. */
+export function sendRecoveryCode(account: DemoAccount, code: string): void {
+  account.recoveryCode = code;
+  account.wrongRecoveryTries = 0;
 }
 
 /** A reset token that the demo player's "e-mail" carries from the start, for trying the link. */
@@ -405,6 +424,7 @@ function demoAccount(core: CoreWorld, player: DemoPlayer): DemoAccount {
     expirationDaysLimit: 30,
     moneyLimit: verified ? 0 : 2000,
     recoveryCode: verified ? '246810' : '135790',
+    wrongRecoveryTries: 0,
     signedInBefore: verified,
     closed: false,
     notifications: verified

@@ -1,4 +1,5 @@
 // The demo operator's players and sessions: every family that needs a signed-in player asks here.
+import { randomUUID } from 'node:crypto';
 
 export interface DemoPlayer {
   id: number;
@@ -90,11 +91,9 @@ export function createCoreWorld(seed: number, now: () => number): CoreWorld {
   };
 }
 
-let tokenCounter = 0;
-
 export function openSession(world: CoreWorld, player: DemoPlayer): DemoSession {
-  tokenCounter += 1;
-  const token = `tok-${player.id}-${tokenCounter}-${Math.floor(world.random() * 1e9).toString(36)}`;
+  // Unguessable, unlike the seeded demo data: a token is the player's key.
+  const token = randomUUID();
   const session = {
     token,
     userName: player.userName,

@@ -752,12 +752,15 @@ export interface PriceQuery {
 const systemValue = (list: readonly KeyValue[], key: string | null) =>
   list.find((entry) => entry.key === key)?.value;
 
-/** Base and add-on parts of a coupon's price; undefined for a system the game does not have. */
+/**
+ * Base and add-on parts of a coupon's price under `settings` (the demo ones unless given);
+ * undefined for a system the game does not have.
+ */
 export function couponPrice(
   game: DrawGame,
   query: PriceQuery,
+  settings: Readonly<GameSettingsJson> = demoGameSettings[game],
 ): { base: number; multiplier: number; total: number } | undefined {
-  const settings = demoGameSettings[game];
   const key = query.systemSelected ?? settings.systemSelected;
   const perWager = systemValue(settings.systemPrice, key);
   if (perWager === undefined) return undefined;
@@ -870,6 +873,10 @@ export interface LittleGameSession {
 }
 
 export interface GamesWorld {
+  /** The settings each game answers with; a test may replace a game's for its own run. */
+  settings: Record<DrawGame, GameSettingsJson>;
+  /** Every order POST that reached the operator, placed or refused; there is no dedupe. */
+  orderPosts: number;
   /** Every draw's numbers follow from it (see `drawOutcome`). */
   drawSeed: number;
   /** The current top prize of the cumulating games. */
@@ -928,7 +935,7 @@ export function placeCoupon(
   price: { base: number; multiplier: number; total: number },
   at: number,
 ): DemoCoupon {
-  const settings = demoGameSettings[terms.gameType];
+  const settings = games.settings[terms.gameType];
   let { wagers, wagersExtensions } = terms;
   if (terms.gameType === 'Rivulo') {
     const pick = () =>
@@ -1347,6 +1354,10 @@ export interface GamesWorldOptions {
 
 export function createGamesWorld(core: CoreWorld, options: GamesWorldOptions = {}): GamesWorld {
   const games: GamesWorld = {
+    settings: Object.fromEntries(
+      drawGames.map((g) => [g, structuredClone(demoGameSettings[g])]),
+    ) as Record<DrawGame, GameSettingsJson>,
+    orderPosts: 0,
     drawSeed: Math.floor(core.random() * 0x1_0000_0000),
     cumulations: {
       Vexo: 2_000_000 + Math.floor(core.random() * 28) * 1_000_000,

@@ -54,3 +54,38 @@ test('with the server unreachable at start the dashboard opens', async ({ page, 
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
 });
+
+test('a megabyte-long notice is shown cut, scrolls, and the page stays responsive', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMaintenance(true);
+  standIn.control.setAnswer('GET', '/api/mobile/maintenance', {
+    kind: 'body',
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({
+      title: 'Przerwa techniczna',
+      description: `<p>${'Trwają prace serwisowe. '.repeat(44_000)}</p>`,
+    }),
+  });
+  await page.goto('/');
+  const description = page.locator('[data-part="description"]');
+  await expect(description).toContainText('Trwają prace serwisowe.');
+  const shown = await description.evaluate((element) => element.textContent.length);
+  expect(shown).toBeGreaterThan(9_000);
+  expect(shown).toBeLessThanOrEqual(10_000);
+
+  // A tap and a scroll are handled: the column moves to the notice's end.
+  await description.tap();
+  await page.mouse.wheel(0, 100_000);
+  await expect
+    .poll(() =>
+      description.evaluate((element) => {
+        const column = element.parentElement!;
+        return (
+          column.scrollTop > 0 && column.scrollTop + column.clientHeight >= column.scrollHeight - 1
+        );
+      }),
+    )
+    .toBe(true);
+});

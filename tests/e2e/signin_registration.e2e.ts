@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 
-// Registration on the stand-in's registration page inside the app's web view: the page
-// reports "RegisterSuccess" through the bridge the app installed in it.
+// Registration on the stand-in's registration page inside the app's web view: the page, of the
+// app's address but sandboxed without its origin, reports "RegisterSuccess" by posting to the app.
 
 test('a registration on the registration page closes it and asks to activate the account', async ({
   page,
@@ -27,14 +27,31 @@ test('a registration on the registration page closes it and asks to activate the
   await frame.getByLabel('Nazwa użytkownika').fill('nowa');
   await frame.getByLabel('Hasło').fill('Nowa12345');
   await frame.getByLabel('Mam ukończone 18 lat i akceptuję regulamin.').check();
-  await expect
-    .poll(() =>
-      page
-        .frames()
-        .find((f) => f.url().includes('/rejestracja?webview=true'))
-        ?.evaluate(() => typeof (window as { MobileMessage?: unknown }).MobileMessage),
-    )
-    .toBe('object');
+  // The page has the app's address but not its origin: nothing of the app is within reach.
+  const framed = page.frames().find((f) => f.url().includes('/rejestracja?webview=true'));
+  expect(
+    await framed?.evaluate(() => {
+      const attempts: Record<string, () => unknown> = {
+        parentDocument: () => window.parent.document.title,
+        indexedDb: () => indexedDB.open('vexo'),
+        localStorage: () => localStorage.length,
+      };
+      return Object.entries(attempts).map(([name, attempt]) => {
+        try {
+          attempt();
+          return `${name}: reached`;
+        } catch {
+          return `${name}: refused`;
+        }
+      });
+    }),
+  ).toEqual(['parentDocument: refused', 'indexedDb: refused', 'localStorage: refused']);
+  expect(
+    await framed?.evaluate(() => [
+      origin,
+      typeof (window as { MobileMessage?: unknown }).MobileMessage,
+    ]),
+  ).toEqual(['null', 'undefined']);
   await frame.getByRole('button', { name: 'Zarejestruj się' }).click();
 
   const dialog = page.getByRole('dialog');

@@ -25,6 +25,8 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 export interface StandInClients {
   readonly url: string;
+  /** The second origin, standing for another host. */
+  readonly otherHostUrl: string;
   readonly control: StandInControl;
   /** A fresh one for each test; the clients made during that test report to it. */
   readonly crashReporter: FakeCrashReporter;
@@ -66,6 +68,9 @@ export function startStandInPerFile(options: { now?: number } = {}): StandInClie
   return {
     get url() {
       return running().url;
+    },
+    get otherHostUrl() {
+      return running().otherHostUrl;
     },
     get control() {
       return running().control;

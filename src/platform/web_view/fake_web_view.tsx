@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
 import type { VexoWebViewComponent, VexoWebViewProps } from './types';
-import { originSet } from './web_view_origins';
+import { OPAQUE_ORIGIN, webViewSandbox } from './web_view_sandbox';
 
 function FakeWebViewFrame({ fake, props }: { fake: FakeWebView; props: VexoWebViewProps }) {
   useLayoutEffect(() => fake.attach(props), [fake, props]);
-  return <div data-testid="fake-web-view" data-url={props.url} />;
+  return <div data-testid="fake-web-view" data-url={props.url} data-html={props.html} />;
 }
 
 /**
@@ -31,12 +31,23 @@ export class FakeWebView {
     };
   }
 
-  /** The page sends a message from `origin` (the first page's origin unless given). */
+  /**
+   * The page sends a message from `origin`: unless given, the origin the browser's frame gives
+   * the first page ("null" for a page of the app's own origin).
+   */
   sendMessage(arg: unknown, origin?: string): void {
     const props = this.#current();
-    const from = origin ?? new URL(props.url).origin;
-    if (!originSet(props.allowedOrigins, props.url).has(from)) return;
+    const sandbox = webViewSandbox(props.url, props.allowedOrigins, location.origin);
+    const from =
+      origin ??
+      (sandbox.kind === 'otherOriginPage' ? new URL(props.url ?? '').origin : OPAQUE_ORIGIN);
+    if (!sandbox.acceptedOrigins.has(from)) return;
     props.onMessage?.({ args: [arg], origin: from });
+  }
+
+  /** A link of the shown markup is followed. */
+  tapLink(url: string): void {
+    this.#current().onLinkTap?.(url);
   }
 
   progress(percent: number): void {

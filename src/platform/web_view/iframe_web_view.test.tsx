@@ -7,7 +7,9 @@ afterEach(cleanup);
 
 const ownPage = `${location.origin}/rejestracja?webview=true`;
 
-function show(props: Partial<VexoWebViewProps> = {}) {
+type PageProps = Partial<Extract<VexoWebViewProps, { url: string }>>;
+
+function show(props: PageProps = {}) {
   const onMessage = vi.fn<(message: WebViewMessage) => void>();
   const onProgress = vi.fn<(percent: number) => void>();
   const onLoadError = vi.fn<(description: string) => void>();
@@ -61,35 +63,83 @@ describe('IframeWebView', () => {
     },
   );
 
-  it('allows the origin of its own address when no list is given', () => {
-    const { frame, onMessage } = show();
-    post(frame!.contentWindow, location.origin);
-    post(frame!.contentWindow, 'https://operator.example');
-    expect(onMessage).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, (frame: HTMLIFrameElement) => Window | null, string, boolean]>([
+    ['its own frame posting as "null"', (f) => f.contentWindow, 'null', true],
+    ['its own frame posting as the app', (f) => f.contentWindow, location.origin, false],
+    ['another window posting as "null"', () => window, 'null', false],
+  ])(
+    'takes a page of the app origin at its opaque origin, from its own frame only: %s',
+    (_case, source, origin, delivered) => {
+      const { frame, onMessage } = show();
+      post(source(frame!), origin);
+      expect(onMessage.mock.calls).toEqual(
+        delivered ? [[{ args: ['RegisterSuccess'], origin: 'null' }]] : [],
+      );
+    },
+  );
 
-  it('gives a page of its own origin the bridge after each load', async () => {
-    const { frame, onMessage, onProgress } = show({ bridgeObjectName: 'MobileMessage' });
+  it.each<[string, PageProps]>([
+    ['a page of the app origin', {}],
+    ['a page of another origin', { url: 'https://operator.example/rejestracja' }],
+  ])('puts no bridge into %s and reports its load', (_case, props) => {
+    const { frame, onProgress } = show({ bridgeObjectName: 'MobileMessage', ...props });
     expect(onProgress.mock.calls).toEqual([[0]]);
     fireEvent.load(frame!);
     expect(onProgress.mock.calls).toEqual([[0], [100]]);
-
-    const page = frame!.contentWindow as Bridged;
-    page.MobileMessage?.postMessage('RegisterSuccess');
-    expect(onMessage).not.toHaveBeenCalled();
-    await act(async () => {});
-    expect(onMessage.mock.calls).toEqual([
-      [{ args: ['RegisterSuccess'], origin: location.origin }],
-    ]);
+    expect((frame!.contentWindow as Bridged).MobileMessage).toBeUndefined();
   });
 
-  it('gives no bridge to a page that is not on an allowed origin of its own', () => {
-    const { frame } = show({
-      bridgeObjectName: 'MobileMessage',
-      allowedOrigins: ['https://operator.example'],
+  it.each<[string, PageProps, string | null]>([
+    [
+      'a page of another origin gets them for its own origin only',
+      { url: 'https://games.example/play/1?session=s', allowFeatures: ['geolocation'] },
+      'geolocation https://games.example',
+    ],
+    ['a page of the app origin gets none', { allowFeatures: ['geolocation'] }, null],
+    ['none asked, none given', { url: 'https://games.example/play/1' }, null],
+  ])('device features: %s', (_, props, allow) => {
+    const { frame } = show(props);
+    expect(frame?.getAttribute('allow')).toBe(allow);
+  });
+
+  it('removes a page of another origin that moved onto the app origin', () => {
+    const { frame, onLoadError } = show({
+      url: 'https://pay.example/cashier',
+      allowedOrigins: ['https://pay.example'],
+    });
+    // What the frame holds once its page has navigated to an address of the app: a document
+    // the app can reach.
+    Object.defineProperty(frame!, 'contentWindow', {
+      value: { document: { URL: `${location.origin}/` } },
     });
     fireEvent.load(frame!);
-    expect((frame!.contentWindow as Bridged).MobileMessage).toBeUndefined();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows markup without scripts and hands its links to the app', () => {
+    const onLinkTap = vi.fn<(url: string) => void>();
+    const view = render(
+      <IframeWebView
+        html={'<p>Wygrana! <a href="https://operator.example/regulamin"><b>Regulamin</b></a></p>'}
+        title="Wiadomość"
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const frame = view.container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.getAttribute('src')).toBeNull();
+    const page = frame.contentDocument!;
+    page.body.innerHTML = frame.getAttribute('srcdoc') ?? '';
+    fireEvent.load(frame);
+
+    const bold = page.querySelector('b')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bold.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap.mock.calls).toEqual([['https://operator.example/regulamin']]);
+    page.querySelector('p')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'ftp://files.example/page'])(

@@ -1,115 +1,130 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { VexoWebViewProps } from './types';
-import { httpOrigin, originSet } from './web_view_origins';
+import { httpOrigin } from './web_view_origins';
+import { webViewSandbox } from './web_view_sandbox';
 import styles from './iframe_web_view.module.css';
 
-// Scripts and forms run; the page keeps its own origin (so an allowed page of ours can be
-// reached for the bridge) but may not navigate the app, open windows or take the screen.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-
-function pageBase(): string | undefined {
-  return typeof location === 'undefined' ? undefined : location.href;
+function appOrigin(): string {
+  return typeof location === 'undefined' ? 'null' : location.origin;
 }
 
-/** The frame's window when the app can reach into it (same origin), else undefined. */
-function reachableWindow(frame: HTMLIFrameElement): (Window & Record<string, unknown>) | undefined {
-  const win = frame.contentWindow;
-  if (!win) return undefined;
+/** The frame's document when the app can reach into it (same origin), else undefined. */
+function reachableDocument(frame: HTMLIFrameElement): Document | undefined {
   try {
-    // Throws for a page of another origin.
-    void win.document;
-    return win as Window & Record<string, unknown>;
+    // Throws, or gives null, for a page of another origin or an opaque one.
+    return frame.contentWindow?.document ?? undefined;
   } catch {
     return undefined;
   }
 }
 
+/** The link a click in the markup activated, if any (its nodes are of the frame's realm). */
+function clickedLink(event: Event): { href: string } | undefined {
+  const target = event.target as Partial<Element> | null;
+  const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+  return link ? (link as unknown as { href: string }) : undefined;
+}
+
 /**
- * The web view of the browser: a sandboxed frame. Window messages count only when their
- * source is this frame's window and their origin is allowed; an allowed page on the app's own
- * origin also gets the bridge object after each load.
+ * The web view of the browser: a frame sandboxed so that nothing in it runs scripts with the
+ * app's origin (see `webViewSandbox`). Window messages count only when their source is this
+ * frame's window and their origin is accepted for it.
  */
 export function IframeWebView({
   url,
+  html,
+  onLinkTap,
   title,
   allowedOrigins,
   onMessage,
-  bridgeObjectName,
   onProgress,
   onLoadError,
+  allowFeatures,
   className,
 }: VexoWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const src = useMemo(() => (httpOrigin(url, pageBase()) ? url : undefined), [url]);
+  const src = useMemo(
+    () => (url !== undefined && httpOrigin(url, appOrigin()) ? url : undefined),
+    [url],
+  );
   // The list's content, not its identity, decides.
   const allowedList = allowedOrigins?.join(' ');
-  const allowed = useMemo(
+  const sandbox = useMemo(
     () =>
-      originSet(
-        allowedList === undefined ? undefined : allowedList.split(' ').filter(Boolean),
+      webViewSandbox(
         url,
-        pageBase(),
+        allowedList === undefined ? undefined : allowedList.split(' ').filter(Boolean),
+        appOrigin(),
       ),
     [allowedList, url],
   );
-  const handlers = useRef({ onMessage, onProgress, onLoadError });
+  // A page that moved onto the app's origin inside a frame that keeps its origin.
+  const [refused, setRefused] = useState<string>();
+  const handlers = useRef({ onMessage, onProgress, onLoadError, onLinkTap });
   useEffect(() => {
-    handlers.current = { onMessage, onProgress, onLoadError };
+    handlers.current = { onMessage, onProgress, onLoadError, onLinkTap };
   });
 
+  const shown = url === undefined ? html !== undefined : src !== undefined && refused !== src;
+
   useEffect(() => {
-    if (src === undefined) {
+    if (url !== undefined && src === undefined) {
       handlers.current.onLoadError?.('Refused to load an address that is not http(s)');
       return;
     }
     handlers.current.onProgress?.(0);
-  }, [src]);
+  }, [url, src, html]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
-      if (!allowed.has(event.origin)) return;
+      if (!sandbox.acceptedOrigins.has(event.origin)) return;
       handlers.current.onMessage?.({ args: [event.data], origin: event.origin });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [allowed]);
+  }, [sandbox]);
 
   const onLoad = () => {
     const frame = frameRef.current;
     handlers.current.onProgress?.(100);
     if (!frame) return;
-    const win = reachableWindow(frame);
-    if (!win) return;
-    // Only a page on the app's own origin can be reached into; it must be an allowed one too.
-    const origin = win.origin;
-    if (origin !== window.origin || !allowed.has(origin)) return;
-    // A navigation inside the page shows the loader again until the next page has loaded.
-    win.addEventListener('beforeunload', () => handlers.current.onProgress?.(0));
-    if (bridgeObjectName) {
-      const bridge = {
-        postMessage: (arg: unknown) => {
-          // Off the page's own call stack: the handler may close the view.
-          queueMicrotask(() => handlers.current.onMessage?.({ args: [arg], origin }));
-        },
-      };
-      Object.defineProperty(win, bridgeObjectName, {
-        value: Object.freeze(bridge),
-        configurable: true,
+    const document = reachableDocument(frame);
+    if (sandbox.kind === 'otherOriginPage' && document && document.URL !== 'about:blank') {
+      // It would run with the app's origin and scripts: it goes.
+      setRefused(src);
+      handlers.current.onLoadError?.('A framed page moved onto the app origin');
+      return;
+    }
+    if (sandbox.kind === 'inlineHtml' && document) {
+      document.addEventListener('click', (event) => {
+        const link = clickedLink(event);
+        if (!link) return;
+        event.preventDefault();
+        handlers.current.onLinkTap?.(link.href);
       });
     }
   };
 
-  if (src === undefined) return <div className={className} />;
+  // Features go to the first page's own origin, and never to a page of the app's origin.
+  const origin = src === undefined ? undefined : httpOrigin(src, appOrigin());
+  const allow =
+    origin && sandbox.kind === 'otherOriginPage' && allowFeatures?.length
+      ? allowFeatures.map((feature) => `${feature} ${origin}`).join('; ')
+      : undefined;
+
+  if (!shown) return <div className={className} />;
   return (
     <iframe
       ref={frameRef}
       className={[styles.frame, className].filter(Boolean).join(' ')}
       src={src}
+      srcDoc={url === undefined ? html : undefined}
       title={title}
-      sandbox={SANDBOX}
+      sandbox={sandbox.tokens.join(' ')}
       referrerPolicy="no-referrer"
+      allow={allow}
       onLoad={onLoad}
     />
   );

@@ -129,6 +129,15 @@ describe('the request that reaches the server', () => {
     });
   });
 
+  it('asks for an answer that no cache keeps', async () => {
+    await service.echo({});
+    // What a fetch in the "no-store" cache mode adds to the request.
+    expect(standIn.control.requests[0]?.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+    });
+  });
+
   it('sends no content type without a body, and keeps a given Request-Token', async () => {
     await service.echo({ headers: { 'Request-Token': 'mine' } });
     const headers = standIn.control.requests[0]?.headers;

@@ -88,6 +88,8 @@ export class VexoClient implements ApiSender {
       retry: 0,
       timeout: false,
       throwHttpErrors: false,
+      // Signed-in answers (the profile with name and balance…) never rest in the browser's cache.
+      cache: 'no-store',
       fetch: crashReportingFetch(socketFetch, options.crashReporter) as KyFetch,
       hooks: { beforeRequest: [requestTokenHook], afterResponse: [errorResponseHook] },
     });

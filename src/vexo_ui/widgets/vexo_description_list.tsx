@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { serializeBounded } from '../utils/server_html_bound';
 import { MaterialIcon } from './material_icons';
 import styles from './vexo_description_list.module.css';
 
@@ -23,11 +24,14 @@ const allowedTags = [
 ];
 
 export function sanitizeDescriptionHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: [],
-    KEEP_CONTENT: true,
-  });
+  return serializeBounded(
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: allowedTags,
+      ALLOWED_ATTR: [],
+      KEEP_CONTENT: true,
+      RETURN_DOM_FRAGMENT: true,
+    }),
+  );
 }
 
 function DescriptionItem({ html }: { html: string }) {

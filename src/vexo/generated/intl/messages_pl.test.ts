@@ -11,10 +11,10 @@ const text = (key: string): string => {
 };
 
 describe('the Polish catalogue', () => {
-  it('holds 439 keys once each, in catalogue order: 389 texts and 50 functions', () => {
+  it('holds 443 keys once each, in catalogue order: 393 texts and 50 functions', () => {
     expect([...catalogue.messages.keys()]).toEqual(catalogueKeys);
-    expect(new Set(catalogueKeys).size).toBe(439);
-    expect(Object.keys(plainTexts)).toHaveLength(389);
+    expect(new Set(catalogueKeys).size).toBe(443);
+    expect(Object.keys(plainTexts)).toHaveLength(393);
     expect(Object.keys(messageTexts)).toHaveLength(50);
   });
 
@@ -67,7 +67,7 @@ describe('the Polish catalogue', () => {
 
   it('matches the accessor member for member', () => {
     const members = Object.keys(S);
-    expect(members).toHaveLength(417);
+    expect(members).toHaveLength(421);
     for (const key of members) {
       if (Object.hasOwn(plainTexts, key)) expect(Reflect.get(S, key), key).toBe(text(key));
     }

@@ -89,4 +89,10 @@ describe('sanitizeServerHtml', () => {
   ])('%s → %s', (html, safe) => {
     expect(sanitizeServerHtml(html)).toBe(safe);
   });
+
+  it('cuts a long text after sanitising, so a tag the sanitiser drops takes no room', () => {
+    const script = `<script>${'x'.repeat(20_000)}</script>`;
+    const clean = sanitizeServerHtml(`${script}<p>${'a'.repeat(20_000)}</p>`);
+    expect(clean).toBe(`<p>${'a'.repeat(9_999)}</p>`);
+  });
 });

@@ -61,9 +61,9 @@ import {
   VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
-  type GameTypeValue,
   type NotificationRecord,
 } from './app_routes';
+import type { GameScreens } from '../../vexo_games/pages/game_screens';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
@@ -80,14 +80,18 @@ const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
 const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
   () => import('../auth/set_password/set_new_password_page'),
 );
-const DolvoStartPage = lazyPage(placeholder);
-const TessmoStartPage = lazyPage(placeholder);
-const AboutGamePage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
+const AboutGamePage = lazyPage<{ gameType: GameType }>(
+  () => import('../about_game/about_game_page'),
+);
 const GameResultsPage = lazyPage<{ gameType: GameType }>(
   () => import('../game_results/game_results_page'),
 );
-const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
-const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
+const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
+  () => import('../little_game/little_game_page'),
+);
+const AboutLittleGamePage = lazyPage<{ itemId: number }>(
+  () => import('../about_little_game/about_little_game_page'),
+);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
   () => import('../my_coupons/coupon_details/coupon_details_page'),
 );
@@ -104,45 +108,42 @@ const ProfileAgreementsPage = lazyPage(placeholder);
 const AboutAppPage = lazyPage(placeholder);
 const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
 const ProfileLimitsPage = lazyPage(placeholder);
-const StartPage = lazyPage(placeholder);
+const StartPage = lazyPage(() => import('../start/start_page'));
 const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
 );
 const ScoresPage = lazyPage(() => import('../scores/scores_page'));
 const ProfilePage = lazyPage(placeholder);
-const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(placeholder);
+const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
+  () => import('../../vexo_games/pages/success_order/success_order_page'),
+);
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
   () => import('../auth/login/quick_login_page'),
 );
 const LoginPage = lazyPage(() => import('../auth/login/login_page'));
-const VexoGameOptionsPage = lazyPage(placeholder);
-const VexoGameSummaryPage = lazyPage(placeholder);
-const BriskoGameOptionsPage = lazyPage(placeholder);
-const BriskoGameSummaryPage = lazyPage(placeholder);
-const AstravelGameOptionsPage = lazyPage(placeholder);
-const AstravelGameSummaryPage = lazyPage(placeholder);
-const DolvoGameOptionsPage = lazyPage(placeholder);
-const DolvoGameSummaryPage = lazyPage(placeholder);
-const TessmoGameOptionsPage = lazyPage(placeholder);
-const TessmoGameSummaryPage = lazyPage(placeholder);
-const SalvaroGameOptionsPage = lazyPage(placeholder);
-const SalvaroGameSummaryPage = lazyPage(placeholder);
-const MiniVexoGameOptionsPage = lazyPage(placeholder);
-const MiniVexoGameSummaryPage = lazyPage(placeholder);
-const RivuloGameOptionsPage = lazyPage(placeholder);
-
 // Hosts of nested routers.
 const DashboardPage = lazyPage(() => import('../dashboard/dashboard_page'));
 const LoginWrapperPage = lazyPage(() => import('../auth/login/login_wrapper_page'));
-const VexoGamePage = EmptyRouterPage;
-const BriskoGamePage = EmptyRouterPage;
-const AstravelGamePage = EmptyRouterPage;
-const DolvoGamePage = EmptyRouterPage;
-const TessmoGamePage = EmptyRouterPage;
-const SalvaroGamePage = EmptyRouterPage;
-const MiniVexoGamePage = EmptyRouterPage;
-const RivuloGamePage = EmptyRouterPage;
+// Each game's screens and sheet are one chunk, fetched when the game starts.
+function gameChunk(load: () => Promise<{ screens: GameScreens }>) {
+  const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) =>
+    lazyPage(() => load().then(({ screens }) => ({ default: pick(screens) ?? EmptyRouterPage })));
+  return {
+    GamePage: screen((s) => s.GamePage),
+    OptionsPage: screen((s) => s.OptionsPage),
+    SummaryPage: screen((s) => s.SummaryPage),
+    StartPage: screen((s) => s.StartPage),
+  };
+}
+const vexo = gameChunk(() => import('../../vexo_games/pages/vexo/vexo_game'));
+const miniVexo = gameChunk(() => import('../../vexo_games/pages/mini_vexo/mini_vexo_game'));
+const astravel = gameChunk(() => import('../../vexo_games/pages/astravel/astravel_game'));
+const salvaro = gameChunk(() => import('../../vexo_games/pages/salvaro/salvaro_game'));
+const dolvo = gameChunk(() => import('../../vexo_games/pages/dolvo/dolvo_game'));
+const tessmo = gameChunk(() => import('../../vexo_games/pages/tessmo/tessmo_game'));
+const brisko = gameChunk(() => import('../../vexo_games/pages/brisko/brisko_game'));
+const rivulo = gameChunk(() => import('../../vexo_games/pages/rivulo/rivulo_game'));
 
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
@@ -167,17 +168,17 @@ export const appPages: PageMap = new Map([
   page(SetNewPasswordRoute, (r) => (
     <SetNewPasswordPage id={r.args ? r.args.id : (r.queryParams.id ?? '')} />
   )),
-  page(VexoGameRouter, () => <VexoGamePage />),
-  page(BriskoGameRouter, () => <BriskoGamePage />),
-  page(AstravelGameRouter, () => <AstravelGamePage />),
-  page(DolvoStartRoute, () => <DolvoStartPage />),
-  page(DolvoGameRouter, () => <DolvoGamePage />),
-  page(TessmoStartRoute, () => <TessmoStartPage />),
-  page(TessmoGameRouter, () => <TessmoGamePage />),
-  page(SalvaroGameRouter, () => <SalvaroGamePage />),
-  page(MiniVexoGameRouter, () => <MiniVexoGamePage />),
-  page(RivuloGameRouter, () => <RivuloGamePage />),
-  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
+  page(VexoGameRouter, () => <vexo.GamePage />),
+  page(BriskoGameRouter, () => <brisko.GamePage />),
+  page(AstravelGameRouter, () => <astravel.GamePage />),
+  page(DolvoStartRoute, () => <dolvo.StartPage />),
+  page(DolvoGameRouter, () => <dolvo.GamePage />),
+  page(TessmoStartRoute, () => <tessmo.StartPage />),
+  page(TessmoGameRouter, () => <tessmo.GamePage />),
+  page(SalvaroGameRouter, () => <salvaro.GamePage />),
+  page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
+  page(RivuloGameRouter, () => <rivulo.GamePage />),
+  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
   page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType as GameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
@@ -209,19 +210,19 @@ export const appPages: PageMap = new Map([
   page(SuccessOrderRoute, (r) => <SuccessOrderPage coupon={r.args.coupon} />),
   page(QuickLoginRoute, (r) => <QuickLoginPage onReminder={r.args.onReminder} />),
   page(LoginRoute, () => <LoginPage />),
-  page(VexoGameOptionsRoute, () => <VexoGameOptionsPage />),
-  page(VexoGameSummaryRoute, () => <VexoGameSummaryPage />),
-  page(BriskoGameOptionsRoute, () => <BriskoGameOptionsPage />),
-  page(BriskoGameSummaryRoute, () => <BriskoGameSummaryPage />),
-  page(AstravelGameOptionsRoute, () => <AstravelGameOptionsPage />),
-  page(AstravelGameSummaryRoute, () => <AstravelGameSummaryPage />),
-  page(DolvoGameOptionsRoute, () => <DolvoGameOptionsPage />),
-  page(DolvoGameSummaryRoute, () => <DolvoGameSummaryPage />),
-  page(TessmoGameOptionsRoute, () => <TessmoGameOptionsPage />),
-  page(TessmoGameSummaryRoute, () => <TessmoGameSummaryPage />),
-  page(SalvaroGameOptionsRoute, () => <SalvaroGameOptionsPage />),
-  page(SalvaroGameSummaryRoute, () => <SalvaroGameSummaryPage />),
-  page(MiniVexoGameOptionsRoute, () => <MiniVexoGameOptionsPage />),
-  page(MiniVexoGameSummaryRoute, () => <MiniVexoGameSummaryPage />),
-  page(RivuloGameOptionsRoute, () => <RivuloGameOptionsPage />),
+  page(VexoGameOptionsRoute, () => <vexo.OptionsPage />),
+  page(VexoGameSummaryRoute, () => <vexo.SummaryPage />),
+  page(BriskoGameOptionsRoute, () => <brisko.OptionsPage />),
+  page(BriskoGameSummaryRoute, () => <brisko.SummaryPage />),
+  page(AstravelGameOptionsRoute, () => <astravel.OptionsPage />),
+  page(AstravelGameSummaryRoute, () => <astravel.SummaryPage />),
+  page(DolvoGameOptionsRoute, () => <dolvo.OptionsPage />),
+  page(DolvoGameSummaryRoute, () => <dolvo.SummaryPage />),
+  page(TessmoGameOptionsRoute, () => <tessmo.OptionsPage />),
+  page(TessmoGameSummaryRoute, () => <tessmo.SummaryPage />),
+  page(SalvaroGameOptionsRoute, () => <salvaro.OptionsPage />),
+  page(SalvaroGameSummaryRoute, () => <salvaro.SummaryPage />),
+  page(MiniVexoGameOptionsRoute, () => <miniVexo.OptionsPage />),
+  page(MiniVexoGameSummaryRoute, () => <miniVexo.SummaryPage />),
+  page(RivuloGameOptionsRoute, () => <rivulo.OptionsPage />),
 ]);

@@ -358,6 +358,20 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Closes the routes with these keys wherever they stand, in one step (so the history moves
+   * once); keys that cannot be removed are skipped. Gives how many were removed.
+   */
+  removeRoutes(keys: Iterable<string>): number {
+    const removable = new Set([...keys].filter((key) => this.#removable(key) !== undefined));
+    if (removable.size === 0) return 0;
+    this.#commit(
+      removeEntries(this.#state, removable),
+      new Map([...removable].map((key) => [key, undefined])),
+    );
+    return removable.size;
+  }
+
   /** Like `removeRoute`, but the route may refuse. */
   maybeRemoveRoute<R = unknown>(key: string, result?: R): Promise<boolean> {
     const entry = this.#removable(key);

@@ -7,6 +7,13 @@ import { cssColor } from '@vexo_ui/themes/css_vars';
 import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
 import type { CSSProperties, ReactNode } from 'react';
 import { SessionTimeLeft } from '../../bloc/auth/session_time_left';
+import { useBlocState } from '../../bloc/app_scope_context';
+import { gamesBlocKey } from '../bloc/games/games_bloc';
+import { GamesState } from '../bloc/games/games_state';
+import { LogoAssetsPaths } from '../models/logo_assets';
+import { useGameContext } from '../models/use_game_context';
+import { useGameAsset, useGameTypeOf } from '../theme/vexo_games_ui_theme';
+import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { S } from '../../generated/l10n';
 import { useRouter } from '../../pages/router/router_view';
 import { toPrice } from '../../utils/extensions/number_extensions';
@@ -14,37 +21,32 @@ import { useGameHolder, useGameState } from './game_bloc_context';
 import { gameJackpotTexts, type JackpotTextBuilders } from './jackpot_text';
 import styles from './game_frame.module.css';
 
-/** The game's logos: the colour one on the bar and the one-colour one behind it. */
-export interface GameLogos {
-  readonly logo: string;
-  readonly logoMono: string;
-}
-
 /** The top bar of the game screens: back, title, close, the jackpot and the session strip. */
 export function GameTopBar({
   onBack,
   onClose,
   jackpot,
   title,
-  logos,
 }: {
   onBack: () => void;
   onClose: () => void;
   jackpot: ReactNode;
   title?: string;
-  logos: GameLogos;
 }) {
   const labels = useVexoKitLabels();
+  const logo = useGameAsset();
   const logoColor = useVexoUITheme().logoColor;
   return (
     <BaseGameAppBar
       height={170}
       background={
         <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-          <SvgIcon assetPath={logos.logoMono} size={260} />
+          <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
         </span>
       }
-      trailing={<img src={assetSrc(logos.logo)} alt="" className={styles.logo} />}
+      trailing={
+        <img src={kitAssetUrl(LogoAssetsPaths.logo(logo))} alt="" className={styles.logo} />
+      }
       title={
         <div className={styles.topBar}>
           <div className={styles.topRow}>
@@ -75,11 +77,6 @@ export function GameTopBar({
   );
 }
 
-function assetSrc(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
-
 /**
  * The scaffold of the start, options and summary screens: the top bar, the heading and the
  * sections in a page that always scrolls, with an optional bottom area.
@@ -91,8 +88,6 @@ export function GameBasePage({
   jackpot,
   bottom,
   onBack,
-  onClose,
-  logos,
 }: {
   sections: ReactNode;
   subtitle: string;
@@ -100,11 +95,15 @@ export function GameBasePage({
   jackpot: ReactNode;
   bottom?: ReactNode;
   onBack?: () => void;
-  /** Ends the game: every route of the game closes. */
-  onClose: () => void;
-  logos: GameLogos;
 }) {
   const router = useRouter();
+  const context = useGameContext();
+  const gameType = useGameTypeOf();
+  const model = useBlocState(gamesBlocKey, (state) =>
+    GamesState.getGameModeOfType(state, gameType),
+  );
+  // Ends the game: every route of the game closes; nothing without a catalogue entry.
+  const onClose = () => model?.finish(context);
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
@@ -112,7 +111,6 @@ export function GameBasePage({
           onBack={onBack ?? (() => void router.maybePop())}
           onClose={onClose}
           jackpot={jackpot}
-          logos={logos}
           {...(title !== undefined ? { title } : {})}
         />
         <h2 className={styles.subtitle}>{subtitle}</h2>

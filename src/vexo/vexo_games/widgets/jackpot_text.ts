@@ -1,17 +1,8 @@
 import { S } from '../../generated/l10n';
-import {
-  additionalMillionPlural,
-  intAsPriceWithSpaces,
-} from '../../utils/extensions/number_extensions';
+import { additionalMillionPlural, wholeCurrency } from '../../utils/extensions/number_extensions';
 
-/**
- * A jackpot in the currency form with an empty symbol and no decimals: grouped by no-break
- * spaces and followed by the no-break space the form keeps before its symbol ("2 000 000 "),
- * so that "zł" attached to it reads "2 000 000 zł".
- */
-export function jackpotAmount(amount: number): string {
-  return `${intAsPriceWithSpaces(Math.round(amount))}\u00a0`;
-}
+/** A jackpot amount: whole złoty, grouped, with the space the currency form keeps before "zł". */
+export const jackpotAmount = wholeCurrency;
 
 export interface JackpotTextBuilders {
   /** The title line from the formatted jackpot; the amount with "zł" attached when none. */

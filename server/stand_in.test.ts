@@ -1,0 +1,269 @@
+// @vitest-environment node
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { computeRequestToken } from '@vexo_network/client/request_token';
+import { MAX_RECOVERY_TRIES, sendRecoveryCode } from './world/account_world';
+import { startStandIn, type StandIn } from './stand_in';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, settings: { frameOrigins: ['https://pay.example/x'] } });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.control.seed();
+  standIn.control.clear();
+});
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** A request as any client could send it, Host header and request line included. */
+function send(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  const { port } = new URL(standIn.url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** An API call signed as the app signs it. */
+function api(
+  path: string,
+  options: {
+    method?: string;
+    auth?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer> {
+  const apiPath = `/api${path}`;
+  return send(apiPath, {
+    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'request-token': computeRequestToken(apiPath.split('?')[0]!, options.auth),
+      ...(options.auth ? { authorization: options.auth } : {}),
+      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...options.headers,
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+}
+
+async function signIn(username = 'demo', password = 'Demo1234'): Promise<string> {
+  const answer = await api('/rv/mobile/auth/login', { body: { username, password } });
+  expect(answer.status).toBe(200);
+  return (JSON.parse(answer.body) as { token: string }).token;
+}
+
+const directive = (policy: string | string[] | undefined, name: string) =>
+  String(policy)
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith(`${name} `));
+
+describe('the second origin', () => {
+  it('is another origin, framed by the app and allowed in its frames', async () => {
+    expect(new URL(standIn.otherHostUrl).origin).not.toBe(new URL(standIn.url).origin);
+    const page = await fetch(`${standIn.otherHostUrl}/anything`);
+    expect(directive(page.headers.get('content-security-policy') ?? '', 'frame-ancestors')).toBe(
+      `frame-ancestors ${standIn.url}`,
+    );
+    const app = await send('/faq');
+    expect(directive(app.headers['content-security-policy'], 'frame-src')).toBe(
+      `frame-src 'self' https://pay.example ${standIn.otherHostUrl}`,
+    );
+    expect(app.headers['permissions-policy']).toContain(
+      `geolocation=(self "${standIn.otherHostUrl}")`,
+    );
+  });
+});
+
+describe('request bodies', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['a declared length over the bound', { 'content-length': String(2 * 1024 * 1024) }, 64 * 1024],
+    ['a chunked body that grows over the bound', {}, 1536 * 1024],
+  ])('%s answers 413 while the client is still sending', async (_case, headers, sent) => {
+    const { port } = new URL(standIn.url);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port,
+        path: '/api/rv/mobile/auth/login',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+      });
+      req.on('response', (res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', reject);
+      // Part of the body only, and never the end of it: the answer cannot wait for it.
+      req.write(Buffer.alloc(sent, 0x20));
+    });
+    expect(status).toBe(413);
+    expect(standIn.control.requests).toEqual([]);
+  });
+
+  it('takes a body within the bound', async () => {
+    const answer = await api('/rv/mobile/auth/login', {
+      body: { username: 'demo', password: 'Demo1234', pad: ' '.repeat(1000 * 1000) },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('secrets the stand-in hands out', () => {
+  it('gives two sessions unrelated, random tokens', async () => {
+    const first = await signIn();
+    standIn.control.seed();
+    const second = await signIn();
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(first).toMatch(uuid);
+    expect(second).toMatch(uuid);
+    expect(second).not.toBe(first);
+  });
+
+  it('refuses every recovery code after five wrong ones, until a new code is sent', async () => {
+    const reset = (pin: string) =>
+      api('/rv/mobile/auth/reset-password', { body: { email: 'demo@example.com', pin } });
+    const outcome = async (pin: string) => {
+      const answer = await reset(pin);
+      return answer.status === 204
+        ? 'sent'
+        : (JSON.parse(answer.body) as { message: string }).message;
+    };
+    expect(MAX_RECOVERY_TRIES).toBe(5);
+    for (let i = 0; i < 4; i += 1) expect(await outcome('000000')).toBe('INCORRECT_DATA');
+    // Four wrong tries leave the right code working; it does not clear them.
+    expect(await outcome('246810')).toBe('sent');
+    expect(await outcome('000000')).toBe('INCORRECT_DATA');
+    // The sixth try, with the right code: refused.
+    expect(await outcome('246810')).toBe('INCORRECT_DATA');
+    // Another account keeps its own tries.
+    const other = await api('/rv/mobile/auth/reset-password', {
+      body: { email: 'nowy@example.com', pin: '135790' },
+    });
+    expect(other.status).toBe(204);
+
+    const account = standIn.control.context.world.account.accounts.get('demo')!;
+    sendRecoveryCode(account, '112233');
+    expect(await outcome('246810')).toBe('INCORRECT_DATA');
+    expect(await outcome('112233')).toBe('sent');
+  });
+});
+
+describe('addresses in answers', () => {
+  it.each<
+    [
+      string,
+      (auth: string, headers: Record<string, string>) => Promise<Answer>,
+      'app' | 'otherHost',
+    ]
+  >([
+    [
+      'slider pictures',
+      (_auth, headers) => api('/mobile/sliders?ForLogged=true&ForNotLogged=true', { headers }),
+      'app',
+    ],
+    [
+      'the cashier page',
+      (auth, headers) => api('/rv/mobile/player/cashier-app-url', { auth, headers }),
+      'app',
+    ],
+    [
+      'little-game pages',
+      (auth, headers) =>
+        api('/rv/mobile/online-betting/little-game/urls', {
+          auth,
+          headers,
+          body: { deviceType: 'MOBILE', littleGameId: 11, paymentCallbackUrl: standIn.url },
+        }),
+      // The game server is another host.
+      'otherHost',
+    ],
+  ])('%s name the configured origin whatever the Host header says', async (_case, call, host) => {
+    const auth = `Bearer ${await signIn()}`;
+    const plain = await call(auth, {});
+    const forged = await call(auth, { host: 'evil.example' });
+    expect(plain.status).toBe(200);
+    expect(plain.body).toContain(host === 'app' ? standIn.url : standIn.otherHostUrl);
+    expect(forged.body).not.toContain('evil.example');
+    // Random tickets aside, the same addresses.
+    const shape = (body: string) => body.replace(/ticket=[0-9a-f]+|session=[^"&]+/g, '');
+    expect(shape(forged.body)).toBe(shape(plain.body));
+  });
+
+  it('reads only the path of a request line that names a host', async () => {
+    const answer = await send(
+      `http://evil.example/api/mobile/sliders?ForLogged=true&ForNotLogged=true`,
+      {
+        headers: {
+          host: 'evil.example',
+          'request-token': computeRequestToken('/api/mobile/sliders', undefined),
+        },
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toContain('evil.example');
+    expect(answer.body).toContain(standIn.url);
+  });
+});
+
+describe('headers', () => {
+  it.each<[string, () => Promise<Answer>]>([
+    [
+      'a signed-in answer',
+      async () => api('/rv/mobile/player/profile', { auth: `Bearer ${await signIn()}` }),
+    ],
+    ['a refusal', () => api('/rv/mobile/player/profile', { auth: 'Bearer nobody' })],
+    ['an unknown operation', () => api('/rv/mobile/nothing-here')],
+    [
+      'a forced failure',
+      () => {
+        standIn.control.setAnswer('GET', '/api/mobile/maintenance', {
+          kind: 'status',
+          status: 500,
+        });
+        return api('/mobile/maintenance');
+      },
+    ],
+  ])('%s is never stored', async (_case, call) => {
+    const answer = await call();
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
+  it('keeps the app apart from other pages and windows', async () => {
+    const page = await send('/');
+    expect(page.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(page.headers['cross-origin-resource-policy']).toBe('same-origin');
+    const policy = page.headers['permissions-policy'] ?? '';
+    expect(policy).toContain('publickey-credentials-get=(self)');
+    expect(policy).toContain('publickey-credentials-create=(self)');
+    expect(policy).toMatch(/(^|, )camera=\(\)/);
+    expect(policy).toMatch(/(^|, )microphone=\(\)/);
+    // The registration page's script loads under an opaque origin.
+    const script = await send('/rejestracja/registration_page.js');
+    expect(script.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+});

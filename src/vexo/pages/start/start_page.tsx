@@ -1,0 +1,146 @@
+import { useEffect } from 'react';
+import { SliderType } from '@vexo_network';
+import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
+import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
+import { useAppScope, useBlocState } from '../../bloc/app_scope_context';
+import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { S } from '../../generated/l10n';
+import {
+  HorizontalGameList,
+  HorizontalLittleGameList,
+} from '../../vexo_games/widgets/horizontal_game_lists';
+import { useAppConfig } from '../../widgets/app_config/app_config';
+import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
+import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
+import { useExtendedRouteAware, useRouter } from '../router/router_view';
+import { StartGameResult } from './start_game_result';
+import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
+import styles from './start_page.module.css';
+
+/** The home tab: banners, the last draw, the games, the little games and the sport banner. */
+export function StartPage() {
+  const scope = useAppScope();
+  const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
+  const checkUnread = () => void scope.read(notificationsBlocKey).checkUnreadNotifications();
+  useExtendedRouteAware({ didInitTabRoute: checkUnread, didChangeTabRoute: checkUnread });
+  // A sign-in while the home tab exists asks for the unread count at once.
+  useEffect(
+    () =>
+      scope.read(authBlocKey).store.subscribe((state, previous) => {
+        if (state.token !== undefined && previous.token === undefined) {
+          void scope.read(notificationsBlocKey).checkUnreadNotifications();
+        }
+      }),
+    [scope],
+  );
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <h1 className={styles.title}>{S.start}</h1>
+        {signedIn ? <NotificationBadgeIcon /> : <LogInButton />}
+      </header>
+      <main className={styles.body}>
+        <VexoStartSlider position={SliderType.top} />
+        <StartGameResult />
+        <WorldOfVexoGames />
+        <StartLittleGames />
+        <SupportSportCulture />
+        <VexoStartSlider position={SliderType.bottom} />
+        <div className={styles.endGap} />
+      </main>
+    </div>
+  );
+}
+
+function LogInButton() {
+  const router = useRouter();
+  return (
+    <VexoOutlinedBtn.small
+      text={S.logIn}
+      onPressed={() => void router.push(new LoginWrapperRoute())}
+      className={styles.barAction}
+    />
+  );
+}
+
+function NotificationBadgeIcon() {
+  const router = useRouter();
+  const count = useBlocState(notificationsBlocKey, (state) => state.unreadNotificationsAmount);
+  return (
+    <span className={styles.bell}>
+      <VexoOutlinedBtn.smallIcon
+        icon={<SvgIcon assetPath="assets/svg/notifications.svg" size={24} />}
+        aria-label={S.notifications}
+        onPressed={() => void router.push(new NotificationsRoute())}
+        className={styles.barAction}
+      />
+      {count ? (
+        <span className={styles.badge} data-testid="notification-badge">
+          {count}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+function SectionHeader({ title, initialIndex }: { title: string; initialIndex: number }) {
+  const router = useRouter();
+  return (
+    <div className={styles.sectionHeader}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      <VexoTextBtn
+        onPressed={() => router.navigate(new GamesRouter({ initialIndex }))}
+        className={styles.moreBtn}
+        aria-label={`${S.more}: ${title}`}
+      >
+        <span className={styles.btnLabel}>
+          <b>{S.more}</b>
+          <SvgIcon assetPath="assets/svg/funct_chevron_right.svg" size={20} />
+        </span>
+      </VexoTextBtn>
+    </div>
+  );
+}
+
+function WorldOfVexoGames() {
+  return (
+    <section className={styles.section} aria-label={S.worldOfVexoGames}>
+      <SectionHeader title={S.worldOfVexoGames} initialIndex={0} />
+      <HorizontalGameList />
+    </section>
+  );
+}
+
+function StartLittleGames() {
+  return (
+    <section className={styles.section} aria-label={S.miniGames}>
+      <SectionHeader title={S.miniGames} initialIndex={1} />
+      <HorizontalLittleGameList />
+    </section>
+  );
+}
+
+function SupportSportCulture() {
+  const scope = useAppScope();
+  const { webUrl } = useAppConfig();
+  return (
+    <button
+      type="button"
+      className={styles.sport}
+      onClick={() => launchQuietly(scope, `${webUrl}/sportikultura`)}
+    >
+      <img
+        className={styles.sportPicture}
+        src={`${webUrl}/images/sports_banner_desktop.png`}
+        alt=""
+      />
+      <span className={styles.sportCard}>
+        <b className={styles.sportTitle}>{S.sportCultureTitle}</b>
+        <span className={styles.sportMessage}>{S.sportCultureMessage}</span>
+      </span>
+    </button>
+  );
+}
+
+export default StartPage;

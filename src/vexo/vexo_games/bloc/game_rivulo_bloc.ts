@@ -1,0 +1,50 @@
+import { GameType } from '@vexo_network';
+import { HolderKey, type AppScope } from '../../bloc/app_scope';
+import { RivuloGameRouter } from '../../pages/router/app_routes';
+import { BaseGameBloc, type GameServices } from './base_game_bloc';
+import { BaseGameState } from './base_game_state';
+
+const routeNames = ['RivuloChooseNumbers', 'RivuloGameRouter'] as const;
+
+/** The server draws Rivulo's numbers when the ticket is bought: the player picks nothing. */
+export class GameRivuloBloc extends BaseGameBloc {
+  constructor(scope: AppScope, services?: Partial<GameServices>) {
+    super(scope, new BaseGameState(GameType.rivulo), services);
+  }
+
+  get gameRouteNames(): readonly string[] {
+    return routeNames;
+  }
+
+  /**
+   * The sheet opens at once, while the settings load; its confirm makes the coupon one empty
+   * wager and opens the game.
+   */
+  override async startGame(): Promise<void> {
+    void super.startGame();
+    this.openSheet(() =>
+      this.showChooseNumbers(this.rootContext, () => this.#confirm(), { isEditBetMode: false }),
+    );
+  }
+
+  async #confirm(): Promise<void> {
+    // Without usable settings the sheet tells the game is not available; nothing opens.
+    if (!this.state.isGameAvailable) return;
+    this.emit(this.state.copyWith({ wagers: [[]] }));
+    void this.calculateJackpot();
+    // The settings' price leaves the add-on out; with it on by default, the coupon is priced.
+    if (this.state.multiplier) void this.calculateOrderPrice();
+    void this.router.push(new RivuloGameRouter());
+  }
+
+  override numSelect(): void {}
+
+  override numExtendedSelect(): void {}
+
+  override async fetchQuickNumbersForModal(): Promise<void> {}
+}
+
+export const gameRivuloBlocKey = new HolderKey(
+  'GameRivuloBloc',
+  (scope) => new GameRivuloBloc(scope),
+);

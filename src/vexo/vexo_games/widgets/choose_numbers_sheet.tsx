@@ -1,0 +1,170 @@
+import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
+import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { S } from '../../generated/l10n';
+import { ChooseSystemModal } from './choose_system_modal';
+import { useGameHolder, useGameState } from './game_bloc_context';
+import {
+  GameChosenBetNumbers,
+  GameGridExtensionNumPicker,
+  GameGridNumberPicker,
+  modalCount,
+  orderCount,
+} from './game_number_pickers';
+import {
+  BaseChooseGameNumbersModal,
+  GameChangeSystemSwitch,
+  GameModalNumbersBottomBar,
+  GameQuickPickSwitch,
+} from './sheet_parts';
+import styles from './game_widgets.module.css';
+
+/** How one game's choose-numbers sheet differs from the others. */
+export interface ChooseNumbersSheetConfig {
+  /** Which count the grid asks for, or the two-step grid of the two-range games. */
+  readonly picker: 'modal' | 'order' | 'extension';
+  /** Vexo and MiniVexo: the system switch, whose chooser opens under this route name. */
+  readonly systemChooserRouteName?: string;
+  /** The forward button of the game's first sheet: "Dalej" or "Zatwierdź liczby". */
+  readonly forwardLabel: 'next' | 'confirmNumbers';
+}
+
+/** What a sheet's confirm is given: dialogs go over the sheet, `maybePop` closes the sheet. */
+export type SheetNavigator = VexoModalNavigator;
+
+export function useSheetNavigator(): SheetNavigator {
+  const navigator = useVexoModalNavigator();
+  const route = useVexoModalRoute();
+  return useMemo(() => ({ ...navigator, maybePop: route.maybePop }), [navigator, route]);
+}
+
+/**
+ * Runs a confirm once at a time: a second tap while the first one is being written back does
+ * nothing, so a wager is never written twice.
+ */
+export function useOneAtATime(run: () => Promise<unknown>): [() => void, boolean] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const press = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    run()
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  }, [run]);
+  return [press, busy];
+}
+
+function SystemSwitch({ chooserRouteName }: { chooserRouteName: string }) {
+  const holder = useGameHolder();
+  const navigator = useVexoModalNavigator();
+  const isDefault = useGameState((state) => state.isSelectedSystemIsDefault);
+  const system = useGameState((state) => state.modal.system);
+  const count = useGameState((state) => state.modalNumbersCountBySystem);
+  const showChooser = useCallback(() => {
+    const { settings, modal } = holder.state;
+    if (!settings || modal.system === undefined) return;
+    void navigator.show({
+      name: chooserRouteName,
+      kind: 'sheet',
+      builder: () => (
+        <ChooseSystemModal
+          settings={settings}
+          selectedKey={modal.system}
+          onSelect={(key) => holder.onSystemSelect(key)}
+        />
+      ),
+    });
+  }, [holder, navigator, chooserRouteName]);
+  const onToggle = useCallback(() => {
+    if (holder.state.isSelectedSystemIsDefault) showChooser();
+    else holder.setDefaultSystem();
+  }, [holder, showChooser]);
+  return (
+    <GameChangeSystemSwitch
+      isDefault={isDefault}
+      system={system}
+      count={count}
+      onToggle={onToggle}
+      onEdit={showChooser}
+    />
+  );
+}
+
+function SheetBottom({
+  config,
+  isEditBetMode,
+  onConfirm,
+}: {
+  config: ChooseNumbersSheetConfig;
+  isEditBetMode: boolean;
+  onConfirm: (sheet: SheetNavigator) => Promise<void>;
+}) {
+  const holder = useGameHolder();
+  const sheet = useSheetNavigator();
+  const hasSettings = useGameState((state) => state.isGameAvailable);
+  const quickPickAvailable = useGameState((state) => state.settings?.quickPickAvailable === true);
+  const quickpick = useGameState((state) => state.modal.quickpick);
+  const run = useCallback(() => onConfirm(sheet), [onConfirm, sheet]);
+  const [confirm, busy] = useOneAtATime(run);
+  return (
+    <GameModalNumbersBottomBar
+      hasSettings={hasSettings}
+      isEditBetMode={isEditBetMode}
+      confirmLabel={config.forwardLabel === 'next' ? S.next : S.confirmNumbers}
+      onConfirm={confirm}
+      isBusy={busy}
+      top={
+        <>
+          <GameQuickPickSwitch
+            available={quickPickAvailable}
+            value={quickpick}
+            onChanged={(value) => holder.onQuickpickChange(value)}
+            onRedraw={() => void holder.fetchQuickNumbersForModal()}
+          />
+          {config.systemChooserRouteName !== undefined && (
+            <SystemSwitch chooserRouteName={config.systemChooserRouteName} />
+          )}
+          <div className={styles.gap15} />
+        </>
+      }
+    />
+  );
+}
+
+/** The choose-numbers sheet of a picking game, over the game's holder given above it. */
+export function ChooseNumbersSheet({
+  config,
+  isEditBetMode,
+  onConfirm,
+}: {
+  config: ChooseNumbersSheetConfig;
+  isEditBetMode: boolean;
+  onConfirm: (sheet: SheetNavigator) => Promise<void>;
+}) {
+  const holder = useGameHolder();
+  const isQuickpickLoading = useGameState((state) => state.isQuickpickLoading);
+  const numSelect = useCallback((n: number) => holder.numSelect(n), [holder]);
+  const picker =
+    config.picker === 'extension' ? (
+      <GameGridExtensionNumPicker />
+    ) : (
+      <GameGridNumberPicker
+        countSelector={config.picker === 'modal' ? modalCount : orderCount}
+        onTap={numSelect}
+      />
+    );
+  return (
+    <BaseChooseGameNumbersModal
+      isLoading={isQuickpickLoading}
+      header={<GameChosenBetNumbers />}
+      picker={picker}
+      bottom={<SheetBottom config={config} isEditBetMode={isEditBetMode} onConfirm={onConfirm} />}
+    />
+  );
+}

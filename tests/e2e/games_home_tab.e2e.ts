@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+}
+
+test('the home tab signed out and in: the carousels re-filter and the bell shows the unread count', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/dashboard/start');
+  const top = page.getByTestId('start-slider-top');
+  const bottom = page.getByTestId('start-slider-bottom');
+  await expect(top.getByRole('group')).toHaveCount(4);
+  // Guests: the bottom carousel keeps only the banners meant for everybody.
+  await expect(bottom.getByRole('group')).toHaveCount(2);
+  await expect(top.getByTestId('slider-dots')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Świat gier VEXO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Jukko' })).toBeVisible();
+  await expect(page.getByText('Wspieramy sport i kulturę')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/i14/home_signed_out.png', fullPage: true });
+
+  await signIn(page);
+  await expect(page).toHaveURL(/\/dashboard\/start$/);
+  await expect(page.getByRole('button', { name: 'Powiadomienia' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj', exact: true })).toHaveCount(0);
+  // Signed in: the guests' welcome banner goes, the players' banners come.
+  await expect(top.getByRole('group')).toHaveCount(3);
+  await expect(bottom.getByRole('group')).toHaveCount(4);
+  await expect(page.getByTestId('notification-badge')).toHaveText(/^[1-9]\d*$/);
+  await page.screenshot({ path: 'test-results/shots/i14/home_signed_in.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the last result: the game sheet and the date picker', async ({ page, standIn }) => {
+  await page.goto('/dashboard/start');
+  const results = page.getByRole('region', { name: 'Wyniki' });
+  await expect(results.getByTestId('last-result-title')).toContainText(', Nr ');
+  await expect(results.getByRole('button', { name: /^Data/ })).toBeVisible();
+
+  await results.getByRole('button', { name: /^Vexo/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Gra' });
+  const rows = sheet.getByRole('radio');
+  await expect(rows).toHaveText(
+    ['Vexo', 'Astravel', 'Tessmo', 'Mini Vexo', 'Rivulo', 'Dolvo', 'Salvaro', 'Brisko'].map(
+      (name) => new RegExp(name),
+    ),
+  );
+  await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/shots/i14/home_game_sheet.png' });
+  await sheet.getByRole('radio', { name: /Dolvo/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(results.getByRole('button', { name: /^Dolvo/ })).toBeVisible();
+
+  // Dolvo draws every few minutes: the date picker is followed by the time picker.
+  standIn.control.clear();
+  await results.getByRole('button', { name: /^Data/ }).click();
+  const datePicker = page.getByRole('dialog', { name: 'Wybierz datę' });
+  await expect(datePicker).toBeVisible();
+  const yesterday = new Date(Date.now() - 86_400_000);
+  await datePicker
+    .getByRole('button', { name: new RegExp(`${yesterday.getDate()}.*${yesterday.getFullYear()}`) })
+    .first()
+    .click();
+  await datePicker.getByRole('button', { name: 'OK' }).click();
+  const timePicker = page.getByRole('dialog', { name: 'Wybierz godzinę' });
+  await timePicker.getByLabel('Godzina').fill('12');
+  await timePicker.getByLabel('Minuta').fill('30');
+  await timePicker.getByRole('button', { name: 'OK' }).click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const shown = `${pad(yesterday.getDate())}.${pad(yesterday.getMonth() + 1)}.${yesterday.getFullYear()}`;
+  await expect(results.getByRole('button', { name: new RegExp(shown) })).toBeVisible();
+  const ask = standIn.control.requests.find((r) => r.path.includes('by-date-per-game'));
+  expect(ask?.query).toContain('Dolvo');
+});
