@@ -37,7 +37,7 @@ test('the status and game sheets filter the coupons; "Wszystkie" clears', async 
   standIn,
 }) => {
   const tab = await openCoupons(page);
-  await expect(tab.getByText('Czeka na losowanie').first()).toBeVisible();
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
 
   await tab.getByRole('button', { name: 'Status', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Wszystkie' })).toHaveAttribute(
@@ -49,7 +49,8 @@ test('the status and game sheets filter the coupons; "Wszystkie" clears', async 
   await expect
     .poll(() => lastQuery(standIn, myGamesPath).get('TransactionType'))
     .toBe('VALIDATION');
-  await expect(tab.getByText('Czeka na losowanie')).toHaveCount(0);
+  await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
+  expect(await tab.getByRole('listitem').count()).toBe(await tab.getByText(/Wygrywasz/).count());
 
   await tab.getByRole('button', { name: 'Gra', exact: true }).click();
   await page.getByRole('radio', { name: 'Dolvo' }).click();
@@ -68,7 +69,7 @@ test('a custom range covers its days whole and reads "dd MMM - dd MMM"; cancel c
   standIn,
 }) => {
   const tab = await openCoupons(page);
-  await expect(tab.getByText('Czeka na losowanie').first()).toBeVisible();
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
   const day = new Date(Date.now() - 3 * dayMs);
 
   await tab.getByRole('button', { name: 'Ostatnie 7 dni' }).click();

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { signInAsDemo } from './support/sign_in';
+import { swipe } from './support/swipe';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
 
@@ -9,8 +10,22 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
 }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
-  await expect(page.getByText(/Wygrywasz/).first()).toBeVisible();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  // Coupons waiting for their draw and won ones, each in its own card.
+  await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
+  const cards = tab.getByRole('listitem');
+  expect(await cards.count()).toBeGreaterThan(await tab.getByText(/Wygrywasz/).count());
+
+  // Each switch of the inner tab reloads that tab's first page.
+  const littleGames = () =>
+    standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/my-games/little-games')
+      .length;
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  await expect.poll(littleGames).toBe(1);
+  await page.getByRole('tab', { name: 'Moje gry' }).click();
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  await expect.poll(littleGames).toBe(2);
+  await page.getByRole('tab', { name: 'Moje gry' }).click();
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
   expect(asked.length).toBeGreaterThan(0);
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
@@ -20,13 +35,41 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
 test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await page.getByRole('button', { name: 'Status' }).click();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await tab.getByRole('button', { name: 'Status', exact: true }).click();
   await page.getByRole('radio', { name: 'Wygrane' }).click();
-  await page.getByRole('button', { name: 'Gra', exact: true }).click();
+  await tab.getByRole('button', { name: 'Gra', exact: true }).click();
   await page.getByRole('radio', { name: 'Vexo', exact: true }).click();
-  await page.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+  await tab.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
   await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
+
+  const drawLine = page.locator('[data-route="CouponDetailsRoute"]').getByText(/, Nr \d+$/);
+  const picker = page.getByRole('combobox');
+  const hits = () =>
+    page.getByRole('list').last().locator('[data-ball-color="green"]').allTextContents();
+  await expect(picker).toHaveText(/Losowanie 1 z \d/);
+  const firstLine = await drawLine.textContent();
+  const firstHits = await hits();
+  expect(firstHits.length).toBeGreaterThan(0);
   await page.screenshot({ path: '/work/notes/shots/i16/coupon_details.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Losowanie 2 z', exact: false }).click();
+  await expect(picker).toHaveText(/Losowanie 2 z/);
+  await expect(drawLine).not.toHaveText(firstLine ?? '');
+  // The previous button on the first draw did nothing; back to it by the picker.
+  await picker.click();
+  await page.getByRole('option', { name: /Losowanie 1 z/ }).click();
+  await expect(picker).toHaveText(/Losowanie 1 z/);
+  await expect.poll(hits).toEqual(firstHits);
+
+  // A swipe to the left shows the next draw.
+  const carousel = page.getByRole('region', { name: 'Wyniki' });
+  const box = await carousel.boundingBox();
+  if (box) {
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  }
+  await expect(picker).toHaveText(/Losowanie 2 z/);
 });
 
 test('little-game details: the tickets one at a time, start, end and duration', async ({

@@ -15,7 +15,7 @@ import { myGamesBlocKey, type MyGamesBloc } from '../bloc/my_games_bloc';
 import { myLittleGamesBlocKey, type MyLittleGamesBloc } from '../bloc/my_little_games_bloc';
 import { LittleGamesFilterRow, MyGamesFilterRow } from './history_filters';
 import { CouponWinnerListItem, LittleGameHistoryItem, NoCoupons } from './history_rows';
-import { WaitingCouponCard } from './waiting_coupon_card';
+import { CouponItem } from '../../../widgets/coupon_item/coupon_item';
 import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
 import styles from './history_tabs.module.css';
 
@@ -96,7 +96,7 @@ export function MyGamesTab() {
       renderItem={(coupon) => (
         <VexoGamesUITheme gameType={coupon.gameType}>
           {coupon.transactionType === CouponTransactionType.wager ? (
-            <WaitingCouponCard coupon={coupon} />
+            <CouponItem coupon={coupon} ballSize={24} />
           ) : (
             <CouponWinnerListItem coupon={coupon} />
           )}
