@@ -130,3 +130,26 @@ test('the little-game sheet lists the selections; a choice asks by software id',
     .toBe('zlota-skrzynia');
   await expect(tab.getByRole('button', { name: 'Złota Skrzynia' })).toBeVisible();
 });
+
+test('a malformed history answer ends in the error dialog over a usable tab', async ({
+  page,
+  standIn,
+}) => {
+  const tab = await openCoupons(page);
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+  standIn.control.setAnswer('GET', myGamesPath, {
+    kind: 'body',
+    body: '{"items":[{"couponId":7}],"showMorePossible":"yes"}',
+    contentType: 'application/json; charset=utf-8',
+  });
+  await tab.getByRole('button', { name: 'Gra', exact: true }).click();
+  await page.getByRole('radio', { name: 'Brisko' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  // The tab stays usable: its filters still answer.
+  standIn.control.clearAnswer('GET', myGamesPath);
+  await tab.getByRole('button', { name: 'Brisko', exact: true }).click();
+  await page.getByRole('radio', { name: 'Wszystkie' }).click();
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+});
