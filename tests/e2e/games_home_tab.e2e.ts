@@ -77,3 +77,24 @@ test('the last result: the game sheet and the date picker', async ({ page, stand
   const ask = standIn.control.requests.find((r) => r.path.includes('by-date-per-game'));
   expect(ask?.query).toContain('Dolvo');
 });
+
+test('seeded banners: for nobody flagged, without a placement, of a game outside the catalogue', async ({
+  page,
+  standIn,
+}) => {
+  const { results } = standIn.control.context.world;
+  const base = results.sliders[0]!;
+  results.sliders = [
+    { ...base, title: 'Dla wszystkich', forLogged: false, forNotLogged: false },
+    { ...base, title: 'Bez miejsca', sliderType: null },
+    { ...base, title: 'Bonavo', description: 'Gra spoza katalogu', gameType: 'Bonavo' },
+    { ...base, title: 'Skrypt', gameType: null, link: null },
+  ];
+  await page.goto('/dashboard/start');
+  const top = page.getByTestId('start-slider-top');
+  await expect(top.getByRole('group')).toHaveCount(3);
+  // A game the catalogue does not hold shows as a plain banner, without the game's texts.
+  await expect(top.getByRole('img', { name: 'Bonavo' })).toBeAttached();
+  await expect(top.getByText('Gra spoza katalogu')).toHaveCount(0);
+  await expect(page.getByTestId('start-slider-bottom')).toHaveCount(0);
+});

@@ -4,11 +4,15 @@ import { expect, test } from './support/fixtures';
 // Warsaw: inside the country, so the location check passes.
 test.use({ geolocation: { latitude: 52.23, longitude: 21.01 }, permissions: ['geolocation'] });
 
-async function openDemo(page: Page): Promise<Frame> {
+/** Presses a button of a little game's card on the play tab's little games. */
+async function pressOnCard(page: Page, button: string, game = 'Złota Skrzynia'): Promise<void> {
   await page.goto('/dashboard/games');
   await page.getByRole('tab', { name: 'Jukko' }).click();
-  const card = page.getByRole('region', { name: 'Złota Skrzynia' });
-  await card.getByRole('button', { name: 'Demo' }).click();
+  await page.getByRole('region', { name: game }).getByRole('button', { name: button }).click();
+}
+
+async function openDemo(page: Page): Promise<Frame> {
+  await pressOnCard(page, 'Demo');
   await expect(page).toHaveURL(/\/little-game-page$/);
   const frameElement = page.locator('[data-testid="little-game-page"] iframe');
   await expect(frameElement).toBeVisible();
@@ -100,12 +104,7 @@ test('a message posted by a foreign frame changes nothing', async ({ page, stand
 test('a real-money little game asks a signed-out player to sign in, and closes without it', async ({
   page,
 }) => {
-  await page.goto('/dashboard/games');
-  await page.getByRole('tab', { name: 'Jukko' }).click();
-  await page
-    .getByRole('region', { name: 'Złota Skrzynia' })
-    .getByRole('button', { name: 'Zagraj' })
-    .click();
+  await pressOnCard(page, 'Zagraj');
   const ask = page.getByRole('dialog', { name: 'Aktywuj granie online' });
   await expect(ask).toBeVisible();
   await ask.getByRole('button', { name: /zamknij|close/i }).click();
@@ -144,12 +143,7 @@ test('an unfinished little game offers to resume or reset when its list shows', 
 test('about a little game: its stakes, descriptions and the prize table by stake', async ({
   page,
 }) => {
-  await page.goto('/dashboard/games');
-  await page.getByRole('tab', { name: 'Jukko' }).click();
-  await page
-    .getByRole('region', { name: 'Złota Skrzynia' })
-    .getByRole('button', { name: 'O grze' })
-    .click();
+  await pressOnCard(page, 'O grze');
   const about = page.getByTestId('about-little-game');
   await expect(about.getByRole('heading', { name: 'Złota Skrzynia' })).toBeVisible();
   await expect(about.getByText('Stawki: 5 zł, 10 zł, 20 zł')).toBeVisible();
@@ -169,4 +163,63 @@ test('about a little game: its stakes, descriptions and the prize table by stake
   await sheet.getByRole('combobox').click();
   await page.locator('[role="option"]', { hasText: '20 zł' }).click();
   await expect(rows.nth(1)).toContainText('20,00');
+});
+
+test('a little game played from the home strip opens over the play tab\u2019s little games', async ({
+  page,
+}) => {
+  await page.goto('/dashboard/start');
+  const strip = page.getByRole('region', { name: 'Jukko' });
+  await strip
+    .getByRole('region', { name: 'Złota Skrzynia' })
+    .getByRole('button', { name: 'Zagraj' })
+    .click();
+  await expect(page).toHaveURL(/\/little-game-page$/);
+  // Signed out: the real-money game asks to sign in; without it the page closes.
+  const ask = page.getByRole('dialog', { name: 'Aktywuj granie online' });
+  await ask.getByRole('button', { name: /zamknij|close/i }).click();
+  await expect(page).toHaveURL(/\/dashboard\/games$/);
+  await expect(page.getByRole('tab', { name: 'Jukko' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('coming back to the play tab on its little games checks the session again; on the draw games it does not', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.context.world.games.activeSessions.set('demo', {
+    sessionId: 'LGS-11-1',
+    txId: 'LGT-400001',
+    littleGameId: 11,
+    littleGameSoftwareId: 'zlota-skrzynia',
+    littleGameName: 'Złota Skrzynia',
+  });
+  await page.goto('/login');
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await page.getByRole('tab', { name: 'Jukko' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Masz niedokończoną Jukko' });
+  // Closed without an answer: the session stays and is offered again.
+  await sheet.getByRole('button', { name: /zamknij|close/i }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const asked = () =>
+    standIn.control.requests.filter((r) => r.path.endsWith('/little-game/active-session')).length;
+  await bar.getByRole('button', { name: 'Start' }).click();
+  const before = asked();
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await expect(sheet).toBeVisible();
+  expect(asked()).toBe(before + 1);
+  await sheet.getByRole('button', { name: /zamknij|close/i }).click();
+
+  await page.getByRole('tab', { name: 'Gry' }).click();
+  await bar.getByRole('button', { name: 'Start' }).click();
+  const still = asked();
+  await bar.getByRole('button', { name: 'Graj' }).click();
+  await expect(page.getByTestId('games-list')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(asked()).toBe(still);
 });

@@ -55,7 +55,9 @@ test('Vexo: hand picks, Plus on, a wager added, changed and deleted, paid', asyn
   await pick(page, [45]);
   await sheet(page).getByRole('button', { name: 'Zatwierdź' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(page.getByTestId('ball-numbers-row').first()).toContainText('45');
+  await expect(
+    page.getByTestId('ball-numbers-row').filter({ visible: true }).first(),
+  ).toContainText('45');
 
   // Delete wager 2.
   await page.getByRole('button', { name: 'Usuń', exact: true }).nth(1).click();
@@ -97,7 +99,9 @@ test('Astravel: five numbers, then the two extra ones', async ({ page, standIn }
   await pick(page, [3, 7]);
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await page.getByRole('button', { name: 'Pomiń opcje' }).click();
-  await expect(page.getByTestId('ball-numbers-row').first()).toContainText('7');
+  await expect(
+    page.getByTestId('ball-numbers-row').filter({ visible: true }).first(),
+  ).toContainText('7');
   await payAndSeeSuccess(page, standIn);
 });
 

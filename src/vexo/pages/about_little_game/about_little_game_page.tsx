@@ -1,8 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { GameType, LittleGameExpanded } from '@vexo_network';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { ShadowContainer } from '@vexo_ui/widgets/shadow_column';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
@@ -14,8 +11,8 @@ import { useAppScope, useBlocState } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
 import { intAsPriceWithSpaces } from '../../utils/extensions/number_extensions';
 import { littleGameBlocKey } from '../../vexo_games/bloc/little_game/little_game_bloc';
-import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
-import { useGameAsset, VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
+import { VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
+import { AboutTopBar } from '../../vexo_games/widgets/about_top_bar';
 import { ServerPicture } from '../../vexo_games/widgets/server_picture';
 import { LittleGameRoute } from '../router/app_routes';
 import { useRouter } from '../router/router_view';
@@ -80,19 +77,10 @@ function AboutLittleGameScreen({ itemId }: { itemId: number }) {
 }
 
 function AboutLittleGameTopBar({ game }: { game: LittleGameExpanded | undefined }) {
-  const router = useRouter();
-  const logo = useGameAsset();
-  const { logoColor } = useVexoUITheme();
   const picture = game && LittleGameExpanded.logo(game)?.picture?.url;
   return (
     <div className={styles.topBar}>
-      <BaseGameAppBar
-        height={170}
-        background={
-          <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-            <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
-          </span>
-        }
+      <AboutTopBar
         trailing={
           picture ? (
             <span className={styles.picture}>
@@ -100,25 +88,16 @@ function AboutLittleGameTopBar({ game }: { game: LittleGameExpanded | undefined 
             </span>
           ) : undefined
         }
-        title={
-          <div className={styles.barContent}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label={S.back}
-              onClick={() => void router.maybePop()}
-            >
-              <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" size={24} />
-            </button>
-            <div className={styles.headlines}>
-              <span>{S.totalForWinnings}</span>
-              {game?.summaryWinningAmount !== undefined && (
-                <span className={styles.total}>
-                  {S.countPLN(intAsPriceWithSpaces(game.summaryWinningAmount))}
-                </span>
-              )}
-            </div>
-          </div>
+        headlines={
+          <>
+            <span className={styles.gap8} />
+            <span>{S.totalForWinnings}</span>
+            {game?.summaryWinningAmount !== undefined && (
+              <span className={styles.total}>
+                {S.countPLN(intAsPriceWithSpaces(game.summaryWinningAmount))}
+              </span>
+            )}
+          </>
         }
       />
     </div>
