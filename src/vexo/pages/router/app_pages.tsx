@@ -2,6 +2,7 @@
 // only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
 // nested router that have no screen of their own yet show just that router.
 import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
@@ -61,7 +62,6 @@ import {
   VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
-  type GameTypeValue,
   type NotificationRecord,
 } from './app_routes';
 import type { GameScreens } from '../../vexo_games/pages/game_screens';
@@ -84,7 +84,9 @@ const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
 const AboutGamePage = lazyPage<{ gameType: GameType }>(
   () => import('../about_game/about_game_page'),
 );
-const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
+const GameResultsPage = lazyPage<{ gameType: GameType }>(
+  () => import('../game_results/game_results_page'),
+);
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
   () => import('../little_game/little_game_page'),
 );
@@ -123,7 +125,7 @@ const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
 );
-const ScoresPage = lazyPage(placeholder);
+const ScoresPage = lazyPage(() => import('../scores/scores_page'));
 const ProfilePage = lazyPage(() => import('../profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
   () => import('../../vexo_games/pages/success_order/success_order_page'),
@@ -197,7 +199,7 @@ export const appPages: PageMap = new Map([
   page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
   page(RivuloGameRouter, () => <rivulo.GamePage />),
   page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
-  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
+  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType as GameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),
