@@ -116,6 +116,8 @@ export function VexoPullToRefresh({
     <div
       ref={setRefs}
       className={cx(styles.box, className)}
+      // A list of plain rows has nothing to focus: the box itself takes the keys that scroll it.
+      tabIndex={0}
       onScroll={(event) => {
         if (isAtListEnd(event.currentTarget)) latest.current.onListEnd?.();
       }}

@@ -73,7 +73,7 @@ function AboutGameScreen({ gameType, service }: { gameType: GameType; service?: 
 
   return (
     <div className={styles.page} data-testid="about-game">
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <AboutGameTopBar info={info} />
         {info ? (
           <AboutGameContent info={info} />
@@ -86,7 +86,7 @@ function AboutGameScreen({ gameType, service }: { gameType: GameType; service?: 
             ) : null}
           </div>
         )}
-      </main>
+      </div>
       <footer className={styles.bottom}>
         <VexoGradientBtn onPressed={playGame}>{S.playGame}</VexoGradientBtn>
       </footer>

@@ -97,7 +97,7 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
           <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
         </button>
       </header>
-      <main className={styles.body}>
+      <div className={styles.body}>
         {details === undefined ? (
           <div className={styles.centre}>
             <VexoProgressIndicator />
@@ -110,7 +110,7 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
             crashReporter={scope.crashReporter}
           />
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -56,7 +56,7 @@ export function PlayGamePage({ initialIndex = 0 }: { initialIndex?: number }) {
         </div>
         <GameListActions />
       </header>
-      <main className={styles.body}>{index === 0 ? <GamesTab /> : <MiniGamesTab />}</main>
+      <div className={styles.body}>{index === 0 ? <GamesTab /> : <MiniGamesTab />}</div>
     </div>
   );
 }

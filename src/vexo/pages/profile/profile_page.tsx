@@ -94,7 +94,7 @@ export function ProfilePage() {
     <div className={styles.page}>
       <ProfileAppBar />
       <VexoPullToRefresh className={styles.scroll} onRefresh={reloadPlayer}>
-        <main className={styles.body}>
+        <div className={styles.body}>
           {signedIn ? (
             <>
               {unverified && (
@@ -116,7 +116,7 @@ export function ProfilePage() {
             </>
           )}
           <div className={styles.bottomGap} />
-        </main>
+        </div>
       </VexoPullToRefresh>
     </div>
   );

@@ -1,8 +1,6 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
-// only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
-// nested router that have no screen of their own yet show just that router.
+// only the screens it shows.
 import type { ComponentType, ReactNode } from 'react';
-import type { ReactNode } from 'react';
 import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
@@ -70,8 +68,6 @@ import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
 import type { PageBuilder, PageMap } from './router_view';
-
-const placeholder = () => import('./placeholder_page');
 
 // Screens (each becomes its own module's import when it is written).
 const RegisterPage = lazyPage(() => import('../auth/register/register_page'));

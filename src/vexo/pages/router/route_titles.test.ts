@@ -19,6 +19,7 @@ describe('documentTitle', () => {
     ['/login', 'VEXO – Zaloguj się'],
     ['/maintenance-page', 'VEXO – Przerwa techniczna'],
     ['/reset-hasla?id=abc', 'VEXO – Nowe hasło'],
+    ['/profile-transactions-page', 'VEXO – Wszystkie transakcje'],
   ])('names %s "%s"', (link, title) => {
     expect(documentTitle(open(link).state)).toBe(title);
   });

@@ -20,9 +20,15 @@ const screenNames: Readonly<Record<string, () => string>> = {
   ProfileSettingsRoute: () => S.settings,
   ProfilePersonalDataRoute: () => S.personalData,
   ProfileAgreementsRoute: () => S.agreements,
+  ProfileTransactionsRoute: () => S.allTransactions,
   ProfileLimitsRoute: () => S.limits,
   AboutAppRoute: () => S.aboutAppTitle,
 };
+
+/** The name of the screen a route shows, if it has one. */
+export function screenName(routeName: string): string | undefined {
+  return screenNames[routeName]?.();
+}
 
 /** The deepest named screen of the shown page of `router`; dialogs and sheets keep the title. */
 function shownScreenName(router: NestedRouterState): string | undefined {

@@ -35,6 +35,7 @@ import {
 } from './route_observer';
 import type { AnyRoute, RouteKind } from './route_info';
 import { afterNextPaint, notePagePainted } from './page_paint';
+import { screenName } from './route_titles';
 
 /** Builds the page of a route from its route value. */
 export type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -112,8 +113,8 @@ const EntryView = memo(function EntryView({
     <EntryScopeContext.Provider value={scope}>
       {entry.kind === 'page' && host === undefined ? (
         // Each screen of the root stack is the page's main landmark (the hidden ones are out of
-        // the accessibility tree).
-        <main data-route={name} hidden={offstage} inert={offstage}>
+        // the accessibility tree), named after the screen where it has a name.
+        <main data-route={name} aria-label={screenName(name)} hidden={offstage} inert={offstage}>
           <PageContent route={entry.route} />
         </main>
       ) : (

@@ -40,7 +40,7 @@ export function StartPage() {
         <h1 className={styles.title}>{S.start}</h1>
         {signedIn ? <NotificationBadgeIcon /> : <LogInButton />}
       </header>
-      <main className={styles.body}>
+      <div className={styles.body}>
         <VexoStartSlider position={SliderType.top} />
         <StartGameResult />
         <WorldOfVexoGames />
@@ -48,7 +48,7 @@ export function StartPage() {
         <SupportSportCulture />
         <VexoStartSlider position={SliderType.bottom} />
         <div className={styles.endGap} />
-      </main>
+      </div>
     </div>
   );
 }

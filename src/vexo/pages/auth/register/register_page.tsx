@@ -71,7 +71,7 @@ function RegisterScreen() {
         </button>
         <h1 className={styles.title}>{S.registration}</h1>
       </header>
-      <main className={styles.body}>
+      <div className={styles.body}>
         <VexoWebView
           className={styles.webView}
           url={config.registerUrl}
@@ -89,7 +89,7 @@ function RegisterScreen() {
             <VexoProgressIndicator />
           </div>
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -79,7 +79,7 @@ export function AboutAppPage() {
   return (
     <div className={styles.page}>
       <AboutAppTopBar />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <h1 className={styles.heading}>{S.aboutAppTitle}</h1>
         {info && (
           <>
@@ -91,7 +91,7 @@ export function AboutAppPage() {
           <p className={styles.line}>{S.lastUpdateDate(releaseDateText(version.dateReleaseUtc))}</p>
         )}
         <p className={styles.line}>{S.grantedPermissions(info?.permissions ?? '')}</p>
-      </main>
+      </div>
     </div>
   );
 }

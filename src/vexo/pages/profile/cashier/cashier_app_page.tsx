@@ -86,9 +86,9 @@ export function CashierAppPage() {
       child={
         <div className={styles.page}>
           <GreyAppBar title={S.yourWallet} />
-          <main className={styles.body}>
+          <div className={styles.body}>
             {cashierUrl && <CashierFrame key={cashierUrl} url={cashierUrl} />}
-          </main>
+          </div>
         </div>
       }
     />

@@ -283,9 +283,9 @@ export function ProfileSettingsPage() {
   return (
     <div className={styles.page}>
       <GreyAppBar title={S.settings} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         {signedIn ? <ProfileSettingsUserContent /> : <ProfileSettingsDefaultContent />}
-      </main>
+      </div>
     </div>
   );
 }

@@ -56,7 +56,7 @@ export function ProfileTransactionsPage() {
           if (!player.state.isFetching) player.fetchTransactions(true).catch(report);
         }}
       >
-        <main aria-label={S.allTransactions}>{body}</main>
+        <div>{body}</div>
       </VexoPullToRefresh>
     </div>
   );

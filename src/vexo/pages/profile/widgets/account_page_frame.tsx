@@ -26,7 +26,7 @@ export function AccountPageFrame({
           <VexoProgressIndicator />
         </div>
       ) : (
-        <main className={styles.body}>{children}</main>
+        <div className={styles.body}>{children}</div>
       )}
     </div>
   );

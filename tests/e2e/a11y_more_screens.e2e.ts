@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../../server/stand_in';
+import { openInApp } from './support/notifications';
+import { shot } from './support/account_pages';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/game_roads';
+
+// The screens behind the tabs, the account and the dialogs, as the player reaches them, checked
+// by axe for serious findings and for a single main landmark (the start screens and the
+// dashboard have their own file).
+
+// The play buttons of the game cards take their game's fixed colour on white; only the
+// contrast rule leaves them out.
+const gameCardButtons = ['[class*="gridButton"]', '[class*="listButton"]'];
+// Won amounts in the history take the fixed win green (0xFF75AC32) on white.
+const winAmounts = ['[class*="_win_"]'];
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name }).click();
+
+async function openSettings(page: Page) {
+  await signIn(page);
+  await tab(page, 'Moje konto');
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await expect(page).toHaveURL(/\/profile-settings-page$/);
+}
+
+async function openGameSheet(page: Page, game: string) {
+  await signIn(page);
+  await tab(page, 'Graj');
+  await page
+    .getByTestId('games-list')
+    .getByRole('region', { name: game, exact: true })
+    .getByRole('button', { name: /Zagraj/ })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Moje liczby' })).toBeVisible();
+}
+
+async function openLittleGamesHistory(page: Page) {
+  await signIn(page);
+  await tab(page, 'Moje kupony');
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  await expect(
+    page.getByRole('region', { name: 'Moje jukko' }).getByRole('listitem').first(),
+  ).toBeVisible();
+}
+
+const screens: {
+  name: string;
+  open: (page: Page, standIn: StandIn) => Promise<void>;
+  contrastExempt?: readonly string[];
+}[] = [
+  {
+    name: 'the play tab as a list',
+    contrastExempt: gameCardButtons,
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Graj');
+      await expect(page.getByTestId('games-list').getByRole('region').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the play tab as a grid',
+    contrastExempt: gameCardButtons,
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Graj');
+      await page.getByRole('button', { name: 'Widok siatki' }).click();
+      await expect(page.getByRole('region', { name: 'Rivulo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the little games of the play tab',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Graj');
+      await page.getByRole('tab', { name: 'Jukko' }).click();
+      await expect(page.getByRole('tab', { name: 'Jukko' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'about a game',
+    open: async (page) => {
+      await page.goto('/dashboard/games');
+      await page
+        .getByRole('region', { name: 'Vexo', exact: true })
+        .getByRole('button', { name: 'O grze' })
+        .click();
+      await expect(
+        page.getByTestId('about-game').getByRole('heading', { name: 'Vexo' }),
+      ).toBeVisible();
+    },
+  },
+  { name: "a game's number sheet", open: (page) => openGameSheet(page, 'Vexo') },
+  { name: "another game's number sheet", open: (page) => openGameSheet(page, 'Brisko') },
+  {
+    name: 'my coupons',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Moje kupony');
+      await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
+    },
+  },
+  {
+    name: "my coupons' status filter",
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Moje kupony');
+      await page.getByRole('button', { name: 'Status' }).click();
+      await expect(page.getByRole('radio', { name: 'Wygrane' })).toBeVisible();
+    },
+  },
+  { name: 'my little games', contrastExempt: winAmounts, open: openLittleGamesHistory },
+  {
+    name: "a coupon's details",
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Moje kupony');
+      await page.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+      await expect(page).toHaveURL(/\/coupon-details-page$/);
+      await expect(page.getByRole('heading', { name: 'Twój kupon' })).toBeVisible();
+    },
+  },
+  {
+    name: "a little game's details",
+    contrastExempt: winAmounts,
+    open: async (page) => {
+      await openLittleGamesHistory(page);
+      await page
+        .getByRole('region', { name: 'Moje jukko' })
+        .getByRole('button', { name: 'Zobacz szczegóły' })
+        .first()
+        .click();
+      await expect(page.getByText('Identyfikator losu')).toBeVisible();
+    },
+  },
+  {
+    name: 'the results tab',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Wyniki');
+      await expect(page).toHaveTitle('VEXO – Wyniki');
+    },
+  },
+  {
+    name: 'the notifications',
+    open: async (page) => {
+      await signIn(page);
+      await openInApp(page, '/notifications-page');
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: "the notifications' options",
+    open: async (page) => {
+      await signIn(page);
+      await openInApp(page, '/notifications-page');
+      await page.getByRole('button', { name: 'Opcje' }).click();
+      await expect(page.getByRole('dialog', { name: 'Opcje' })).toBeVisible();
+    },
+  },
+  {
+    name: "a notification's details",
+    open: async (page) => {
+      await signIn(page);
+      await openInApp(page, '/notifications-page');
+      await page.getByRole('button', { name: 'Dowiedz się więcej' }).first().click();
+      await expect(page).toHaveURL(/\/notification-details-page$/);
+      await expect(page.locator('iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab signed out',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await tab(page, 'Moje konto');
+      await expect(page.getByText('Wygrywaj miliony!')).toBeVisible();
+    },
+  },
+  { name: 'the settings', open: openSettings },
+  {
+    name: 'the closing of the account',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Zamknij konto' }).click();
+      await expect(page.getByRole('dialog').getByRole('checkbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'about the app',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'O aplikacji VEXO' }).click();
+      await expect(page.getByText(/^Wersja: /)).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['the personal data', '/profile-personal-data-page'],
+      ['the consents', '/profile-agreements-page'],
+      ['the limits', '/profile-limits-page'],
+    ] as const
+  ).map(([name, path]) => ({
+    name,
+    open: async (page: Page) => {
+      await signIn(page);
+      await openInApp(page, path);
+      await expect(page.getByRole('main')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    },
+  })),
+  {
+    name: 'all transactions',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Moje konto');
+      await page.getByRole('button', { name: 'Zobacz wszystkie' }).click();
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the cashier',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Moje konto');
+      await page.getByRole('button', { name: /Doładuj/ }).click();
+      await expect(page).toHaveURL(/\/cashier-app-page$/);
+      await expect(
+        page.frameLocator('iframe').getByRole('button', { name: 'Wpłać' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the wallet refused to a trial account',
+    open: async (page) => {
+      await signIn(page, 'nowy', 'Nowy1234');
+      await tab(page, 'Moje konto');
+      await page.getByRole('button', { name: /Wypłać/ }).click();
+      await expect(page.getByRole('dialog')).toContainText('Nie możesz wypłacać');
+    },
+  },
+  {
+    name: 'the registration',
+    open: async (page) => {
+      await page.goto('/rejestracja');
+      await expect(page).toHaveTitle('VEXO – Rejestracja');
+    },
+  },
+  {
+    name: 'the error dialog',
+    open: async (page, standIn) => {
+      standIn.control.setAnswer('GET', '/api/rv/mobile/player/notifications/', {
+        kind: 'status',
+        status: 500,
+      });
+      await signIn(page);
+      await openInApp(page, '/notifications-page');
+      await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a tab that could not load offline',
+    open: async (page) => {
+      await signIn(page);
+      await page.context().setOffline(true);
+      await tab(page, 'Moje kupony');
+      await expect(
+        page.getByText('Nie udało się połączyć z serwerem').filter({ visible: true }),
+      ).toBeVisible();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`axe finds nothing serious on ${screen.name}`, async ({ page, standIn }) => {
+    await screen.open(page, standIn);
+    await shot(page, screen.name.replaceAll(/[^a-z]+/g, '_'));
+    await expectNoSeriousAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
+    // The screen is the page's one main landmark: no page nests a second one inside it.
+    await expect(page.locator('main main')).toHaveCount(0);
+    await expect(page.locator('main:not([hidden])')).toHaveCount(1);
+  });
+}
