@@ -1,8 +1,22 @@
 import type { Frame, Page } from '@playwright/test';
+import type { StandIn } from '../../server/stand_in';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/game_roads';
 
 // Warsaw: inside the country, so the location check passes.
 test.use({ geolocation: { latitude: 52.23, longitude: 21.01 }, permissions: ['geolocation'] });
+
+/** The demo player, signed in, has left a real-money game of Złota Skrzynia unfinished. */
+async function signInWithUnfinishedGame(page: Page, standIn: StandIn): Promise<void> {
+  standIn.control.context.world.games.activeSessions.set('demo', {
+    sessionId: 'LGS-11-1',
+    txId: 'LGT-400001',
+    littleGameId: 11,
+    littleGameSoftwareId: 'zlota-skrzynia',
+    littleGameName: 'Złota Skrzynia',
+  });
+  await signIn(page);
+}
 
 /** Presses a button of a little game's card on the play tab's little games. */
 async function pressOnCard(page: Page, button: string, game = 'Złota Skrzynia'): Promise<void> {
@@ -115,18 +129,7 @@ test('an unfinished little game offers to resume or reset when its list shows', 
   page,
   standIn,
 }) => {
-  standIn.control.context.world.games.activeSessions.set('demo', {
-    sessionId: 'LGS-11-1',
-    txId: 'LGT-400001',
-    littleGameId: 11,
-    littleGameSoftwareId: 'zlota-skrzynia',
-    littleGameName: 'Złota Skrzynia',
-  });
-  await page.goto('/login');
-  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
-  await page.getByLabel('Podaj hasło').fill('Demo1234');
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+  await signInWithUnfinishedGame(page, standIn);
   await page.getByRole('navigation').getByRole('button', { name: 'Graj' }).click();
   await page.getByRole('tab', { name: 'Jukko' }).click();
   const sheet = page.getByRole('dialog', { name: 'Masz niedokończoną Jukko' });
@@ -186,18 +189,7 @@ test('coming back to the play tab on its little games checks the session again; 
   page,
   standIn,
 }) => {
-  standIn.control.context.world.games.activeSessions.set('demo', {
-    sessionId: 'LGS-11-1',
-    txId: 'LGT-400001',
-    littleGameId: 11,
-    littleGameSoftwareId: 'zlota-skrzynia',
-    littleGameName: 'Złota Skrzynia',
-  });
-  await page.goto('/login');
-  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
-  await page.getByLabel('Podaj hasło').fill('Demo1234');
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+  await signInWithUnfinishedGame(page, standIn);
   const bar = page.getByRole('navigation');
   await bar.getByRole('button', { name: 'Graj' }).click();
   await page.getByRole('tab', { name: 'Jukko' }).click();
