@@ -139,3 +139,17 @@ test('one banner stands still without dots; two or more turn every 4 s', async (
   await page.clock.runFor(1_000);
   await expect(dots.nth(1)).toHaveAttribute('data-current', '');
 });
+
+test('the strips\u2019 "Więcej" open the play tab on the asked inner tab, also when it was built on the other', async ({
+  page,
+}) => {
+  await page.goto('/dashboard/start');
+  const bar = page.getByRole('navigation');
+  await page.getByRole('button', { name: 'Więcej: Jukko' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/games$/);
+  await expect(page.getByRole('tab', { name: 'Jukko' })).toHaveAttribute('aria-selected', 'true');
+  await bar.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Więcej: Świat gier VEXO' }).click();
+  await expect(page.getByRole('tab', { name: 'Gry' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('games-list')).toBeVisible();
+});

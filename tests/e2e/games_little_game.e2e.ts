@@ -215,3 +215,20 @@ test('coming back to the play tab on its little games checks the session again; 
   await expect(sheet).toHaveCount(0);
   expect(asked()).toBe(still);
 });
+
+test("a failed game address shows its dialog, then the game's page closes", async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setAnswer('POST', '/api/rv/mobile/online-betting/little-game/urls', {
+    kind: 'status',
+    status: 503,
+  });
+  await pressOnCard(page, 'Demo');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/little-game-page$/);
+  await dialog.getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/dashboard\/games$/);
+  await expect(page.getByTestId('little-game-page')).toHaveCount(0);
+});
