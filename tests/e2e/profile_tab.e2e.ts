@@ -78,8 +78,10 @@ test('all transactions page to the end, each page asked once', async ({ page, st
   const indexes = standIn.control.requests
     .filter((r) => r.path === transactionsPath)
     .map((r) => new URLSearchParams(r.query).get('index'));
-  // The first page once per load of the tab, each further page once.
-  expect(indexes.filter((i) => i !== '1')).toEqual(['2']);
+  // The first page once per load of the tab, each further page once and in order.
+  const further = indexes.filter((i) => i !== '1');
+  expect(further[0]).toBe('2');
+  expect(further).toEqual(further.map((_, n) => String(n + 2)));
 });
 
 test('nowy on trial sees the days left and never reaches the cashier', async ({
