@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
+import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
@@ -12,6 +13,7 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 export default defineConfig({
   plugins: [
     react(),
+    precompiledMessages(),
     stylesheetsAfterSplash(),
     precacheManifest({ version: appVersion }),
     compressAssets(),

@@ -5,12 +5,19 @@ import { messageTexts, type MessageKey } from './pl_texts';
 
 export type IcuValue = string | number;
 
+type PrecompiledMessages = Partial<Record<MessageKey, ReturnType<IntlMessageFormat['getAst']>>>;
+// The production build fills this with every message parsed ahead, and leaves the ICU parser
+// out of the bundle; elsewhere (tests, the dev server) each message is parsed from its text.
+const precompiled: PrecompiledMessages = {};
+
 const compiled = new Map<MessageKey, IntlMessageFormat>();
 
 function compiledMessage(key: MessageKey): IntlMessageFormat {
   let format = compiled.get(key);
   if (format === undefined) {
-    format = new IntlMessageFormat(messageTexts[key].icu, 'pl', undefined, { ignoreTag: true });
+    format = new IntlMessageFormat(precompiled[key] ?? messageTexts[key].icu, 'pl', undefined, {
+      ignoreTag: true,
+    });
     compiled.set(key, format);
   }
   return format;
