@@ -4,12 +4,18 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
+import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
 export default defineConfig({
-  plugins: [react(), precacheManifest({ version: appVersion }), compressAssets()],
+  plugins: [
+    react(),
+    stylesheetsAfterSplash(),
+    precacheManifest({ version: appVersion }),
+    compressAssets(),
+  ],
   resolve: { alias: sourceAliases },
   envPrefix: 'VEXO_',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },

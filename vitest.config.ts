@@ -14,7 +14,7 @@ export default defineConfig({
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['./tests/setup/vitest_setup.ts'],
     env: { TZ: 'Europe/Warsaw' },
     // Component tests that type through user events run long when every core is busy.

@@ -1,6 +1,7 @@
 // Tap-to-paint on the 80-number picking grid of the kit gallery, in Chromium with the CPU slowed
 // down four times: the time from the finger touching a number to the first frame painted with it
-// chosen, median of 30 taps. Run by `npm run bench`.
+// chosen, median of 30 taps, for taps 700 ms apart (while the last choice's ball still flies)
+// and 2000 ms apart (after it has landed). Run by `npm run bench`.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, mergeConfig, preview, type InlineConfig } from 'vite';
@@ -11,6 +12,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const taps = 30;
 const throttling = 4;
 const pressMs = 80;
+const spacings = [700, 2000];
 
 // The kit gallery's build with its second page, in a production bundle of its own.
 const config: InlineConfig = mergeConfig(
@@ -84,30 +86,33 @@ try {
     await page.waitForTimeout(pressMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  const chooseUps: number[] = [];
-  for (const { x, y } of centres) {
-    await tap(x, y);
-    chooseUps.push(
-      await page.evaluate(() => (window as unknown as { ups: number[] }).ups.length - 1),
+  for (const spacing of spacings) {
+    const chooseUps: number[] = [];
+    for (const { x, y } of centres) {
+      await tap(x, y);
+      chooseUps.push(
+        await page.evaluate(() => (window as unknown as { ups: number[] }).ups.length - 1),
+      );
+      // Let the choice reach the owner, then take it back, so that every measured tap chooses.
+      await page.waitForTimeout(spacing);
+      await tap(x, y);
+      await page.waitForTimeout(spacing);
+    }
+    await page.waitForTimeout(200);
+    const tapToPaint = await page.evaluate((indexes) => {
+      const w = window as unknown as { ups: number[]; durations: Map<number, number> };
+      return indexes.map((index) => w.durations.get(w.ups[index] ?? -1) ?? 16);
+    }, chooseUps);
+    const chosen = await grid.locator('[aria-pressed="true"]').count();
+    if (chosen !== 0)
+      throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
+    const result = median(tapToPaint);
+    process.stdout.write(
+      `balls_tap: tap to chosen ball painted, taps ${spacing} ms apart, median of ${taps} taps at ` +
+        `${throttling}× CPU throttling: ${result.toFixed(0)} ms ` +
+        `(min ${Math.min(...tapToPaint).toFixed(0)}, max ${Math.max(...tapToPaint).toFixed(0)})\n`,
     );
-    // Let the choice reach the owner, then take it back, so that every measured tap chooses.
-    await page.waitForTimeout(700);
-    await tap(x, y);
-    await page.waitForTimeout(700);
   }
-  await page.waitForTimeout(200);
-  const tapToPaint = await page.evaluate((indexes) => {
-    const w = window as unknown as { ups: number[]; durations: Map<number, number> };
-    return indexes.map((index) => w.durations.get(w.ups[index] ?? -1) ?? 16);
-  }, chooseUps);
-  const chosen = await grid.locator('[aria-pressed="true"]').count();
-  if (chosen !== 0)
-    throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
-  const result = median(tapToPaint);
-  process.stdout.write(
-    `balls_tap: tap to chosen ball painted, median of ${taps} taps at ${throttling}× CPU throttling: ` +
-      `${result.toFixed(0)} ms (min ${Math.min(...tapToPaint).toFixed(0)}, max ${Math.max(...tapToPaint).toFixed(0)})\n`,
-  );
   await context.close();
 } finally {
   await browser.close();

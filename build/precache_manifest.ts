@@ -44,6 +44,19 @@ export function precacheManifestOf(
   return { version, build: hash.digest('hex').slice(0, 16), files: paths };
 }
 
+/**
+ * Whether the worker keeps a built file: not itself nor its list, no source map, and no woff
+ * font, since every browser that runs the worker takes the woff2 copy.
+ */
+export function isPrecached(path: string): boolean {
+  return (
+    path !== `/${WORKER_FILE}` &&
+    path !== `/${PRECACHE_FILE}` &&
+    !path.endsWith('.map') &&
+    !path.endsWith('.woff')
+  );
+}
+
 export function precacheScript(manifest: PrecacheManifest): string {
   return `self.__VEXO_PRECACHE__ = ${JSON.stringify(manifest)};\n`;
 }
@@ -75,7 +88,7 @@ export function precacheManifest({ version }: { version: string }): Plugin {
         }
       }
       for (const path of [...files.keys()]) {
-        if (path === `/${WORKER_FILE}` || path === `/${PRECACHE_FILE}` || path.endsWith('.map')) {
+        if (!isPrecached(path)) {
           files.delete(path);
         }
       }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import type { StandInContext } from './context';
-import { registerLittleGamePages } from './pages/little_games_pages';
+import { registerPictureStore } from './pages/little_games_pages';
 import { registerOperatorPages } from './pages/operator_pages';
 import { registerRegistrationPage } from './pages/registration_page';
 import { registerApi } from './api/register_api';
@@ -42,7 +42,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   app.route('/api', api);
 
   registerOperatorPages(app);
-  registerLittleGamePages(app, ctx);
+  registerPictureStore(app, ctx);
   registerRegistrationPage(app);
 
   const root = ctx.settings.staticDir ? resolve(ctx.settings.staticDir) : undefined;

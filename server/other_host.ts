@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { StandInContext } from './context';
 import { registerCashierPage } from './pages/cashier_page';
+import { registerLittleGamePages } from './pages/little_games_pages';
 import { addHeaders, otherHostHeaders } from './security_headers';
 
 /**
@@ -16,6 +17,7 @@ export function createOtherHostApp(ctx: StandInContext): Hono {
   });
 
   registerCashierPage(host, ctx);
+  registerLittleGamePages(host, ctx);
   host.all('*', (c) => c.text('Not found', 404));
   return host;
 }

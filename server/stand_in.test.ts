@@ -174,14 +174,22 @@ describe('secrets the stand-in hands out', () => {
 });
 
 describe('addresses in answers', () => {
-  it.each<[string, (auth: string, headers: Record<string, string>) => Promise<Answer>]>([
+  it.each<
+    [
+      string,
+      (auth: string, headers: Record<string, string>) => Promise<Answer>,
+      'app' | 'otherHost',
+    ]
+  >([
     [
       'slider pictures',
       (_auth, headers) => api('/mobile/sliders?ForLogged=true&ForNotLogged=true', { headers }),
+      'app',
     ],
     [
       'the cashier page',
       (auth, headers) => api('/rv/mobile/player/cashier-app-url', { auth, headers }),
+      'otherHost',
     ],
     [
       'little-game pages',
@@ -191,16 +199,15 @@ describe('addresses in answers', () => {
           headers,
           body: { deviceType: 'MOBILE', littleGameId: 11, paymentCallbackUrl: standIn.url },
         }),
+      // The game server is another host.
+      'otherHost',
     ],
-  ])('%s name the configured origin whatever the Host header says', async (_case, call) => {
+  ])('%s name the configured origin whatever the Host header says', async (_case, call, host) => {
     const auth = `Bearer ${await signIn()}`;
     const plain = await call(auth, {});
     const forged = await call(auth, { host: 'evil.example' });
     expect(plain.status).toBe(200);
-    // The app's own origin, or the other host's for the pages of outside services.
-    expect([standIn.url, standIn.otherHostUrl].some((origin) => plain.body.includes(origin))).toBe(
-      true,
-    );
+    expect(plain.body).toContain(host === 'app' ? standIn.url : standIn.otherHostUrl);
     expect(forged.body).not.toContain('evil.example');
     // Random tickets aside, the same addresses.
     const shape = (body: string) => body.replace(/ticket=[0-9a-f-]+|session=[^"&]+/g, '');

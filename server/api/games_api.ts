@@ -462,7 +462,8 @@ export function registerGamesApi(api: Hono, ctx: StandInContext): void {
     const who = player(c);
     const token = c.req.header('authorization')?.replace('Bearer ', '');
     const urls =
-      game && littleGameUrls(ctx.world, ctx.origins.app, game.softwareId, who ? token : undefined);
+      game &&
+      littleGameUrls(ctx.world, ctx.origins.otherHost, game.softwareId, who ? token : undefined);
     if (!game || !urls) return fail(c, 404, 'RV_NOT_FOUND');
     if (who && urls.realUrl !== null) {
       // Opening the real game starts a paid session; it stays unfinished until it is reset.

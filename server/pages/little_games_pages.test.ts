@@ -6,7 +6,7 @@ import { settingsFromEnv } from '../settings';
 import { createDemoWorld } from '../world/demo_world';
 import { openSession } from '../world/core_world';
 import { littleGameListJson, littleGameUrls } from '../world/results_world';
-import { pictureSize, registerLittleGamePages } from './little_games_pages';
+import { pictureSize, registerLittleGamePages, registerPictureStore } from './little_games_pages';
 
 const ctx: StandInContext = {
   settings: settingsFromEnv({}),
@@ -16,6 +16,7 @@ const ctx: StandInContext = {
 };
 const app = new Hono();
 registerLittleGamePages(app, ctx);
+registerPictureStore(app, ctx);
 app.get('*', (c) => c.text('app', 200));
 
 describe('little-game pages', () => {
@@ -29,6 +30,7 @@ describe('little-game pages', () => {
     expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     const code = await script.text();
     expect(code).toContain("console.log('rgs2custGameInit')");
+    expect(code).toContain("window.parent.postMessage('rgs2custGameInit', '*')");
     expect(code).toContain("{ event: 'gameClose' }");
   });
 

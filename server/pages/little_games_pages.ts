@@ -128,6 +128,8 @@ const gameScript = `(() => {
     if (!started) {
       started = true;
       console.log('rgs2custGameInit');
+      // A host that cannot read the console (a browser frame) hears it as a message.
+      if (window.parent !== window) window.parent.postMessage('rgs2custGameInit', '*');
     }
     const spin = [0, 1, 2].map(() => symbols[Math.floor(Math.random() * symbols.length)]);
     reels.textContent = spin.join(' ');
@@ -141,7 +143,7 @@ const gameScript = `(() => {
 })();
 `;
 
-/** Mounts the little-game pages and the picture files on the stand-in's own origin. */
+/** Mounts the little-game pages: on the game server, the stand-in's second origin. */
 export function registerLittleGamePages(app: Hono, ctx: StandInContext): void {
   app.get('/little-games/little_game.js', (c) =>
     c.body(gameScript, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
@@ -158,6 +160,10 @@ export function registerLittleGamePages(app: Hono, ctx: StandInContext): void {
     }
     return c.html(gamePage(game.name, mode === 'real'));
   });
+}
+
+/** Mounts the operator's picture store on the stand-in's own origin. */
+export function registerPictureStore(app: Hono, ctx: StandInContext): void {
   app.get('/storage/*', (c, next) => {
     const path = new URL(c.req.url).pathname.slice(1);
     const picture = ctx.world.results.pictures.find((p) => p.url === path);

@@ -182,4 +182,20 @@ describe('little games and banners', () => {
     expect(new Set(list.map((s) => s.sliderType))).toEqual(new Set(placements));
     if (!query.forLogged) expect(list.every((s) => s.forNotLogged)).toBe(true);
   });
+
+  it('hands out seeded banners for everybody, without a placement or of a game outside the catalogue', () => {
+    const seeded = createDemoWorld({ now: () => NOW });
+    const base = seeded.results.sliders[0]!;
+    seeded.results.sliders = [
+      { ...base, title: 'nobody flagged', forLogged: false, forNotLogged: false },
+      { ...base, title: 'no placement', sliderType: null },
+      { ...base, title: 'Bonavo', gameType: 'Bonavo' },
+    ];
+    const all = slidersJson(seeded, 'http://x', { forLogged: true, forNotLogged: true }, () => 0);
+    expect(all.map((s) => [s.title, s.sliderType, s.gameType])).toEqual([
+      ['nobody flagged', 'Top', 'Vexo'],
+      ['no placement', null, 'Vexo'],
+      ['Bonavo', 'Top', 'Bonavo'],
+    ]);
+  });
 });

@@ -567,8 +567,10 @@ export interface DemoSlider {
   amountOf: DrawGame | null;
   /** Path of an operator page, made absolute with the stand-in's origin. */
   link: string | null;
-  gameType: DrawGame | null;
-  sliderType: 'Top' | 'Bottom' | 'Both';
+  /** A draw game of the catalogue, or any other game's wire name a test seeds. */
+  gameType: DrawGame | (string & {}) | null;
+  /** None: a banner without a placement, which no carousel shows. */
+  sliderType: 'Top' | 'Bottom' | 'Both' | null;
   pictureId: number | null;
   forLogged: boolean;
   forNotLogged: boolean;
@@ -892,6 +894,8 @@ export function slidersJson(
   const { results } = world;
   const amount = (game: DrawGame | null) =>
     game === null ? null : aboutGameInfo(world, game).closestPrizeValue;
+  // A banner for neither audience is meant for everybody.
+  const forEverybody = (s: DemoSlider) => !s.forLogged && !s.forNotLogged;
   return results.sliders
     .filter(
       (s) =>
@@ -900,6 +904,7 @@ export function slidersJson(
           s.sliderType === 'Both') &&
         (query.gameType === undefined || s.gameType === query.gameType) &&
         ((!query.forLogged && !query.forNotLogged) ||
+          forEverybody(s) ||
           (query.forLogged && s.forLogged) ||
           (query.forNotLogged && s.forNotLogged)),
     )

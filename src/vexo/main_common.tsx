@@ -16,6 +16,9 @@ import { appLifecycleToken, initDI } from './init_di';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './pages/router/app_router';
+import { preloadFirstScreens } from './pages/router/app_pages';
+import { SplashRoute } from './pages/router/app_routes';
+import { whenPagePainted } from './pages/router/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { systemClock } from './utils/clock';
 import { appObservers } from './utils/observers/app_observers';
@@ -31,13 +34,15 @@ function installGuardedRunner(crashReporter: CrashReporter): void {
   );
 }
 
-/** Runs `run` after the page's load event, or now when it has passed already. */
-function whenLoaded(run: () => void): void {
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
+/** The splash written in index.html stays until the first page has painted over it. */
+function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 export async function mainCommon(config: AppConfigData): Promise<void> {
+  // Opened on the splash: the dashboard's code starts arriving now, before the set-up below
+  // (the splash waits for the same fetch).
+  if (window.location.pathname === '/') void preloadFirstScreens();
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
     environment: config.environment,
@@ -80,14 +85,19 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
         <MyApp router={router} scope={scope} />
       </AppConfig>,
     );
-    // Once the app has loaded: the service worker (the offline copy and updates), and the
-    // error dialogs' code, which must be at hand when the connection is lost.
-    whenLoaded(() => {
-      updaterChannel
-        .register({ production: import.meta.env.PROD })
-        .catch((error: unknown) => crashReporter.captureException(error));
-      preloadErrorDialogs();
-    });
+    whenPagePainted(() => true, removeBootSplash);
+    // Once the first screen after the splash is up (a deep link's own screen included), and not
+    // before, so as not to slow it: the error dialogs' code, which must be at hand when the
+    // connection is lost, and the service worker (the offline copy and updates).
+    whenPagePainted(
+      (routeName) => routeName !== SplashRoute.routeName,
+      () => {
+        preloadErrorDialogs();
+        updaterChannel
+          .register({ production: import.meta.env.PROD })
+          .catch((error: unknown) => crashReporter.captureException(error));
+      },
+    );
   } catch (error) {
     crashReporter.captureException(error);
   }

@@ -104,7 +104,7 @@ const screens: {
     open: async (page) => {
       await signIn(page);
       await tab(page, 'Moje kupony');
-      await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
     },
   },
   {

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { signInAsDemo } from './support/sign_in';
+import { swipe } from './support/swipe';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
 
@@ -9,8 +10,22 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
 }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
-  await expect(page.getByText(/Wygrywasz/).first()).toBeVisible();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  // Coupons waiting for their draw and won ones, each in its own card.
+  await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
+  const cards = tab.getByRole('listitem');
+  expect(await cards.count()).toBeGreaterThan(await tab.getByText(/Wygrywasz/).count());
+
+  // Each switch of the inner tab reloads that tab's first page.
+  const littleGames = () =>
+    standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/my-games/little-games')
+      .length;
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  await expect.poll(littleGames).toBe(1);
+  await page.getByRole('tab', { name: 'Moje gry' }).click();
+  await page.getByRole('tab', { name: 'Moje jukko' }).click();
+  await expect.poll(littleGames).toBe(2);
+  await page.getByRole('tab', { name: 'Moje gry' }).click();
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
   expect(asked.length).toBeGreaterThan(0);
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
@@ -20,13 +35,41 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
 test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await page.getByRole('button', { name: 'Status' }).click();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await tab.getByRole('button', { name: 'Status', exact: true }).click();
   await page.getByRole('radio', { name: 'Wygrane' }).click();
-  await page.getByRole('button', { name: 'Gra', exact: true }).click();
+  await tab.getByRole('button', { name: 'Gra', exact: true }).click();
   await page.getByRole('radio', { name: 'Vexo', exact: true }).click();
-  await page.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+  await tab.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
   await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
+
+  const drawLine = page.locator('[data-route="CouponDetailsRoute"]').getByText(/, Nr \d+$/);
+  const picker = page.getByRole('combobox');
+  const hits = () =>
+    page.getByRole('list').last().locator('[data-ball-color="green"]').allTextContents();
+  await expect(picker).toHaveText(/Losowanie 1 z \d/);
+  const firstLine = await drawLine.textContent();
+  const firstHits = await hits();
+  expect(firstHits.length).toBeGreaterThan(0);
   await page.screenshot({ path: '/work/notes/shots/i16/coupon_details.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Losowanie 2 z', exact: false }).click();
+  await expect(picker).toHaveText(/Losowanie 2 z/);
+  await expect(drawLine).not.toHaveText(firstLine ?? '');
+  // The previous button on the first draw did nothing; back to it by the picker.
+  await picker.click();
+  await page.getByRole('option', { name: /Losowanie 1 z/ }).click();
+  await expect(picker).toHaveText(/Losowanie 1 z/);
+  await expect.poll(hits).toEqual(firstHits);
+
+  // A swipe to the left shows the next draw.
+  const carousel = page.getByRole('region', { name: 'Wyniki' });
+  const box = await carousel.boundingBox();
+  if (box) {
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  }
+  await expect(picker).toHaveText(/Losowanie 2 z/);
 });
 
 test('little-game details: the tickets one at a time, start, end and duration', async ({
@@ -45,4 +88,94 @@ test('little-game details: the tickets one at a time, start, end and duration', 
   await expect(page.getByText('Identyfikator losu')).toBeVisible();
   await expect(page.getByText('Czas trwania')).toBeVisible();
   await page.screenshot({ path: '/work/notes/shots/i16/little_game_details.png', fullPage: true });
+});
+
+test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leaving earlier', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/dashboard');
+  const prompt = page.getByRole('dialog', {
+    name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
+  });
+
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.clock.runFor(2000);
+  await expect(prompt).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.clock.runFor(1400);
+  await expect(prompt).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/sign_in_prompt.png' });
+});
+
+test('paging to the end: a trailing progress item, each page asked once, nothing after the last', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+
+  standIn.control.setAnswer('GET', myGamesPath, { kind: 'delay', ms: 600 });
+  const indices = () =>
+    standIn.control.requests
+      .filter((r) => r.path === myGamesPath)
+      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  let seen = 0;
+  for (let round = 0; round < 20; round += 1) {
+    await tab.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
+    await expect(tab.getByRole('progressbar')).toHaveCount(0);
+    const count = indices().length;
+    if (count === seen) break;
+    seen = count;
+  }
+  const asked = indices();
+  expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
+  expect(asked.length).toBeGreaterThan(6);
+  const total = await tab.getByRole('listitem').count();
+  expect(total).toBeGreaterThan(60);
+});
+
+test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await expect(tab.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
+  // Every details path answers with a server failure.
+  for (const coupon of standIn.control.context.world.games.coupons) {
+    for (const tx of [
+      coupon.transactionId,
+      coupon.validationTransactionId,
+      coupon.claimTransactionId,
+    ]) {
+      if (tx) {
+        standIn.control.setAnswer(
+          'GET',
+          `/api/rv/mobile/my-games/details/${tx}/${coupon.couponId}`,
+          {
+            kind: 'status',
+            status: 500,
+            body: '{"message":"RV_ERROR_OCCURED"}',
+          },
+        );
+      }
+    }
+  }
+  await tab.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i16/details_failed.png' });
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(tab.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
 });

@@ -21,7 +21,10 @@ test('about-game from a card: the facts, the descriptions and "Zagraj"', async (
   expect(asked).toHaveLength(1);
   expect(asked[0]?.query).toContain('gameType=Vexo');
   await page.screenshot({ path: 'test-results/shots/i14/about_game.png' });
-  await expect(about.getByRole('button', { name: 'Zagraj' })).toBeVisible();
+  // "Zagraj" starts the game over the about screen, which stays under it.
+  await about.getByRole('button', { name: 'Zagraj' }).click();
+  await expect(page.getByRole('dialog', { name: 'Moje liczby' })).toBeVisible();
+  await expect(about).toBeAttached();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -77,3 +77,79 @@ test('the last result: the game sheet and the date picker', async ({ page, stand
   const ask = standIn.control.requests.find((r) => r.path.includes('by-date-per-game'));
   expect(ask?.query).toContain('Dolvo');
 });
+
+test('seeded banners: for nobody flagged, without a placement, of a game outside the catalogue', async ({
+  page,
+  standIn,
+}) => {
+  const { results } = standIn.control.context.world;
+  const base = results.sliders[0]!;
+  results.sliders = [
+    { ...base, title: 'Dla wszystkich', forLogged: false, forNotLogged: false },
+    { ...base, title: 'Bez miejsca', sliderType: null },
+    { ...base, title: 'Bonavo', description: 'Gra spoza katalogu', gameType: 'Bonavo' },
+    { ...base, title: 'Skrypt', gameType: null, link: null },
+  ];
+  await page.goto('/dashboard/start');
+  const top = page.getByTestId('start-slider-top');
+  await expect(top.getByRole('group')).toHaveCount(3);
+  // A game the catalogue does not hold shows as a plain banner, without the game's texts.
+  await expect(top.getByRole('img', { name: 'Bonavo' })).toBeAttached();
+  await expect(top.getByText('Gra spoza katalogu')).toHaveCount(0);
+  await expect(page.getByTestId('start-slider-bottom')).toHaveCount(0);
+});
+
+test('one banner stands still without dots; two or more turn every 4 s', async ({
+  page,
+  standIn,
+}) => {
+  const { results } = standIn.control.context.world;
+  const base = { ...results.sliders[3]!, gameType: null, link: null };
+  results.sliders = [
+    { ...base, title: 'Jedyny', sliderType: 'Top' },
+    { ...base, title: 'Pierwszy', sliderType: 'Bottom' },
+    { ...base, title: 'Drugi', sliderType: 'Bottom' },
+  ];
+  await page.clock.install();
+  await page.goto('/dashboard/start');
+  const top = page.getByTestId('start-slider-top');
+  const bottom = page.getByTestId('start-slider-bottom');
+  await expect(bottom.getByRole('group')).toHaveCount(2);
+  await expect(top.getByTestId('slider-dots')).toHaveCount(0);
+  const current = () => bottom.getByTestId('slider-dots').locator('[data-current]');
+  await expect(current()).toHaveCount(1);
+  const dots = bottom.getByTestId('slider-dots').locator('span');
+  await expect(dots.nth(0)).toHaveAttribute('data-current', '');
+  await page.clock.runFor(4_000);
+  await page.clock.runFor(1_000);
+  await expect(dots.nth(1)).toHaveAttribute('data-current', '');
+  // Endless: after the last page comes the first again.
+  await page.clock.runFor(4_000);
+  await page.clock.runFor(1_000);
+  await expect(dots.nth(0)).toHaveAttribute('data-current', '');
+
+  // Held by a finger, it waits; let go, it goes on.
+  const box = (await bottom.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(9_000);
+  await expect(dots.nth(0)).toHaveAttribute('data-current', '');
+  await page.mouse.up();
+  await page.clock.runFor(4_000);
+  await page.clock.runFor(1_000);
+  await expect(dots.nth(1)).toHaveAttribute('data-current', '');
+});
+
+test('the strips\u2019 "Więcej" open the play tab on the asked inner tab, also when it was built on the other', async ({
+  page,
+}) => {
+  await page.goto('/dashboard/start');
+  const bar = page.getByRole('navigation');
+  await page.getByRole('button', { name: 'Więcej: Jukko' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/games$/);
+  await expect(page.getByRole('tab', { name: 'Jukko' })).toHaveAttribute('aria-selected', 'true');
+  await bar.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Więcej: Świat gier VEXO' }).click();
+  await expect(page.getByRole('tab', { name: 'Gry' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('games-list')).toBeVisible();
+});

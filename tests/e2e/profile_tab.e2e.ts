@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { setTrialDaysLeft } from '../../server/world/account_world';
 import { test, expect } from './support/fixtures';
+import { withPlatformAuthenticator } from './support/platform_authenticator';
 
 // The account tab and what hangs off it: status, wallet, transactions, cashier and settings.
 
@@ -179,20 +180,7 @@ test('biometric sign-in switched on and off with the device, and a refused promp
   page,
   standIn,
 }) => {
-  // WebAuthn needs a host name, not an address.
-  const origin = standIn.url.replace('127.0.0.1', 'localhost');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { origin, cdp, authenticatorId } = await withPlatformAuthenticator(page, standIn.url);
   await page.goto(`${origin}/login`);
   await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
   await page.getByLabel('Podaj hasło').fill('Demo1234');

@@ -39,15 +39,23 @@ test('a connection lost while signed in ends in its error and the sign-out notic
   await page.clock.install();
   await signIn(page);
   await context.setOffline(true);
-  // The renewal and its retries, 8 s apart, all fail; the fifth failure signs out.
+  // The renewal and its retries, 8 s apart, all fail; the fifth failure signs out. Other
+  // calls of the open screens fail meanwhile too, each telling of the lost connection.
   const error = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  const notice = page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' });
+  let errorsSeen = 0;
   await expect(async () => {
     await page.clock.fastForward(8_000);
-    await expect(error).toBeVisible({ timeout: 500 });
+    if (await error.isVisible()) {
+      await expect(error.getByText('Nie udało się połączyć z serwerem')).toBeVisible();
+      // Failures that come together show one dialog, not a stack of copies.
+      await expect(error).toHaveCount(1);
+      errorsSeen += 1;
+      await error.getByRole('button', { name: 'Zamknij' }).click();
+    }
+    await expect(notice).toBeVisible({ timeout: 500 });
   }).toPass();
-  await expect(error.getByText('Nie udało się połączyć z serwerem')).toBeVisible();
-  await error.getByRole('button', { name: 'Zamknij' }).click();
-  await expect(page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' })).toBeVisible();
+  expect(errorsSeen).toBeGreaterThan(0);
 });
 
 test('a screen whose code cannot be fetched says so and loads on retry', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { withPlatformAuthenticator } from './support/platform_authenticator';
 
 // The PIN and biometric roads. The settings screens that store the profiles come later, so the
 // profiles are put into the browser's secure store here exactly as the app's web store keeps
@@ -186,20 +187,7 @@ test('biometric sign-in on the platform authenticator opens the session at once'
   page,
   standIn,
 }) => {
-  // WebAuthn needs a host name, not an address.
-  const origin = standIn.url.replace('127.0.0.1', 'localhost');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { origin } = await withPlatformAuthenticator(page, standIn.url);
 
   await page.goto(`${origin}/faq`);
   // Turning biometric sign-in on registers a credential and keeps its id and the profile.

@@ -89,6 +89,19 @@ describe('IframeWebView', () => {
     expect((frame!.contentWindow as Bridged).MobileMessage).toBeUndefined();
   });
 
+  it.each<[string, PageProps, string | null]>([
+    [
+      'a page of another origin gets them for its own origin only',
+      { url: 'https://games.example/play/1?session=s', allowFeatures: ['geolocation'] },
+      'geolocation https://games.example',
+    ],
+    ['a page of the app origin gets none', { allowFeatures: ['geolocation'] }, null],
+    ['none asked, none given', { url: 'https://games.example/play/1' }, null],
+  ])('device features: %s', (_, props, allow) => {
+    const { frame } = show(props);
+    expect(frame?.getAttribute('allow')).toBe(allow);
+  });
+
   it('removes a page of another origin that moved onto the app origin', () => {
     const { frame, onLoadError } = show({
       url: 'https://pay.example/cashier',

@@ -51,6 +51,7 @@ export function IframeWebView({
   onMessage,
   onProgress,
   onLoadError,
+  allowFeatures,
   className,
 }: VexoWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -135,6 +136,13 @@ export function IframeWebView({
     }
   };
 
+  // Features go to the first page's own origin, and never to a page of the app's origin.
+  const origin = src === undefined ? undefined : httpOrigin(src, appOrigin());
+  const allow =
+    origin && sandbox.kind === 'otherOriginPage' && allowFeatures?.length
+      ? allowFeatures.map((feature) => `${feature} ${origin}`).join('; ')
+      : undefined;
+
   if (!shown) return <div className={className} />;
   return (
     <iframe
@@ -145,6 +153,7 @@ export function IframeWebView({
       title={title}
       sandbox={sandbox.tokens.join(' ')}
       referrerPolicy="no-referrer"
+      allow={allow}
       onLoad={onLoad}
     />
   );

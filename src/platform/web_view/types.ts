@@ -25,6 +25,11 @@ interface WebViewCommonProps {
    * the app's origin with scripts, so a page posts to its parent window itself.
    */
   readonly bridgeObjectName?: string;
+  /**
+   * Device features the page may ask for (e.g. "geolocation"), granted to the origin of `url`
+   * only; a page of another origin inside the frame gets none.
+   */
+  readonly allowFeatures?: readonly string[];
   /** Loading progress from 0 to 100. */
   readonly onProgress?: (percent: number) => void;
   /** A page that could not be loaded, with a description fit for the crash reporter. */

@@ -167,7 +167,8 @@ describe('VexoOnlineBettingService requests and answers', () => {
       body: () => ({ deviceType: 'MOBILE', littleGameId: 11, paymentCallbackUrl: standIn.url }),
       check: (result) =>
         expect(result).toEqual({
-          demoUrl: `${standIn.url}/little-games/demo/zlota-skrzynia`,
+          // The game server is another host.
+          demoUrl: `${standIn.control.context.origins.otherHost}/little-games/demo/zlota-skrzynia`,
           realUrl: undefined,
         }),
     },

@@ -92,6 +92,41 @@ export interface VexoTimeOfDay {
 const clampTo = (value: number, max: number) =>
   Number.isFinite(value) ? Math.min(max, Math.max(0, Math.trunc(value))) : 0;
 
+function TimeField({
+  label,
+  max,
+  value,
+  onChange,
+  onEnter,
+}: {
+  label: string;
+  max: number;
+  value: string;
+  onChange: (value: string) => void;
+  /** The form's last field submits it on Enter. */
+  onEnter?: () => void;
+}) {
+  return (
+    <label className={styles.field}>
+      <span>{label}</span>
+      <input
+        type="number"
+        inputMode="numeric"
+        min={0}
+        max={max}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && onEnter) {
+            event.preventDefault();
+            onEnter();
+          }
+        }}
+      />
+    </label>
+  );
+}
+
 function TimePickerDialog({ initial }: { initial: VexoTimeOfDay }) {
   const route = useVexoModalRoute();
   const [hour, setHour] = useState(String(initial.hour).padStart(2, '0'));
@@ -114,35 +149,15 @@ function TimePickerDialog({ initial }: { initial: VexoTimeOfDay }) {
           }}
         >
           <div className={styles.time}>
-            <label className={styles.field}>
-              <span>{vexoPickerLabels.hour}</span>
-              <input
-                type="number"
-                inputMode="numeric"
-                min={0}
-                max={23}
-                value={hour}
-                onChange={(event) => setHour(event.target.value)}
-              />
-            </label>
+            <TimeField label={vexoPickerLabels.hour} max={23} value={hour} onChange={setHour} />
             <span className={styles.colon}>:</span>
-            <label className={styles.field}>
-              <span>{vexoPickerLabels.minute}</span>
-              <input
-                type="number"
-                inputMode="numeric"
-                min={0}
-                max={59}
-                value={minute}
-                onChange={(event) => setMinute(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') {
-                    event.preventDefault();
-                    submit();
-                  }
-                }}
-              />
-            </label>
+            <TimeField
+              label={vexoPickerLabels.minute}
+              max={59}
+              value={minute}
+              onChange={setMinute}
+              onEnter={submit}
+            />
           </div>
           <div className={styles.buttons}>
             <VexoTextBtn onPressed={() => void route.maybePop()}>

@@ -112,6 +112,17 @@ describe('VexoDropdownSelectInput', () => {
     fireTap.mockRestore();
   });
 
+  it('follows the screen after a choice, also back to the value it had when chosen', () => {
+    const props = { items: countries, state: VexoTextFieldState.neutral, onChanged: () => {} };
+    const { rerender } = render(<VexoDropdownSelectInput {...props} value={{ code: 'PL' }} />);
+    open();
+    choose('Niemcy');
+    rerender(<VexoDropdownSelectInput {...props} value={{ code: 'DE' }} />);
+    // Something else on the screen moves the value back to where the choice was made.
+    rerender(<VexoDropdownSelectInput {...props} value={{ code: 'PL' }} />);
+    expect(field().textContent).toBe('Polska');
+  });
+
   it('reports a choice of the row already chosen', () => {
     const onChanged = vi.fn();
     render(

@@ -114,6 +114,9 @@ export function VexoDropdownSelectInput<T>({
 
   // The choice shown: the screen's value, or the one just chosen until the screen gives another.
   const [chosen, setChosen] = useState<{ value: T | undefined; over: T | undefined }>();
+  // Once the screen gives another value the choice is spent: a later return of the screen to
+  // the value it had then must show that value, not the old choice.
+  if (chosen && !valueEquals(chosen.over, value)) setChosen(undefined);
   const shownValue = chosen && valueEquals(chosen.over, value) ? chosen.value : value;
   const selectedIndex = items.findIndex((item) => valueEquals(item.value, shownValue));
   const selectedItem = items[selectedIndex];

@@ -15,7 +15,11 @@ export function VexoSliderIndicator({
   return (
     <div className={cx(styles.dots, className)} aria-hidden="true" data-testid="slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={cx(styles.dot, i === currentIndex && styles.current)} />
+        <span
+          key={i}
+          className={cx(styles.dot, i === currentIndex && styles.current)}
+          data-current={i === currentIndex ? '' : undefined}
+        />
       ))}
     </div>
   );

@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { StandIn } from '../../../server/stand_in';
 
-/** Signs the demo player in (balance 250 zł) and lands on the dashboard. */
+/** Where the demo players are: inside the country, with the location allowed. */
+export const inWarsaw = {
+  geolocation: { latitude: 52.2297, longitude: 21.0122 },
+  permissions: ['geolocation'],
+};
+
+/** Signs a demo player in and lands on the dashboard ("demo" holds 250 zł, "nowy" nothing). */
 export async function signIn(page: Page, userName = 'demo', password = 'Demo1234'): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill(userName);
@@ -24,24 +31,59 @@ export function sheet(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Moje liczby' });
 }
 
-/** Taps numbers of the sheet's grid, each after the previous one has settled. */
+/** Taps numbers of the sheet's grid; each is in the wager once its animation has ended. */
 export async function pick(page: Page, numbers: readonly number[]): Promise<void> {
   const grid = sheet(page).getByTestId('number-grid');
+  const chosen = sheet(page).getByTestId('chosen-numbers');
   for (const n of numbers) {
     const ball = grid.getByRole('button', { name: String(n), exact: true });
     await ball.click();
     await expect(ball).toHaveAttribute('aria-pressed', 'true');
   }
-  // The grid tells the holder when a ball's animation ends.
-  await expect(sheet(page).getByTestId('chosen-numbers')).toContainText(String(numbers.at(-1)));
+  for (const n of numbers) {
+    await expect(chosen.getByRole('button', { name: String(n), exact: true })).toBeEnabled();
+  }
 }
 
-/** The price bar's amount as the player reads it ("12,50 zł"). */
-export function priceBar(page: Page): Locator {
-  return page.getByTestId('coupon-price');
+/** The price bar's amount in złoty, once it is known. */
+export async function shownPrice(page: Page): Promise<number> {
+  const price = page.getByTestId('coupon-price');
+  await expect(price).toHaveText(/\d+,\d\d zł/);
+  const text = (await price.textContent()) ?? '';
+  return Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
 }
 
-/** The wallet balance of the signed-in demo player as the server holds it. */
-export async function balanceOf(page: Page): Promise<number> {
-  return page.evaluate(async () => 0);
+export function balanceOf(standIn: StandIn, userName = 'demo'): number {
+  const player = standIn.control.context.world.core.players.find((p) => p.userName === userName);
+  if (!player) throw new Error(`No player ${userName}`);
+  return player.balance;
+}
+
+export const orderPath = '/api/rv/mobile/online-betting/game/order';
+
+export function orderPosts(standIn: StandIn): number {
+  return standIn.control.requests.filter((r) => r.method === 'POST' && r.path === orderPath).length;
+}
+
+/**
+ * Pays the coupon from the summary screen (or Rivulo's options screen) and checks the success
+ * screen and the wallet: down by the price the bar showed.
+ */
+export async function payAndSeeSuccess(page: Page, standIn: StandIn): Promise<void> {
+  const before = balanceOf(standIn);
+  const price = await shownPrice(page);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Potwierdź zakup' });
+  await expect(dialog.getByTestId('payment-price')).toContainText(
+    price.toFixed(2).replace('.', ','),
+  );
+  await expect(dialog.getByTestId('wallet-balance')).toHaveText(
+    `${before.toFixed(2).replace('.', ',')} zł`,
+  );
+  await dialog.getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/withoutSection\/success-order-page$/);
+  await expect(page.getByText('Poszło!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Twój kupon' })).toBeVisible();
+  expect(balanceOf(standIn)).toBeCloseTo(before - price, 2);
+  expect(orderPosts(standIn)).toBe(1);
 }

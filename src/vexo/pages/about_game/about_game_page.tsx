@@ -1,15 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ResponseException,
   VexoLotteriesGamesService,
   type AboutGameInfo,
   type GameType,
 } from '@vexo_network';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { BorderedText } from '@vexo_ui/widgets/bordered_text';
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
 import { ShadowContainer } from '@vexo_ui/widgets/shadow_column';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoDescriptionList } from '@vexo_ui/widgets/vexo_description_list';
@@ -23,7 +20,7 @@ import { GamesState } from '../../vexo_games/bloc/games/games_state';
 import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
 import { useGameAsset, VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
-import { useRouter } from '../router/router_view';
+import { AboutTopBar } from '../../vexo_games/widgets/about_top_bar';
 import { nextDrawTitle } from './next_draw_title';
 import styles from './about_game_page.module.css';
 
@@ -98,46 +95,26 @@ function AboutGameScreen({ gameType, service }: { gameType: GameType; service?: 
 }
 
 function AboutGameTopBar({ info }: { info: AboutGameInfo | undefined }) {
-  const router = useRouter();
   const scope = useAppScope();
   const logo = useGameAsset();
-  const { logoColor } = useVexoUITheme();
   const nextDraw = nextDrawTitle(info?.nextDrawDate, scope.clock.now());
   return (
     <div className={styles.topBar}>
-      <BaseGameAppBar
-        height={170}
-        background={
-          <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-            <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
-          </span>
-        }
+      <AboutTopBar
         trailing={
           <img src={kitAssetUrl(LogoAssetsPaths.logo(logo))} alt="" className={styles.logo} />
         }
-        title={
-          <div className={styles.barContent}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label={S.back}
-              onClick={() => void router.maybePop()}
-            >
-              <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" size={24} />
-            </button>
-            <div className={styles.headlines}>
-              <span className={styles.gap8} />
-              <span className={styles.headline}>{S.gamesTitle(info?.gameType ?? '')}</span>
-              {info?.closestPrizeValue !== undefined && (
-                <BorderedText strokeWidth={6} strokeColor={0xffffffff} className={styles.prize}>
-                  {S.countNoSpacePLN(wholeCurrency(info.closestPrizeValue))}
-                </BorderedText>
-              )}
-              <span className={styles.headline} data-testid="next-draw">
-                {nextDraw ?? ''}
-              </span>
-            </div>
-          </div>
+        headlines={
+          <>
+            <span className={styles.gap8} />
+            <span>{S.gamesTitle(info?.gameType ?? '')}</span>
+            {info?.closestPrizeValue !== undefined && (
+              <BorderedText strokeWidth={6} strokeColor={0xffffffff} className={styles.prize}>
+                {S.countNoSpacePLN(wholeCurrency(info.closestPrizeValue))}
+              </BorderedText>
+            )}
+            <span data-testid="next-draw">{nextDraw ?? ''}</span>
+          </>
         }
       />
       <img

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { cx } from '@vexo_ui/utils/class_names';
 import {
   VexoBottomNavigationBar,
   type VexoNavigationItem,
@@ -109,15 +110,21 @@ export function DashboardPage() {
   const items = useMemo(() => navigationItems(), []);
   const tabObservers = useCallback(() => [new ExtendedRouteObserver()], []);
   const activeIndex = tabs?.activeIndex ?? 0;
+  // The first tab shows at once: fading it in would leave the dashboard blank for its first
+  // frames. A tab made active later fades in.
+  const [switched, setSwitched] = useState(false);
   const onTap = useCallback(
     (index: number) => {
-      if (tabs && index !== tabs.activeIndex) tabs.setActiveIndex(index);
+      if (tabs && index !== tabs.activeIndex) {
+        setSwitched(true);
+        tabs.setActiveIndex(index);
+      }
     },
     [tabs],
   );
   return (
     <div className={styles.dashboard}>
-      <div className={styles.tabs}>
+      <div className={cx(styles.tabs, switched && styles.fading)}>
         <RouterOutlet navigatorObservers={tabObservers} />
       </div>
       <div className={styles.bar}>

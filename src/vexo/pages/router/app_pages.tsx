@@ -1,6 +1,5 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
-// only the screens it shows. Screens not written yet stand in as an empty body; hosts of a
-// nested router that have no screen of their own yet show just that router.
+// only the screens it shows.
 import type { ComponentType, ReactNode } from 'react';
 import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
@@ -61,19 +60,16 @@ import {
   VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
-  type GameTypeValue,
   type NotificationRecord,
 } from './app_routes';
 import type { GameScreens } from '../../vexo_games/pages/game_screens';
+import { SplashPage } from '../splash/splash_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import type { AnyRoute, RouteClass } from './route_info';
 import type { PageBuilder, PageMap } from './router_view';
 
-const placeholder = () => import('./placeholder_page');
-
 // Screens (each becomes its own module's import when it is written).
-const SplashPage = lazyPage(() => import('../splash/splash_page'));
 const RegisterPage = lazyPage(() => import('../auth/register/register_page'));
 const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
   () => import('../auth/reset_password/reset_password_page'),
@@ -84,9 +80,15 @@ const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
 const AboutGamePage = lazyPage<{ gameType: GameType }>(
   () => import('../about_game/about_game_page'),
 );
-const GameResultsPage = lazyPage<{ gameType: GameTypeValue }>(placeholder);
-const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(placeholder);
-const AboutLittleGamePage = lazyPage<{ itemId: number }>(placeholder);
+const GameResultsPage = lazyPage<{ gameType: GameType }>(
+  () => import('../game_results/game_results_page'),
+);
+const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
+  () => import('../little_game/little_game_page'),
+);
+const AboutLittleGamePage = lazyPage<{ itemId: number }>(
+  () => import('../about_little_game/about_little_game_page'),
+);
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
   () => import('../my_coupons/coupon_details/coupon_details_page'),
 );
@@ -119,7 +121,7 @@ const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
   () => import('../play_game/play_game_page'),
 );
-const ScoresPage = lazyPage(placeholder);
+const ScoresPage = lazyPage(() => import('../scores/scores_page'));
 const ProfilePage = lazyPage(() => import('../profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
   () => import('../../vexo_games/pages/success_order/success_order_page'),
@@ -151,6 +153,14 @@ const tessmo = gameChunk(() => import('../../vexo_games/pages/tessmo/tessmo_game
 const brisko = gameChunk(() => import('../../vexo_games/pages/brisko/brisko_game'));
 const rivulo = gameChunk(() => import('../../vexo_games/pages/rivulo/rivulo_game'));
 
+/**
+ * The code of the dashboard and its first tab, fetched while the splash runs so that the
+ * dashboard takes the splash's place at once; settles when both are at hand or failed.
+ */
+export async function preloadFirstScreens(): Promise<void> {
+  await Promise.all([DashboardPage.preload(), StartPage.preload()]);
+}
+
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
   build: (route: R) => ReactNode,
@@ -165,7 +175,7 @@ function page<R extends AnyRoute>(
 }
 
 export const appPages: PageMap = new Map([
-  page(SplashRoute, () => <SplashPage />),
+  page(SplashRoute, () => <SplashPage beforeLeaving={preloadFirstScreens} />),
   page(DashboardRoute, () => <DashboardPage />),
   page(LoginWrapperRoute, () => <LoginWrapperPage />),
   page(RegisterRoute, () => <RegisterPage />),
@@ -185,7 +195,7 @@ export const appPages: PageMap = new Map([
   page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
   page(RivuloGameRouter, () => <rivulo.GamePage />),
   page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
-  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
+  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType as GameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),

@@ -11,8 +11,11 @@ import { PageLoadFailedPlaceholder } from '../../utils/errors/page_load_failed_p
 type Module<P> = { default: ComponentType<P> };
 
 export interface RetryableLazyComponent<P> extends FunctionComponent<P> {
-  /** Fetches the code ahead; a failure is left for the first showing to meet again. */
-  preload(): void;
+  /**
+   * Fetches the code ahead; settles (never fails) once it is at hand or its fetch failed, which
+   * the first showing then meets again.
+   */
+  preload(): Promise<void>;
 }
 
 /**
@@ -62,8 +65,16 @@ export function retryableLazy<P extends object>(
     const shownVersion = useSyncExternalStore(subscribe, readVersion);
     return <Showing key={shownVersion} {...props} />;
   }
+  let preloading: Promise<void> | undefined;
   Retryable.preload = () => {
-    if (!loaded) loadAndKeep().catch(() => {});
+    if (loaded) return Promise.resolve();
+    preloading ??= loadAndKeep().then(
+      () => undefined,
+      () => {
+        preloading = undefined;
+      },
+    );
+    return preloading;
   };
   return Retryable;
 }
@@ -74,6 +85,6 @@ export function retryableLazy<P extends object>(
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<Module<P>>,
-): ComponentType<P> {
+): RetryableLazyComponent<P> {
   return retryableLazy(load, (retry) => <PageLoadFailedPlaceholder onRetry={retry} />);
 }

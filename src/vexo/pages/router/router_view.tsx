@@ -34,6 +34,7 @@ import {
   type NavigatorObserversBuilder,
 } from './route_observer';
 import type { AnyRoute, RouteKind } from './route_info';
+import { afterNextPaint, notePagePainted } from './page_paint';
 import { screenName } from './route_titles';
 
 /** Builds the page of a route from its route value. */
@@ -135,8 +136,19 @@ const PageContent = memo(function PageContent({ route }: { route: AnyRoute }) {
   const { pages } = useRouterScope();
   const build = pages.get(route.routeName);
   if (!build) throw new Error(`No page for ${route.routeName}`);
-  return <Suspense fallback={null}>{build(route)}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      {build(route)}
+      <PaintSignal routeName={route.routeName} />
+    </Suspense>
+  );
 });
+
+/** Committed only with the page beside it, once its code has arrived. */
+function PaintSignal({ routeName }: { routeName: string }) {
+  useEffect(() => afterNextPaint(() => notePagePainted(routeName)), [routeName]);
+  return null;
+}
 
 const ModalContent = memo(function ModalContent({ entry }: { entry: StackEntry }) {
   return entry.kind === 'page' ? null : <>{entry.render()}</>;

@@ -21,13 +21,21 @@ function delay(clock: Clock, ms: number): Promise<void> {
  * Waits for both the minimum time and the maintenance check, then puts the dashboard (or the
  * maintenance screen) in the splash's place. It always leaves, whatever the check does.
  */
-async function leaveSplash(scope: AppScope, ownKey: string, isGone: () => boolean) {
+async function leaveSplash(
+  scope: AppScope,
+  ownKey: string,
+  isGone: () => boolean,
+  nextScreens: Promise<void>,
+) {
   const maintenance = scope.read(maintenanceBlocKey);
   try {
     await Promise.all([delay(scope.clock, SPLASH_MIN_MS), maintenance.checkMaintenance()]);
   } catch (error) {
     scope.crashReporter.captureException(error);
   }
+  // The next screen's code, fetched meanwhile: the splash stays rather than give way to an
+  // empty frame. A failed fetch does not hold it; that screen then offers to try again.
+  await nextScreens;
   if (isGone()) return;
   const { router } = scope;
   // Whatever may have opened over the splash goes with it.
@@ -37,24 +45,37 @@ async function leaveSplash(scope: AppScope, ownKey: string, isGone: () => boolea
   );
 }
 
-export function SplashPage() {
+export function SplashPage({
+  beforeLeaving,
+}: {
+  /** Started with the splash; it leaves only once this has settled (it never fails). */
+  beforeLeaving?: () => Promise<void>;
+} = {}) {
   const scope = useAppScope();
   const ownKey = useRouteEntry()?.key;
   useStatusBarColor(brandBlue);
+  useEffect(() => {
+    // The Latin faces of the dashboard's labels, fetched while the splash shows instead of
+    // after the labels have painted in a fallback font.
+    for (const weight of [400, 700]) {
+      document.fonts?.load(`${weight} 12px "Source Sans 3"`, 'Start').catch(() => {});
+    }
+  }, []);
   useEffect(() => {
     if (ownKey === undefined) return;
     let gone = false;
     let started = false;
     // A task of its own, right after the one that showed the splash.
+    const nextScreens = beforeLeaving?.() ?? Promise.resolve();
     const start = scope.clock.setTimeout(() => {
       started = true;
-      void leaveSplash(scope, ownKey, () => gone);
+      void leaveSplash(scope, ownKey, () => gone, nextScreens);
     }, 0);
     return () => {
       gone = true;
       if (!started) scope.clock.clearTimeout(start);
     };
-  }, [scope, ownKey]);
+  }, [scope, ownKey, beforeLeaving]);
   return (
     <div className={styles.splash}>
       <VexoLogoBackground className={styles.background} />

@@ -8,6 +8,7 @@ import {
   intAsPriceWithSpaces,
   toPrice,
   toPrize,
+  wholeCurrency,
 } from './number_extensions';
 import { capitalize } from './string_extensions';
 
@@ -52,6 +53,15 @@ describe('amount formats', () => {
     [1000000, `1${NB}000${NB}000`],
   ])('intAsPriceWithSpaces(%d) = %j', (amount, text) => {
     expect(intAsPriceWithSpaces(amount)).toBe(text);
+  });
+
+  // The format's own no-break space stays before the symbol that follows it.
+  it.each([
+    [2_000_000.4, `2${NB}000${NB}000${NB}`],
+    [1499.5, `1${NB}500${NB}`],
+    [0, `0${NB}`],
+  ])('wholeCurrency(%d) = %j', (amount, text) => {
+    expect(wholeCurrency(amount)).toBe(text);
   });
 
   it.each<[string, 1 | 2]>([

@@ -558,6 +558,19 @@ describe('starting a game', () => {
     if (first === 'sheet') expect(t.sheets.opened[0]?.options).toEqual({ isEditBetMode: false });
   });
 
+  it.each(['Vexo', 'Brisko', 'Rivulo', 'Dolvo'] as const)(
+    '%s started twice at once opens its first screen once',
+    async (game) => {
+      const t = setup(game);
+      t.router.navigate(new DashboardRoute());
+      await Promise.all([t.bloc.startGame(), t.bloc.startGame()]);
+      await flush();
+      const starts = t.router.root.stack.filter((route) => route.name.endsWith('StartRoute'));
+      expect(t.sheets.opened.length + starts.length).toBe(1);
+      expect(t.calls.filter((call) => call === 'settings')).toHaveLength(1);
+    },
+  );
+
   it('Brisko opens its sheet after a failed load too, once the failure is shown', async () => {
     const t = setup('Brisko');
     t.services.onlineBetting.gameSettings.mockRejectedValueOnce(new GameBreakTimeException());
@@ -633,11 +646,14 @@ describe('starting a game', () => {
     pick(t.bloc, [1, 2, 3, 4, 5, 6]);
     await t.bloc.addUpdateWagerFromModal();
     t.bloc.setStake(2);
+    await flush();
     await t.bloc.startGame();
     expect(t.bloc.state.wagers).toEqual([]);
     expect(t.bloc.state.modal.numbers).toEqual([]);
+    await flush();
     t.services.onlineBetting.gameSettings.mockRejectedValueOnce(new GameBreakTimeException());
     await t.bloc.startGame();
+    await flush();
     expect(t.bloc.state.settings).toBeUndefined();
     expect(t.bloc.state.isGameAvailable).toBe(false);
     expect(t.bloc.state.price).toBe(0);
@@ -722,5 +738,35 @@ describe('the price at payment', () => {
     await expect(bloc.ensureOrderPrice()).resolves.toBe(false);
     expect(services.calculate.price).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(router.topRoute?.name).toBe('VexoFlash'));
+  });
+});
+
+describe('the order', () => {
+  it("asks the player's leave for the location on the confirm's own screen", async () => {
+    const t = setup('Vexo', {}, { authorization: 'Bearer s1' });
+    await t.bloc.fetchSettings();
+    t.services.location.canPlay.mockImplementationOnce(async (ask?: () => Promise<boolean>) => {
+      await ask?.();
+      return true;
+    });
+    const confirmScreen = recordingNavigator();
+    await t.bloc.makeOrder(confirmScreen);
+    expect(confirmScreen.shown.map((route) => route.name)).toEqual(['PermitGpsUserModal']);
+    expect(t.services.onlineBetting.order).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new count of numbers with the quick pick on', () => {
+  it('draws the other wagers again with the new count', async () => {
+    const t = await loaded('Tessmo', { quickPickDefaultState: true });
+    const bloc = t.bloc as CountFirstGameBloc;
+    t.clock.advance(500);
+    await flush();
+    await bloc.addUpdateWagerFromModal({ index: 0, isFirstStepAddBet: true });
+    t.calls.length = 0;
+    await bloc.setSystem('4');
+    await flush();
+    expect(t.calls).toContain('quickPick 4×1');
+    expect(bloc.state.wagers).toEqual([[1, 2, 3, 4]]);
   });
 });

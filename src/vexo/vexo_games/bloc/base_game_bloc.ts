@@ -127,6 +127,8 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
   #orderPriceInFlight: Promise<PriceOutcome> | undefined;
   #lastOrderPriceOutcome: PriceOutcome | undefined;
   #ordering = false;
+  /** The first sheet of a start is on its way or open. */
+  #firstSheetOpen = false;
 
   constructor(scope: AppScope, initialState: BaseGameState, services?: Partial<GameServices>) {
     super(scope, initialState);
@@ -717,7 +719,14 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     this.emit(this.state.copyWith({ isProcessing: true }));
     this.rootContext.crashReporter.addBreadcrumb('Make order');
     try {
-      await this.userLocationService.canPlay(() => askToAllowLocation(context));
+      try {
+        await this.userLocationService.canPlay(() => askToAllowLocation(context));
+      } catch (error) {
+        // The check has reported any failure of its own; a location failure is the player's.
+        if (error instanceof LocationException) throw error;
+        this.#showErrorDialog(S.errorOccured, S.somethingWentWrong);
+        return;
+      }
       const model = this.getOrderModel();
       if (model.wagersExtensions?.length === 0) model.wagersExtensions = undefined;
       const authorization = this.authorization;
@@ -747,8 +756,14 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
         showLocationError(this.rootContext, error).catch((failure: unknown) =>
           this.rootContext.crashReporter.captureException(failure),
         );
+      } else if (error instanceof ResponseException) {
+        this.#show(error);
       } else {
-        this.#handle(error);
+        this.rootContext.crashReporter.captureException(error);
+        // The shell tells of a session that ended; anything else is told here.
+        if (this.authorization !== undefined) {
+          this.#showErrorDialog(S.errorOccured, S.somethingWentWrong);
+        }
       }
     } finally {
       this.#ordering = false;
@@ -818,10 +833,27 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
 
   /** Opens a sheet without waiting for it to close; a sheet that cannot load is reported. */
   protected openSheet(open: () => Promise<void>): void {
-    open().catch((error: unknown) => {
-      this.rootContext.crashReporter.captureException(error);
-      this.#show(new ConnectToServerException());
-    });
+    open()
+      .catch((error: unknown) => {
+        this.rootContext.crashReporter.captureException(error);
+        this.#show(new ConnectToServerException());
+      })
+      .finally(() => {
+        this.#firstSheetOpen = false;
+      });
+  }
+
+  /**
+   * Whether a start may go on: not while the game is open, nor while its first sheet is on
+   * its way (a second tap on the game's card starts nothing). `withSheet` marks the start's
+   * first sheet as on its way until it closes.
+   */
+  protected claimStart(withSheet: boolean): boolean {
+    const names = new Set(this.gameRouteNames);
+    const open = this.router.state.entries.some((entry) => names.has(entryName(entry)));
+    if (open || this.#firstSheetOpen) return false;
+    this.#firstSheetOpen = withSheet;
+    return true;
   }
 
   // ---- Internals ----

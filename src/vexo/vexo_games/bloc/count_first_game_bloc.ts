@@ -11,6 +11,7 @@ export abstract class CountFirstGameBloc extends BaseGameBloc {
 
   /** The start screen opens at once; the jackpot is asked once the settings load has ended. */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(false)) return;
     void super.startGame().finally(() => void this.calculateJackpot());
     void this.router.push(this.startRoute());
   }

@@ -17,6 +17,7 @@ export class GameAstravelBloc extends BaseGameBloc {
 
   /** The sheet opens at once, while the settings load. */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(true)) return;
     void super.startGame();
     this.openFirstSheet(() => new AstravelGameRouter());
   }

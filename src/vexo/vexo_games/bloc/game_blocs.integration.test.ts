@@ -335,6 +335,15 @@ describe('placing the order', () => {
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
+  it('a location check that breaks sends nothing and says that something went wrong', async () => {
+    await vexoCoupon();
+    t.canPlay.mockRejectedValueOnce(new TypeError('no position facility'));
+    await t.bloc.makeOrder(recordingNavigator());
+    expect(games().orderPosts).toBe(0);
+    await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('VexoFlash'));
+    expect(t.bloc.state.isProcessing).toBe(false);
+  });
+
   it('a session that ends during the location check sends nothing', async () => {
     await vexoCoupon();
     t.canPlay.mockImplementationOnce(async () => {
@@ -352,6 +361,19 @@ describe('placing the order', () => {
     await t.bloc.makeOrder(recordingNavigator());
     expect(t.canPlay).not.toHaveBeenCalled();
     expect(t.bloc.state.isProcessing).toBe(false);
+  });
+
+  it('the operator keeps no dedupe of its own: the same order sent twice is placed twice', async () => {
+    await vexoCoupon();
+    const betting = new VexoOnlineBettingService(
+      standIn.client([BaseOnlineBettingService, BaseCalculateService]),
+    );
+    const model = t.bloc.getOrderModel();
+    const before = couponsOf('demo').length;
+    await betting.order(t.session.authorization!, model);
+    await betting.order(t.session.authorization!, model);
+    expect(games().orderPosts).toBe(2);
+    expect(couponsOf('demo').length - before).toBe(2);
   });
 
   it('two orders at once send one POST', async () => {

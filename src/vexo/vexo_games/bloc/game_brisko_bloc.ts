@@ -17,6 +17,7 @@ export class GameBriskoBloc extends BaseGameBloc {
 
   /** The sheet opens once the settings load has ended, whatever its outcome. */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(true)) return;
     await super.startGame();
     this.openFirstSheet(() => new BriskoGameRouter());
   }

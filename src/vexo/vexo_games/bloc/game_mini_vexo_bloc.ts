@@ -21,6 +21,7 @@ export class GameMiniVexoBloc extends CouponSystemGameBloc {
 
   /** The sheet opens at once, while the settings load. */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(true)) return;
     void super.startGame();
     this.openFirstSheet(() => new MiniVexoGameRouter());
   }

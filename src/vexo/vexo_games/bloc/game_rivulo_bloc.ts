@@ -21,6 +21,7 @@ export class GameRivuloBloc extends BaseGameBloc {
    * wager and opens the game.
    */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(true)) return;
     void super.startGame();
     this.openSheet(() =>
       this.showChooseNumbers(this.rootContext, () => this.#confirm(), { isEditBetMode: false }),

@@ -18,6 +18,7 @@ export class GameVexoBloc extends CouponSystemGameBloc {
 
   /** The sheet opens at once, while the settings load. */
   override async startGame(): Promise<void> {
+    if (!this.claimStart(true)) return;
     void super.startGame();
     this.openFirstSheet(() => new VexoGameRouter());
   }

@@ -24,7 +24,7 @@ export function countRange(
 }
 
 function RangeLabel() {
-  const range = useGameState((state) => countRange(state.settings?.systemNumbers));
+  const range = countRange(useGameState((state) => state.settings?.systemNumbers));
   if (!range) return null;
   return <VexoIconLabel text={S.canChooseFromToNumbersInBet(range.lowest, range.highest)} />;
 }
@@ -33,7 +33,7 @@ function CountChooser() {
   const holder = useGameHolder<CountFirstGameBloc>();
   const items = useGameState((state) => state.settings?.systemNumbers);
   const selected = useGameState((state) => state.systemSelected);
-  if (!items) return null;
+  if (!items || items.length === 0) return null;
   return (
     <GameWagerNumbersCount
       items={items}

@@ -326,6 +326,7 @@ export interface GameScreens {
   /** Dolvo and Tessmo: the page where the count of numbers is chosen. */
   readonly StartPage?: () => ReactNode;
   readonly show: ShowChooseNumbersSheet;
+  readonly config: GameScreensConfig;
 }
 
 export function makeGameScreens(config: GameScreensConfig): GameScreens {
@@ -335,5 +336,6 @@ export function makeGameScreens(config: GameScreensConfig): GameScreens {
     OptionsPage: makeGameOptionsPage(config),
     ...(config.summaryRoute ? { SummaryPage: makeGameSummaryPage(config, show) } : {}),
     show,
+    config,
   };
 }

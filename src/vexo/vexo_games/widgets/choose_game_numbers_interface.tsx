@@ -26,14 +26,15 @@ export type ShowChooseNumbersSheet = (
 
 export const ChooseGameNumbersInterface = {
   /**
-   * Shows a sheet on the root stack, above every nested router, under `routeName` (so ending
-   * the game closes it by name); completes when it closes.
+   * Shows a sheet on the root stack, above every nested router, over a barrier of black at
+   * 60 %, under `routeName` (so ending the game closes it by name); completes when it closes.
    */
   async showModal(scope: AppScope, routeName: string, builder: () => ReactNode): Promise<void> {
     await createRouterModalNavigator(scope.router).show({
       name: routeName,
       kind: 'sheet',
       builder,
+      barrierColor: 0x99000000,
     });
   },
 };

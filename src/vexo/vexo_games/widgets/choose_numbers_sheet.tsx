@@ -1,6 +1,11 @@
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
+import {
+  createOvalSelectionGroup,
+  OvalSelectionGroupContext,
+  type OvalSelectionGroup,
+} from '@vexo_ui/widgets/games/animated_oval_number_group';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { ChooseSystemModal } from './choose_system_modal';
@@ -96,21 +101,40 @@ function SystemSwitch({ chooserRouteName }: { chooserRouteName: string }) {
   );
 }
 
+/** Longest wait for the taps of the grid to reach the wager (one ball animation and a margin). */
+const settleLimitMs = 1000;
+
+/**
+ * Resolves once no tap of the grid is on its way to the wager: a number chosen just before the
+ * confirm counts, instead of the wager being found one number short.
+ */
+async function tapsSettled(group: OvalSelectionGroup): Promise<void> {
+  const until = Date.now() + settleLimitMs;
+  while (group.pending() !== 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function SheetBottom({
   config,
   isEditBetMode,
   onConfirm,
+  group,
 }: {
   config: ChooseNumbersSheetConfig;
   isEditBetMode: boolean;
   onConfirm: (sheet: SheetNavigator) => Promise<void>;
+  group: OvalSelectionGroup;
 }) {
   const holder = useGameHolder();
   const sheet = useSheetNavigator();
   const hasSettings = useGameState((state) => state.isGameAvailable);
   const quickPickAvailable = useGameState((state) => state.settings?.quickPickAvailable === true);
   const quickpick = useGameState((state) => state.modal.quickpick);
-  const run = useCallback(() => onConfirm(sheet), [onConfirm, sheet]);
+  const run = useCallback(async () => {
+    await tapsSettled(group);
+    await onConfirm(sheet);
+  }, [onConfirm, sheet, group]);
   const [confirm, busy] = useOneAtATime(run);
   return (
     <GameModalNumbersBottomBar
@@ -150,6 +174,7 @@ export function ChooseNumbersSheet({
   const holder = useGameHolder();
   const isQuickpickLoading = useGameState((state) => state.isQuickpickLoading);
   const numSelect = useCallback((n: number) => holder.numSelect(n), [holder]);
+  const [group] = useState(createOvalSelectionGroup);
   const picker =
     config.picker === 'extension' ? (
       <GameGridExtensionNumPicker />
@@ -163,8 +188,19 @@ export function ChooseNumbersSheet({
     <BaseChooseGameNumbersModal
       isLoading={isQuickpickLoading}
       header={<GameChosenBetNumbers />}
-      picker={picker}
-      bottom={<SheetBottom config={config} isEditBetMode={isEditBetMode} onConfirm={onConfirm} />}
+      picker={
+        <OvalSelectionGroupContext.Provider value={group}>
+          {picker}
+        </OvalSelectionGroupContext.Provider>
+      }
+      bottom={
+        <SheetBottom
+          config={config}
+          isEditBetMode={isEditBetMode}
+          onConfirm={onConfirm}
+          group={group}
+        />
+      }
     />
   );
 }

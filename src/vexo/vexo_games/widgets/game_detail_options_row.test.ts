@@ -1,6 +1,15 @@
-import { GameType } from '@vexo_network';
+import {
+  GameType,
+  type CouponDetails,
+  type HistoryCoupon,
+  type HistoryLittleGame,
+} from '@vexo_network';
 import { describe, expect, it } from 'vitest';
-import { gameDetailOptionsChips, type GameDetailOptions } from './game_detail_options_row';
+import {
+  GameDetailOptionsRow,
+  gameDetailOptionsChips,
+  type GameDetailOptions,
+} from './game_detail_options_row';
 import { priceBarOptions, type PriceBarCoupon } from './price_bar_options';
 
 const chipTexts = (options: GameDetailOptions) =>
@@ -124,5 +133,60 @@ describe('price bar chips', () => {
   it("the settings' default system shows no system chip, whatever the app's constant", () => {
     const coupon = { ...busy, systemSelected: '6', multiplier: false, isSubscribed: false };
     expect(chipTexts(priceBarOptions(GameType.vexo, coupon))).toEqual(['2 zakłady', '3 losowania']);
+  });
+});
+
+describe('options of placed coupons', () => {
+  const coupon = {
+    gameType: GameType.vexo,
+    multiplier: true,
+    wagers: [
+      [1, 2, 3, 4, 5, 6, 7],
+      [8, 9, 10, 11, 12, 13, 14],
+    ],
+    numberOfDraws: undefined,
+    couponValue: 84,
+    stake: undefined,
+    subscription: false,
+    systemSelected: 'SYSTEM_7',
+    couponId: 'K1',
+    quickpick: false,
+  } as unknown as HistoryCoupon;
+
+  it.each<[string, GameDetailOptions, string[]]>([
+    [
+      'a history coupon: wagers counted, one draw when none is given, the first wager sized',
+      GameDetailOptionsRow.fromCoupon(coupon, 'STANDARD'),
+      ['Plus', 'System 7 liczb', '2 zakłady', '1 losowanie', 'Koszt 84,00 zł'],
+    ],
+    [
+      'a coupon without wagers',
+      GameDetailOptionsRow.fromCoupon({ ...coupon, wagers: undefined }, 'STANDARD'),
+      ['Plus', 'System 0 liczb', '1 losowanie', 'Koszt 84,00 zł'],
+    ],
+    [
+      'coupon details: a subscription id makes it a subscription',
+      GameDetailOptionsRow.fromDetails(
+        {
+          gameType: GameType.tessmo,
+          multiplier: false,
+          numberOfWagers: 3,
+          numberOfDraws: 5,
+          wagers: [[1, 2, 3, 4]],
+          couponPrice: 6,
+          stake: 2,
+          subscriptionId: 77,
+        } as unknown as CouponDetails,
+        'STANDARD',
+      ),
+      ['stawka ×2', '4 liczby', '3 zakłady', 'Subskrypcja', 'Koszt 6,00 zł'],
+    ],
+    [
+      'a little game shows its cost alone',
+      GameDetailOptionsRow.fromMiniGame({ price: 5 } as unknown as HistoryLittleGame),
+      ['Koszt 5,00 zł'],
+    ],
+  ])('%s', (_, options, texts) => {
+    expect(chipTexts(options)).toEqual(texts);
   });
 });

@@ -5,7 +5,7 @@ import { VexoGradientOutlinedBtnWithIcon } from '@vexo_ui/widgets/vexo_gradient_
 import { useVexoKitLabels } from '@vexo_ui/utils/vexo_kit_labels';
 import { cssColor } from '@vexo_ui/themes/css_vars';
 import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionTimeLeft } from '../../bloc/auth/session_time_left';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
@@ -136,13 +136,21 @@ export function GameJackpot({
     { jackpot, plusJackpot, multiplier },
     { ...(titleBuilder ? { titleBuilder } : {}), ...(plusBuilder ? { plusBuilder } : {}) },
   );
+  // The plus line fades out with its last text rather than blanking first.
+  const [lastPlus, setLastPlus] = useState(texts?.plus);
+  if (texts?.plus !== undefined && texts.plus !== lastPlus) setLastPlus(texts.plus);
   if (!texts) return <div className={styles.jackpotEmpty} />;
+  const shown = texts.plus !== undefined;
   return (
     <div className={styles.jackpot} data-testid="game-jackpot">
       <span className={titleClassName ?? styles.jackpotTitle}>{texts.title}</span>
       <div style={{ height: spacing }} />
-      <span className={styles.jackpotPlus} style={{ opacity: texts.plus === undefined ? 0 : 1 }}>
-        {texts.plus ?? '\u00a0'}
+      <span
+        className={styles.jackpotPlus}
+        style={{ opacity: shown ? 1 : 0 }}
+        aria-hidden={shown ? undefined : true}
+      >
+        {texts.plus ?? lastPlus ?? '\u00a0'}
       </span>
     </div>
   );

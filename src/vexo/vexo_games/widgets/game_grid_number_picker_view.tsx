@@ -1,5 +1,8 @@
 import { AnimatedOvalNumber } from '@vexo_ui/widgets/games/animated_oval_number';
-import { AnimatedOvalNumberGroup } from '@vexo_ui/widgets/games/animated_oval_number_group';
+import {
+  AnimatedOvalNumberGroup,
+  useOvalSelectionGroup,
+} from '@vexo_ui/widgets/games/animated_oval_number_group';
 import { useAvailableWidth } from '@vexo_ui/widgets/games/use_measure';
 import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
@@ -92,7 +95,7 @@ function Balls({
   const chosen = useMemo(() => new Set(selected), [selected]);
   return (
     <div ref={space} className={styles.gridSpace}>
-      <AnimatedOvalNumberGroup>
+      <OwnGroupUnlessGiven>
         <div className={styles.grid} style={{ width }} data-testid="number-grid">
           {handlers.map((handler, index) => (
             <AnimatedOvalNumber
@@ -105,7 +108,13 @@ function Balls({
             />
           ))}
         </div>
-      </AnimatedOvalNumberGroup>
+      </OwnGroupUnlessGiven>
     </div>
   );
+}
+
+/** The sheet may give the grid its group, to know of taps not yet reported; else one of its own. */
+function OwnGroupUnlessGiven({ children }: { children: ReactNode }) {
+  const given = useOvalSelectionGroup();
+  return given ? children : <AnimatedOvalNumberGroup>{children}</AnimatedOvalNumberGroup>;
 }

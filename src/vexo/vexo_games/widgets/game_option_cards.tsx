@@ -140,14 +140,16 @@ function DrawButton({ count, disabled }: { count: number; disabled: boolean }) {
 /** The many-draws card of the games without subscriptions. */
 export function GamePlayWithManyDrawsCard({ description }: { description: string }) {
   return (
-    <VexoCard margin={insetsSymmetric(16, 5)} className={styles.manyDraws}>
+    // On white, as the other option cards: the outlined draw buttons would vanish into the
+    // game's gradient.
+    <VexoCard.white margin={insetsSymmetric(16, 5)}>
       <div className={styles.manyDrawsColumn}>
         <b>{S.playWithManyDraws}</b>
         <span>{description}</span>
         <div className={styles.gap12} />
         <GameRangeOfDrawsPicker />
       </div>
-    </VexoCard>
+    </VexoCard.white>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
 import { cx } from '../../utils/class_names';
 import { useTextScaleFactor } from '../../utils/text_scale';
 import type { BallColor } from './ball_color';
@@ -52,6 +52,21 @@ export const AnimatedBall = memo(function AnimatedBall({
   const offset = hidden ? (hiddenOffset ?? 0) : 0;
   // Until the frame has been measured nothing moves, so a ball made empty does not fly away.
   const measured = hiddenOffset !== undefined;
+  // The ball stops being drawn when its hiding slide ends, and is drawn again as soon as a
+  // number comes; switched here rather than by a transition of visibility, which would restyle
+  // the ball on the main thread in every frame of the slide.
+  const [gone, setGone] = useState(hidden);
+  if (!hidden && gone) setGone(false);
+  if (hidden && !gone && !measured) setGone(true);
+  // The blurred copy: faded in as the ball leaves, out as it comes back, then dropped.
+  const [blur, setBlur] = useState<'none' | 'in' | 'out'>(hidden ? 'in' : 'none');
+  if (hidden && blur !== 'in') setBlur('in');
+  if (!hidden && blur === 'in') setBlur(measured ? 'out' : 'none');
+  const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && event.propertyName === 'transform' && hidden) {
+      setGone(true);
+    }
+  };
 
   return (
     <div
@@ -67,8 +82,9 @@ export const AnimatedBall = memo(function AnimatedBall({
             ? `translateX(${-offset}px) scaleX(3.2) rotate(270deg)`
             : 'translateX(0) scaleX(1) rotate(0deg)',
           opacity: hidden ? 0.4 : 1,
-          visibility: hidden ? 'hidden' : 'visible',
+          visibility: gone ? 'hidden' : 'visible',
         }}
+        onTransitionEnd={onTransitionEnd}
       >
         <button
           type="button"
@@ -76,12 +92,23 @@ export const AnimatedBall = memo(function AnimatedBall({
           disabled={!onTap || hidden}
           tabIndex={hidden ? -1 : undefined}
           onClick={onTap}
-          // The ball blurred inside its oval, as a blur laid over it shows it; none at rest, which
-          // keeps a shown ball off the compositor.
-          style={{ filter: hidden ? 'blur(5px)' : 'none' }}
+          style={{ opacity: hidden ? 0 : 1 }}
         >
           <NumberBall size={diameter} number={drawnNumber} color={color} />
         </button>
+        {/* The ball blurred inside its oval, drawn blurred once: the slide cross-fades to it
+            rather than animating the blur, which would repaint the ball in every frame. */}
+        {blur !== 'none' && (
+          <span
+            className={cx(styles.blurred, blur === 'in' ? styles.blurIn : styles.blurOut)}
+            aria-hidden="true"
+            onAnimationEnd={() => {
+              if (blur === 'out') setBlur('none');
+            }}
+          >
+            <NumberBall size={diameter} number={drawnNumber} color={color} />
+          </span>
+        )}
       </div>
     </div>
   );

@@ -13,6 +13,8 @@ export interface VexoModalRoute {
   readonly canPop?: () => boolean | Promise<boolean>;
   /** A press outside the content asks to close; true unless set. */
   readonly barrierDismissible?: boolean;
+  /** The barrier's colour (ARGB), where it differs from the kit's own. */
+  readonly barrierColor?: number;
 }
 
 /**

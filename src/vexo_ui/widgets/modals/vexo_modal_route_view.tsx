@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
+import { cssColor } from '../../themes/css_vars';
 import styles from './vexo_modal.module.css';
 import { VexoModalRouteContext, type VexoModalRouteContextValue } from './vexo_modal_route';
 import {
@@ -47,6 +48,8 @@ export function VexoModalRouteView({
     }),
     [navigator, opener, route.barrierDismissible, route.name],
   );
+  const barrierStyle =
+    route.barrierColor === undefined ? undefined : { background: cssColor(route.barrierColor) };
   const onOpenChange = (open: boolean) => {
     if (!open) void value.maybePop();
   };
@@ -55,14 +58,14 @@ export function VexoModalRouteView({
       {route.kind === 'dialog' ? (
         <Dialog.Root open onOpenChange={onOpenChange}>
           <Dialog.Portal>
-            <Dialog.Overlay className={styles.barrier} />
+            <Dialog.Overlay className={styles.barrier} style={barrierStyle} />
             {route.builder()}
           </Dialog.Portal>
         </Dialog.Root>
       ) : (
         <Drawer.Root open onOpenChange={onOpenChange} autoFocus>
           <Drawer.Portal>
-            <Drawer.Overlay className={styles.barrier} />
+            <Drawer.Overlay className={styles.barrier} style={barrierStyle} />
             {route.builder()}
           </Drawer.Portal>
         </Drawer.Root>

@@ -84,10 +84,11 @@ export class PrizesBloc extends Cubit<PrizesState> {
     private readonly scope: AppScope,
     draw: PrizesDraw,
     lotteries?: PrizeCalls,
+    { load = true }: { load?: boolean } = {},
   ) {
     super(PrizesState.initial(draw));
     this.#lotteries = lotteries ?? scope.services.get(VexoLotteriesGamesService);
-    void this.getDrawPrizesByGameType();
+    if (load) void this.getDrawPrizesByGameType();
   }
 
   async getDrawPrizesByGameType(): Promise<void> {

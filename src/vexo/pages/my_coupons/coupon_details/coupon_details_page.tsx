@@ -130,13 +130,31 @@ export function DetailsContent({ details }: { details: CouponDetails }) {
   );
 }
 
+function DetailsBody({ bloc }: { bloc: DetailsBloc }) {
+  const { isFetching, details } = useStore(bloc.store);
+  if (isFetching) {
+    return (
+      <div className={styles.loading}>
+        <VexoProgressIndicator />
+      </div>
+    );
+  }
+  return details ? <DetailsContent details={details} /> : null;
+}
+
 /** One placed coupon, loaded once per opening; closes itself when the session ends. */
 export function CouponDetailsPage({ coupon }: { coupon: HistoryCoupon }) {
   const scope = useAppScope();
   const entry = useRouteEntry();
-  const [bloc] = useState(() => new DetailsBloc(scope, coupon, entry?.key));
-  useEffect(() => () => bloc.close(), [bloc]);
-  const { isFetching, details } = useStore(bloc.store);
+  // The load starts once the screen is shown (a render that is thrown away starts none), so
+  // the details are asked for once per opening; the holder closes when the screen goes.
+  const [bloc] = useState(
+    () => new DetailsBloc(scope, coupon, entry?.key, undefined, { load: false }),
+  );
+  useEffect(() => {
+    bloc.load(coupon);
+    return () => bloc.close();
+  }, [bloc, coupon]);
 
   useEffect(
     () =>
@@ -150,13 +168,7 @@ export function CouponDetailsPage({ coupon }: { coupon: HistoryCoupon }) {
     <VexoGamesUITheme gameType={coupon.gameType}>
       <div className={styles.screen}>
         <DetailsTopBar title={S.yourCoupon} />
-        {isFetching ? (
-          <div className={styles.loading}>
-            <VexoProgressIndicator />
-          </div>
-        ) : (
-          details && <DetailsContent details={details} />
-        )}
+        <DetailsBody bloc={bloc} />
       </div>
     </VexoGamesUITheme>
   );

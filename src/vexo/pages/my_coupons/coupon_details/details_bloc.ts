@@ -26,11 +26,17 @@ export class DetailsBloc extends BaseCubit<DetailsState> {
     coupon: HistoryCoupon,
     private readonly routeKey?: string,
     myGames?: DetailsCalls,
+    { load = true }: { load?: boolean } = {},
   ) {
     super(scope, { isFetching: false });
     this.#myGames = myGames ?? scope.services.get(VexoMyGamesService);
+    if (load) this.load(coupon);
+  }
+
+  /** Starts the one load; its failures other than the server's go to the crash reporter. */
+  load(coupon: HistoryCoupon): void {
     this.fetchCouponDetails(coupon).catch((error: unknown) =>
-      scope.crashReporter.captureException(error),
+      this.rootContext.crashReporter.captureException(error),
     );
   }
 

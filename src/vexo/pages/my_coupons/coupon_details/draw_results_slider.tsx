@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { CouponDraw } from '@vexo_network';
 import { InputSize, VexoTextFieldState } from '@vexo_ui/utils/vexo_input_utils';
 import { useValueListenable, type ValueNotifier } from '@vexo_ui/utils/value_notifier';
@@ -7,11 +6,12 @@ import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
 import { BallColor } from '@vexo_ui/widgets/games/ball_color';
 import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
 import { useBoxSize } from '@vexo_ui/widgets/games/use_measure';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoDropdownSelectInput } from '@vexo_ui/widgets/vexo_dropdown_select_input';
 import { VexoGradientOutlinedBtn } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { VexoCouponDrawsBg } from '@vexo_ui/widgets/games/vexo_coupon_draws_bg';
+import { VexoCarousel, type VexoCarouselController } from '@vexo_ui/widgets/vexo_carousel';
 import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import styles from './coupon_details_page.module.css';
@@ -75,29 +75,6 @@ export function SliderControls({
   );
 }
 
-/** The pages of a slider: the selected one shown, each as high as the tallest. */
-export function SliderPages({
-  count,
-  selected,
-  height,
-  page,
-}: {
-  count: number;
-  selected: number;
-  height: number;
-  page: (index: number) => ReactNode;
-}) {
-  return (
-    <div className={styles.pages} style={{ height }}>
-      {Array.from({ length: count }, (_, i) => (
-        <div key={i} className={styles.page} hidden={i !== selected}>
-          {page(i)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * The winning numbers of the coupon's closed draws, one at a time. `selected` is shared with the
  * wager rows, whose hit marks follow it.
@@ -115,11 +92,23 @@ export function DrawResultsSlider({
   const textScale = useTextScaleFactor();
   const most = Math.max(0, ...draws.map((d) => d.numbers.length + d.numbersExtensions.length));
   const height = calcHeightByBalls(32 * textScale, Math.max(0, width - 32), most);
+  const carousel = useRef<VexoCarouselController>(null);
+  // The bar moves the carousel; the carousel's page is the selected draw.
   const pager: SliderPager = {
-    previous: () => selected.set(Math.max(0, selected.value - 1)),
-    next: () => selected.set(Math.min(draws.length - 1, selected.value + 1)),
-    jumpTo: (i) => selected.set(i),
+    previous: () => carousel.current?.animateToPage(selected.value - 1),
+    next: () => carousel.current?.animateToPage(selected.value + 1),
+    jumpTo: (page) => carousel.current?.jumpToPage(page),
   };
+  // A change of the selected draw from anywhere moves the carousel there.
+  useEffect(
+    () =>
+      selected.subscribe(() => {
+        if (carousel.current?.currentPage !== selected.value) {
+          carousel.current?.animateToPage(selected.value);
+        }
+      }),
+    [selected],
+  );
   const current = draws[index];
   const multiplier = current?.dolvoMultiplier;
   return (
@@ -131,20 +120,23 @@ export function DrawResultsSlider({
           <SliderControls count={draws.length} selected={index} pager={pager} />
         </div>
         <div ref={box} className={styles.carousel}>
-          <SliderPages
-            count={draws.length}
-            selected={index}
-            height={height}
-            page={(i) => (
-              <VexoBallNumbersRow
-                numbers={draws[i]?.numbers ?? []}
-                extraNumbers={draws[i]?.numbersExtensions ?? []}
-                ballSize={32}
-                spacing={8}
-                color={BallColor.yellow}
-                extraColor={BallColor.gold}
-              />
-            )}
+          <VexoCarousel
+            controller={carousel}
+            style={{ height }}
+            onPageChanged={(page) => selected.set(page)}
+            aria-label={S.results}
+            pages={draws.map((draw, i) => (
+              <div key={i} className={styles.page}>
+                <VexoBallNumbersRow
+                  numbers={draw.numbers}
+                  extraNumbers={draw.numbersExtensions}
+                  ballSize={32}
+                  spacing={8}
+                  color={BallColor.yellow}
+                  extraColor={BallColor.gold}
+                />
+              </div>
+            ))}
           />
         </div>
       </VexoCouponDrawsBg>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   GameType,
   type HistoryLittleGame,
@@ -8,6 +8,7 @@ import {
 import { DurationExt } from '@vexo_ui/utils/duration_ext';
 import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
 import { VexoCouponDrawsBg } from '@vexo_ui/widgets/games/vexo_coupon_draws_bg';
+import { VexoCarousel, type VexoCarouselController } from '@vexo_ui/widgets/vexo_carousel';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
@@ -16,11 +17,7 @@ import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme'
 import { LittleGameRoute } from '../../router/app_routes';
 import { useRouter } from '../../router/router_view';
 import { DetailsTopBar } from '../coupon_details/details_top_bar';
-import {
-  SliderControls,
-  SliderPages,
-  type SliderPager,
-} from '../coupon_details/draw_results_slider';
+import { SliderControls, type SliderPager } from '../coupon_details/draw_results_slider';
 import { LittleGameBaseCoupon } from '../widgets/history_rows';
 import detailsStyles from '../coupon_details/coupon_details_page.module.css';
 import styles from './little_game_details_page.module.css';
@@ -67,10 +64,12 @@ function TicketDetails({ ticket }: { ticket: LittleGameTicket }) {
 export function TicketsSlider({ tickets }: { tickets: readonly LittleGameTicket[] }) {
   const [selected, setSelected] = useState(0);
   const textScale = useTextScaleFactor();
+  const carousel = useRef<VexoCarouselController>(null);
+  // The selected ticket follows the carousel's page; nothing else moves the carousel.
   const pager: SliderPager = {
-    previous: () => setSelected((i) => Math.max(0, i - 1)),
-    next: () => setSelected((i) => Math.min(tickets.length - 1, i + 1)),
-    jumpTo: setSelected,
+    previous: () => carousel.current?.animateToPage(selected - 1),
+    next: () => carousel.current?.animateToPage(selected + 1),
+    jumpTo: (page) => carousel.current?.jumpToPage(page),
   };
   const buyDate = tickets[selected]?.buyDateUtc;
   return (
@@ -83,14 +82,14 @@ export function TicketsSlider({ tickets }: { tickets: readonly LittleGameTicket[
           </p>
           <SliderControls count={tickets.length} selected={selected} pager={pager} />
         </div>
-        <SliderPages
-          count={tickets.length}
-          selected={selected}
-          height={90 * textScale}
-          page={(i) => {
-            const ticket = tickets[i];
-            return ticket ? <TicketDetails ticket={ticket} /> : null;
-          }}
+        <VexoCarousel
+          controller={carousel}
+          style={{ height: 90 * textScale }}
+          onPageChanged={setSelected}
+          aria-label={S.lots}
+          pages={tickets.map((ticket, i) => (
+            <TicketDetails key={i} ticket={ticket} />
+          ))}
         />
       </VexoCouponDrawsBg>
     </section>

@@ -5,7 +5,7 @@ import {
   type HistoryCoupon,
   type HistoryLittleGame,
 } from '@vexo_network';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useBloc, useBlocState } from '../../../bloc/app_scope_context';
@@ -15,7 +15,7 @@ import { myGamesBlocKey, type MyGamesBloc } from '../bloc/my_games_bloc';
 import { myLittleGamesBlocKey, type MyLittleGamesBloc } from '../bloc/my_little_games_bloc';
 import { LittleGamesFilterRow, MyGamesFilterRow } from './history_filters';
 import { CouponWinnerListItem, LittleGameHistoryItem, NoCoupons } from './history_rows';
-import { WaitingCouponCard } from './waiting_coupon_card';
+import { CouponItem } from '../../../widgets/coupon_item/coupon_item';
 import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
 import styles from './history_tabs.module.css';
 
@@ -82,6 +82,31 @@ function HistoryList<Item>({
 const couponKey = (coupon: HistoryCoupon, i: number) =>
   `${i}:${coupon.couponId}:${coupon.transactionId ?? ''}`;
 
+// A card renders again only when its own record changes, so a further page adds its cards
+// without drawing the loaded ones again.
+const CouponCard = memo(function CouponCard({ coupon }: { coupon: HistoryCoupon }) {
+  return (
+    <VexoGamesUITheme gameType={coupon.gameType}>
+      {coupon.transactionType === CouponTransactionType.wager ? (
+        <CouponItem coupon={coupon} ballSize={24} />
+      ) : (
+        <CouponWinnerListItem coupon={coupon} />
+      )}
+    </VexoGamesUITheme>
+  );
+});
+
+const LittleGameCard = memo(function LittleGameCard({ entry }: { entry: HistoryLittleGame }) {
+  return (
+    <VexoGamesUITheme gameType={GameType.jukko}>
+      <LittleGameHistoryItem coupon={entry} />
+    </VexoGamesUITheme>
+  );
+});
+
+const renderCoupon = (coupon: HistoryCoupon) => <CouponCard coupon={coupon} />;
+const renderEntry = (entry: HistoryLittleGame) => <LittleGameCard entry={entry} />;
+
 export function MyGamesTab() {
   const bloc = useBloc(myGamesBlocKey);
   const items = useStore(bloc.store, (state) => state.myCoupons);
@@ -93,15 +118,7 @@ export function MyGamesTab() {
       filters={<MyGamesFilterRow />}
       keyOf={couponKey}
       pullEnabled={signedIn}
-      renderItem={(coupon) => (
-        <VexoGamesUITheme gameType={coupon.gameType}>
-          {coupon.transactionType === CouponTransactionType.wager ? (
-            <WaitingCouponCard coupon={coupon} />
-          ) : (
-            <CouponWinnerListItem coupon={coupon} />
-          )}
-        </VexoGamesUITheme>
-      )}
+      renderItem={renderCoupon}
     />
   );
 }
@@ -119,11 +136,7 @@ export function LittleGamesTab() {
       filters={<LittleGamesFilterRow />}
       keyOf={entryKey}
       pullEnabled
-      renderItem={(entry) => (
-        <VexoGamesUITheme gameType={GameType.jukko}>
-          <LittleGameHistoryItem coupon={entry} />
-        </VexoGamesUITheme>
-      )}
+      renderItem={renderEntry}
     />
   );
 }

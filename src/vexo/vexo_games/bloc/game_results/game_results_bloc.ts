@@ -33,6 +33,9 @@ export interface GameResultsState {
   readonly dateFilter: FilterDateType;
 }
 
+// One empty list, so that a screen reading none keeps the same value.
+const noDraws: readonly DrawResult[] = Object.freeze([]);
+
 export const GameResultsState = {
   init: Object.freeze({
     isDrawResultsFetching: false,
@@ -44,7 +47,7 @@ export const GameResultsState = {
 
   /** The draws to show for `game`: none while the list holds another game's draws. */
   drawsOf: (state: GameResultsState, game: GameType): readonly DrawResult[] =>
-    state.resultsGameType === game ? state.drawResults : [],
+    state.resultsGameType === game ? state.drawResults : noDraws,
 };
 
 type ResultsCalls = Pick<VexoLotteriesGamesService, 'drawResultsByGameType'>;

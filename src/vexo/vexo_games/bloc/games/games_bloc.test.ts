@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
-import {
-  Error50xException,
-  GameType,
-  type LittleGame,
-  type ResponseException,
-} from '@vexo_network';
-import { AppScope } from '../../../bloc/app_scope';
-import { AppRouter } from '../../../pages/router/app_router';
-import { MemoryHistory } from '../../../pages/router/history_port';
-import { systemClock } from '../../../utils/clock';
-import { ServiceLocator } from '../../../utils/service_locator';
+import { Error50xException, GameType, type LittleGame } from '@vexo_network';
+import { holderScope } from '../../../../../tests/support/holder_scope';
 import { GamesBloc } from './games_bloc';
 import { GamesState } from './games_state';
 
@@ -26,17 +16,7 @@ function setup() {
       type === GameType.vexo ? 2_000_000 : 4_500_000.5,
     ),
   };
-  const shown: ResponseException[] = [];
-  const crashReporter = new FakeCrashReporter();
-  const scope = new AppScope({
-    router: new AppRouter({ history: new MemoryHistory() }),
-    services: new ServiceLocator(),
-    clock: systemClock,
-    crashReporter,
-    showMessage: async (error) => {
-      shown.push(error);
-    },
-  });
+  const { scope, shown, crashReporter } = holderScope();
   const make = () => new GamesBloc(scope, { littleGames, lotteries, cumulation: () => cumulation });
   return { make, littleGames, lotteries, cumulation, shown, crashReporter };
 }

@@ -30,6 +30,8 @@ export interface LittleGameDependencies {
   readonly canPlay?: () => Promise<true>;
   /** Asks a signed-out player to sign in or register; completes when the question closes. */
   readonly askToSignIn?: () => Promise<void>;
+  /** Ends the session without telling the server (a refused authorization). */
+  readonly signOut?: () => Promise<void>;
 }
 
 /** The little games' addresses, descriptions and the player's unfinished session. */
@@ -38,6 +40,7 @@ export class LittleGameBloc extends BaseCubit<LittleGameState> {
   readonly #littleGames: LittleGamesCalls;
   readonly #canPlay: () => Promise<true>;
   readonly #askToSignIn: () => Promise<void>;
+  readonly #signOut: () => Promise<void>;
   /** Answers to an earlier address request are dropped once a newer one started. */
   #urlRequest = 0;
 
@@ -60,14 +63,17 @@ export class LittleGameBloc extends BaseCubit<LittleGameState> {
           title: S.activePlayOnline,
           text: S.playGameRequirement,
         }));
+    this.#signOut =
+      dependencies.signOut ?? (() => scope.read(authBlocKey).logout({ withApiRequest: false }));
   }
 
   #set(patch: Partial<LittleGameState>): void {
     this.emit(copyWith(this.state, patch));
   }
 
+  // The authorization exists exactly while the session holds a token.
   #hasToken(): boolean {
-    return this.rootContext.read(authBlocKey).state.token !== undefined;
+    return this.authorization !== undefined;
   }
 
   /** True when a session exists once the sign-in question (if any) is over. */
@@ -95,7 +101,7 @@ export class LittleGameBloc extends BaseCubit<LittleGameState> {
     } catch (error) {
       if (!current()) return;
       if (error instanceof BadAuthorizationException) {
-        await this.rootContext.read(authBlocKey).logout({ withApiRequest: false });
+        await this.#signOut();
       } else {
         this.#set({ littleGameError: error });
         if (!(error instanceof LocationException)) {

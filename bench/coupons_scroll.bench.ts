@@ -1,0 +1,78 @@
+// Scrolling the coupon history to its end: the stand-in seeded with 500 coupons of the last week,
+// the demo player signed in on the built app, My coupons scrolled until the last page has loaded,
+// in Chromium with the CPU slowed down four times. Reports the longest animation frame, how many
+// frames took over 50 ms, and from the stand-in's request log that each page was asked once, in
+// order. Run by `npm run bench` after `npm run build`.
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startStandIn } from '../server/stand_in';
+import { chromiumPath } from '../tests/e2e/support/chromium_path';
+
+const dist = resolve(import.meta.dirname, '../dist');
+const historyPath = '/api/rv/mobile/my-games/';
+
+const standIn = await startStandIn({ port: 0, staticDir: dist });
+standIn.control.seed({ recentCoupons: 500 });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pl-PL',
+    timezoneId: 'Europe/Warsaw',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(`${standIn.url}/login`);
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await page.waitForURL(/\/dashboard/);
+
+  await page.evaluate(() => {
+    const w = window as unknown as { frames: number[] };
+    w.frames = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.frames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await tab.getByRole('listitem').first().waitFor();
+  const asked = () =>
+    standIn.control.requests
+      .filter((r) => r.path === historyPath)
+      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+
+  // A finger's flicks: each moves the list by most of a screen.
+  let still = 0;
+  while (still < 6) {
+    const before = asked().length;
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(400);
+    still = asked().length === before ? still + 1 : 0;
+  }
+  const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames);
+  const indices = asked();
+  const cards = await tab.getByRole('listitem').count();
+  const inOrder = indices.every((index, i) => index === i + 1);
+  process.stdout.write(
+    `coupons_scroll: ${cards} cards over ${indices.length} pages at 4× CPU throttling; ` +
+      `longest animation frame ${Math.max(0, ...frames).toFixed(0)} ms, ` +
+      `${frames.filter((d) => d > 50).length} of ${frames.length} long frames over 50 ms; ` +
+      `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await standIn.close();
+}

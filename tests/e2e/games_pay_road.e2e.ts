@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../../server/stand_in';
+import { expect, test } from './support/fixtures';
+import {
+  balanceOf,
+  inWarsaw,
+  orderPath,
+  orderPosts,
+  pick,
+  sheet,
+  signIn,
+  startFromPlayTab,
+} from './support/game_roads';
+
+// The pay road of a Vexo coupon and what its faults show.
+test.use(inWarsaw);
+
+const pricePath = '/api/rv/mobile/calculate/price';
+
+async function toVexoSummary(page: Page): Promise<void> {
+  await startFromPlayTab(page, 'Vexo');
+  await pick(page, [4, 8, 15, 16, 23, 42]);
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  await expect(page.getByRole('heading', { name: 'Twoje zakłady' })).toBeVisible();
+}
+
+const paymentDialog = (page: Page) => page.getByRole('dialog', { name: 'Potwierdź zakup' });
+
+test('a double tap on pay opens one dialog and a double tap on its confirm posts one order', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await toVexoSummary(page);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).dblclick();
+  await expect(paymentDialog(page)).toHaveCount(1);
+  await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).dblclick();
+  await expect(page.getByText('Poszło!')).toBeVisible();
+  expect(orderPosts(standIn)).toBe(1);
+});
+
+test('while the price is being asked, the bar says so and pay waits for it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await toVexoSummary(page);
+  standIn.control.setAnswer('GET', pricePath, { kind: 'delay', ms: 2500 });
+  await page.getByRole('button', { name: /Dodaj zakład za/ }).click();
+  await sheet(page).getByRole('switch', { name: 'Chybił trafił' }).click();
+  await expect(sheet(page).getByTestId('chosen-numbers').getByRole('button')).toHaveCount(6);
+  await sheet(page).getByRole('button', { name: 'Zatwierdź' }).click();
+  await expect(page.getByTestId('coupon-price')).toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  // The dialog opens only once the price is known, and shows it.
+  await expect(page.getByTestId('coupon-price')).toHaveText('6,00 zł');
+  await expect(paymentDialog(page).getByTestId('payment-price')).toHaveText('6,00 zł');
+  expect(orderPosts(standIn)).toBe(0);
+});
+
+test('"nowy", with an empty wallet, is offered a top-up and keeps the coupon', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'nowy', 'Nowy1234');
+  await toVexoSummary(page);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('0,00 zł');
+  await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+  await expect(page.getByRole('dialog', { name: 'Zasil ePortfel' })).toBeVisible();
+  await page.screenshot({ path: '/work/notes/shots/i15/top_up_offer.png' });
+  expect(orderPosts(standIn)).toBe(1);
+  expect(balanceOf(standIn, 'nowy')).toBe(0);
+  await expect(page).toHaveURL(/\/vexo-game-summary-page$/);
+});
+
+async function lostAnswer(page: Page, standIn: StandIn, kind: 'dropMidBody' | 'dropBeforeHeaders') {
+  await signIn(page);
+  await toVexoSummary(page);
+  standIn.control.setAnswer('POST', orderPath, { kind });
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+  const unknown = page.getByRole('dialog', { name: 'Nie wiemy, czy kupon został kupiony' });
+  await expect(unknown).toBeVisible();
+  await page.screenshot({ path: `/work/notes/shots/i15/outcome_unknown_${kind}.png` });
+  const posts = orderPosts(standIn);
+  // Chromium may send a POST again whose connection dropped before any answer.
+  test.info().annotations.push({ type: 'order POSTs', description: `${kind}: ${posts}` });
+  expect(posts).toBeGreaterThanOrEqual(1);
+  // The coupon stays; its next payment dialog repeats the warning.
+  await unknown.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page).toHaveURL(/\/vexo-game-summary-page$/);
+  standIn.control.clearAnswer('POST', orderPath);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await expect(paymentDialog(page).getByRole('alert')).toContainText('Kupon mógł zostać kupiony');
+}
+
+test('an answer lost after its status line leaves the outcome unknown', async ({
+  page,
+  standIn,
+}) => {
+  await lostAnswer(page, standIn, 'dropMidBody');
+});
+
+test('a connection dropped before any answer leaves the outcome unknown', async ({
+  page,
+  standIn,
+}) => {
+  await lostAnswer(page, standIn, 'dropBeforeHeaders');
+});
+
+test('a signed-out player signs in from the dialog and gets the payment dialog at once', async ({
+  page,
+}) => {
+  await page.goto('/dashboard/games');
+  await toVexoSummary(page);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  const ask = page.getByRole('dialog', { name: 'Aktywuj granie online' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'Zaloguj się' }).click();
+  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
+  await page.getByLabel('Podaj hasło').fill('Demo1234');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(paymentDialog(page)).toBeVisible();
+  await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('250,00 zł');
+});
+
+test('the options back arrow shows wager 1 in the sheet; close from the summary ends the game', async ({
+  page,
+}) => {
+  await signIn(page);
+  await startFromPlayTab(page, 'Vexo');
+  await pick(page, [5, 10, 15, 20, 25, 30]);
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(page).not.toHaveURL(/vexo-game-page/);
+  const chosen = sheet(page).getByTestId('chosen-numbers');
+  for (const n of [5, 10, 15, 20, 25, 30]) {
+    await expect(chosen.getByRole('button', { name: String(n), exact: true })).toBeEnabled();
+  }
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  // Browser back is one step: from the summary to the options.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Opcje gry' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  await page.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/games$/);
+  await expect(sheet(page)).toBeHidden();
+});

@@ -1,0 +1,27 @@
+import { expect, test } from './support/fixtures';
+
+// From the first byte to the dashboard, every frame shows the page's own splash, the splash
+// screen or the dashboard: never an empty page between them.
+test('no blank frame between the first byte and the dashboard', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { frames_: string[] };
+    w.frames_ = [];
+    const look = () => {
+      if (document.getElementById('boot-splash')) return 'page splash';
+      if (document.querySelector('[data-route="SplashRoute"] > *')) return 'splash';
+      if (document.querySelector('[data-route="DashboardRoute"] nav')) return 'dashboard';
+      return 'blank';
+    };
+    const frame = () => {
+      // Only the changes of look are kept.
+      if (document.body && w.frames_.at(-1) !== look()) w.frames_.push(look());
+      if (w.frames_.at(-1) !== 'dashboard') requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { frames_: string[] }).frames_))
+    .toEqual(['page splash', 'splash', 'dashboard']);
+});
