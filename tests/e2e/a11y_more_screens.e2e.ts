@@ -24,6 +24,7 @@ async function openSettings(page: Page) {
   await tab(page, 'Moje konto');
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect(page).toHaveURL(/\/profile-settings-page$/);
+  await expect(page.getByRole('button', { name: 'O aplikacji VEXO' })).toBeVisible();
 }
 
 async function openGameSheet(page: Page, game: string) {
@@ -210,7 +211,7 @@ const screens: {
     open: async (page: Page) => {
       await signIn(page);
       await openInApp(page, path);
-      await expect(page.getByRole('main')).toBeVisible();
+      await expect(page.getByRole('main').getByRole('heading').first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     },
   })),
