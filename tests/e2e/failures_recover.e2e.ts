@@ -18,7 +18,9 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   await expect(message).toBeVisible();
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Powtórz' }).filter({ visible: true }).click();
-  await expect(page.getByText('Czeka na losowanie').first()).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Moje gry' }).getByRole('listitem').first(),
+  ).toBeVisible();
   await expect(message).toHaveCount(0);
 });
 
