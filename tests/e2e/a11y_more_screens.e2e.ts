@@ -85,6 +85,27 @@ const screens: {
     },
   },
   {
+    name: 'about a little game',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Graj');
+      await page.getByRole('tab', { name: 'Jukko' }).click();
+      await page.getByRole('button', { name: 'O grze' }).first().click();
+      await expect(page).toHaveURL(/\/about-little-game-page$/);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the location request before a little game',
+    open: async (page) => {
+      await signIn(page);
+      await tab(page, 'Graj');
+      await page.getByRole('tab', { name: 'Jukko' }).click();
+      await page.getByRole('button', { name: 'Demo' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Zezwól na lokalizację' })).toBeVisible();
+    },
+  },
+  {
     name: 'about a game',
     open: async (page) => {
       await page.goto('/dashboard/games');
@@ -146,6 +167,7 @@ const screens: {
       await signIn(page);
       await tab(page, 'Wyniki');
       await expect(page).toHaveTitle('VEXO – Wyniki');
+      await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
     },
   },
   {

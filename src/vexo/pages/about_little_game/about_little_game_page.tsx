@@ -42,7 +42,7 @@ function AboutLittleGameScreen({ itemId }: { itemId: number }) {
   const hasPrizeTable = !!game?.prizes?.length && !!game.degrees?.length;
   return (
     <div className={styles.page} data-testid="about-little-game">
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         {loading ? (
           <div className={styles.centre}>
             <VexoProgressIndicator />
@@ -53,7 +53,7 @@ function AboutLittleGameScreen({ itemId }: { itemId: number }) {
             {game && <AboutLittleGameContent game={game} />}
           </>
         )}
-      </main>
+      </div>
       {game && (
         <footer className={styles.bottom}>
           <VexoGradientBtn
