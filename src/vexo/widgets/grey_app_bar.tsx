@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { cx } from '@vexo_ui/utils/class_names';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
-import { S } from '../generated/l10n';
 import { useStepBack } from '../pages/auth/auth_navigation';
+import { BackArrowButton, RoundIconButton } from './round_icon_button';
 import styles from './grey_app_bar.module.css';
 
 /** A button at the bar's end: its icon, its accessible name and what it does. */
@@ -20,24 +18,20 @@ export function GreyAppBar({ title, action }: { title: string; action?: GreyAppB
   const stepBack = useStepBack();
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
+      <BackArrowButton
         className={styles.back}
-        aria-label={S.back}
-        onClick={() => void stepBack()}
-      >
-        <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
-      </button>
+        color={0xff085da9}
+        onPressed={() => void stepBack()}
+      />
       <h1 className={styles.title}>{title}</h1>
       {action ? (
-        <button
-          type="button"
-          className={cx(styles.back, styles.action)}
-          aria-label={action.label}
-          onClick={action.onPressed}
+        <RoundIconButton
+          className={styles.action}
+          label={action.label}
+          onPressed={action.onPressed}
         >
           {action.icon}
-        </button>
+        </RoundIconButton>
       ) : (
         <span />
       )}

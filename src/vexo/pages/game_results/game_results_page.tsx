@@ -1,10 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { GameType } from '@vexo_network';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
@@ -18,9 +14,10 @@ import {
   GameResultsState,
   gameResultsBlocKey,
 } from '../../vexo_games/bloc/game_results/game_results_bloc';
-import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
-import { useGameAsset, VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
+import { VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
 import { useRouter } from '../router/router_view';
+import { BackArrowButton } from '../../widgets/round_icon_button';
+import { GameLogoAppBar, GameLogoImage } from '../../vexo_games/widgets/game_logo_app_bar';
 import { GameResultItem } from './game_result_item';
 import { GameResultsDateModal } from './game_results_date_modal';
 import styles from './game_results_page.module.css';
@@ -28,29 +25,14 @@ import styles from './game_results_page.module.css';
 /** The results' top bar: back, the game's logo and its faint mono logo behind. */
 export function GameResultsTopBar() {
   const router = useRouter();
-  const asset = useGameAsset();
-  const { logoColor } = useVexoUITheme();
   return (
-    <BaseGameAppBar
+    <GameLogoAppBar
       height={54}
-      background={
-        <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-          <SvgIcon assetPath={LogoAssetsPaths.logoMono(asset)} size={200} />
-        </span>
-      }
-      trailing={
-        <img className={styles.logo} src={kitAssetUrl(LogoAssetsPaths.logo(asset))} alt="" />
-      }
+      monoLogoSize={200}
+      trailing={<GameLogoImage className={styles.logo} />}
       title={
         <div className={styles.barRow}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={S.back}
-            onClick={() => void router.maybePop()}
-          >
-            <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" />
-          </button>
+          <BackArrowButton onPressed={() => void router.maybePop()} />
         </div>
       }
     />

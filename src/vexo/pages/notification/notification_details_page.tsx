@@ -3,16 +3,17 @@ import { useStore } from 'zustand';
 import type { CrashReporter } from '@platform/crash_reporter/types';
 import { VexoWebView } from '@platform/web_view/vexo_web_view';
 import type { NotificationDetails } from '@vexo_network';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { useAppScope } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
 import { UrlBrowser } from '../../utils/errors/url_browser';
+import { BackArrowButton } from '../../widgets/round_icon_button';
 import type { Notification } from '../../utils/notifications/notification';
 import { useStatusBarColor } from '../splash/brand_status_bar';
 import { useStepBack } from '../auth/auth_navigation';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
 import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
+import frame from './notification_frame.module.css';
 import styles from './notification_details_page.module.css';
 
 /**
@@ -86,16 +87,13 @@ export function NotificationDetailsPage({ notification }: { notification: Notifi
   }, [bloc, notification]);
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={S.back}
-          onClick={() => void stepBack()}
-        >
-          <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
-        </button>
+    <div className={frame.page}>
+      <header className={frame.bar}>
+        <BackArrowButton
+          className={frame.barButton}
+          color={0xff085da9}
+          onPressed={() => void stepBack()}
+        />
       </header>
       <div className={styles.body}>
         {details === undefined ? (

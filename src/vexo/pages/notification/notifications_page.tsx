@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '@vexo_ui/widgets/material_icons';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
+import { BackArrowButton, RoundIconButton } from '../../widgets/round_icon_button';
 import { useStatusBarColor } from '../splash/brand_status_bar';
 import { useStepBack } from '../auth/auth_navigation';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
@@ -13,6 +13,7 @@ import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
 import { dataHeaderKey, dataHeaderShown, utcDateText } from './widgets/data_header';
 import { NotificationTile } from './widgets/notification_tile';
 import { NotificationsOptionsModal } from './widgets/notifications_options_modal';
+import frame from './notification_frame.module.css';
 import styles from './notifications_page.module.css';
 
 /** The day or week header above a row, when the row starts a new group. */
@@ -114,26 +115,22 @@ export function NotificationsPage() {
   usePopToDashboardOnSignOut();
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={S.back}
-          onClick={() => void stepBack()}
-        >
-          <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff085da9} />
-        </button>
+    <div className={frame.page}>
+      <header className={frame.bar}>
+        <BackArrowButton
+          className={frame.barButton}
+          color={0xff085da9}
+          onPressed={() => void stepBack()}
+        />
         <h1 className={styles.title}>{S.notifications}</h1>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={S.options}
-          aria-haspopup="dialog"
-          onClick={() => NotificationsOptionsModal.show(navigator, bloc)}
+        <RoundIconButton
+          className={frame.barButton}
+          label={S.options}
+          opensDialog
+          onPressed={() => NotificationsOptionsModal.show(navigator, bloc)}
         >
           <MaterialIcon name="more_vert" color={0xff085da9} />
-        </button>
+        </RoundIconButton>
       </header>
       <VexoPullToRefresh
         className={styles.body}

@@ -1,12 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
-import { S } from '../../generated/l10n';
+import type { ReactNode } from 'react';
 import { useRouter } from '../../pages/router/router_view';
-import { LogoAssetsPaths } from '../models/logo_assets';
-import { useGameAsset } from '../theme/vexo_games_ui_theme';
+import { BackArrowButton } from '../../widgets/round_icon_button';
+import { GameLogoAppBar } from './game_logo_app_bar';
 import styles from './about_top_bar.module.css';
 
 /**
@@ -21,27 +16,13 @@ export function AboutTopBar({
   trailing?: ReactNode;
 }) {
   const router = useRouter();
-  const logo = useGameAsset();
-  const { logoColor } = useVexoUITheme();
   return (
-    <BaseGameAppBar
+    <GameLogoAppBar
       height={170}
-      background={
-        <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-          <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
-        </span>
-      }
       trailing={trailing}
       title={
         <div className={styles.barContent}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={S.back}
-            onClick={() => void router.maybePop()}
-          >
-            <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" size={24} />
-          </button>
+          <BackArrowButton className={styles.back} onPressed={() => void router.maybePop()} />
           <div className={styles.headlines}>{headlines}</div>
         </div>
       }

@@ -1,23 +1,20 @@
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
 import { GameBetListItem } from '@vexo_ui/widgets/games/game_bet_list_item';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientOutlinedBtnWithIcon } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { useVexoKitLabels } from '@vexo_ui/utils/vexo_kit_labels';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SessionTimeLeft } from '../../bloc/auth/session_time_left';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
 import { GamesState } from '../bloc/games/games_state';
-import { LogoAssetsPaths } from '../models/logo_assets';
 import { useGameContext } from '../models/use_game_context';
-import { useGameAsset, useGameTypeOf } from '../theme/vexo_games_ui_theme';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { useGameTypeOf } from '../theme/vexo_games_ui_theme';
 import { S } from '../../generated/l10n';
 import { useRouter } from '../../pages/router/router_view';
+import { BackArrowButton, RoundIconButton } from '../../widgets/round_icon_button';
 import { toPrice } from '../../utils/extensions/number_extensions';
 import { useGameHolder, useGameState } from './game_bloc_context';
+import { GameLogoAppBar, GameLogoImage } from './game_logo_app_bar';
 import { gameJackpotTexts, type JackpotTextBuilders } from './jackpot_text';
 import styles from './game_frame.module.css';
 
@@ -34,39 +31,18 @@ export function GameTopBar({
   title?: string;
 }) {
   const labels = useVexoKitLabels();
-  const logo = useGameAsset();
-  const logoColor = useVexoUITheme().logoColor;
   return (
-    <BaseGameAppBar
+    <GameLogoAppBar
       height={170}
-      background={
-        <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-          <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
-        </span>
-      }
-      trailing={
-        <img src={kitAssetUrl(LogoAssetsPaths.logo(logo))} alt="" className={styles.logo} />
-      }
+      trailing={<GameLogoImage />}
       title={
         <div className={styles.topBar}>
           <div className={styles.topRow}>
-            <button
-              type="button"
-              className={styles.iconButton}
-              onClick={onBack}
-              aria-label={S.back}
-            >
-              <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" />
-            </button>
+            <BackArrowButton className={styles.iconButton} onPressed={onBack} />
             <span className={styles.title}>{title ?? S.playingOf}</span>
-            <button
-              type="button"
-              className={styles.iconButton}
-              onClick={onClose}
-              aria-label={labels.close}
-            >
+            <RoundIconButton className={styles.iconButton} label={labels.close} onPressed={onClose}>
               <SvgIcon assetPath="assets/svg/funct_close.svg" />
-            </button>
+            </RoundIconButton>
           </div>
           {jackpot}
           <div className={styles.flex} />

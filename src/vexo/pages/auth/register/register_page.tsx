@@ -3,12 +3,12 @@ import { VexoWebView } from '@platform/web_view/vexo_web_view';
 import type { WebViewMessage } from '@platform/web_view/types';
 import { httpOrigin } from '@platform/web_view/web_view_origins';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
 import { useAppConfig } from '../../../widgets/app_config/app_config';
+import { BackArrowButton } from '../../../widgets/round_icon_button';
 import { useStatusBarColor } from '../../splash/brand_status_bar';
 import { useStepBack } from '../auth_navigation';
 import { activateAccountModalRoute } from './activate_account_modal';
@@ -61,14 +61,7 @@ function RegisterScreen() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={S.back}
-          onClick={() => void stepBack()}
-        >
-          <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xff000000} />
-        </button>
+        <BackArrowButton color={0xff000000} onPressed={() => void stepBack()} />
         <h1 className={styles.title}>{S.registration}</h1>
       </header>
       <div className={styles.body}>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
-import { S } from '../../../generated/l10n';
 import { brandBlue, useStatusBarColor } from '../../splash/brand_status_bar';
+import { BackArrowButton } from '../../../widgets/round_icon_button';
 import { useStepBack } from '../auth_navigation';
 import styles from './auth_page_layout.module.css';
 
@@ -27,14 +26,7 @@ export function AuthPageLayout({ child }: { child: ReactNode }) {
         <div className={styles.content}>{child}</div>
       </div>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={S.back}
-          onClick={() => void stepBack()}
-        >
-          <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" />
-        </button>
+        <BackArrowButton className={styles.back} onPressed={() => void stepBack()} />
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { useStore } from 'zustand';
 import type { AppInfo } from '@platform/app_info/types';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { useAppScope, useBloc } from '../../../bloc/app_scope_context';
 import { utilitiesBlocKey } from '../../../bloc/utilities/utilities_bloc';
@@ -11,6 +10,7 @@ import { S } from '../../../generated/l10n';
 import { appInfoToken } from '../../../init_di';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { UserLocationService } from '../../../utils/location/user_location_service';
+import { BackArrowButton } from '../../../widgets/round_icon_button';
 import { useStepBack } from '../../auth/auth_navigation';
 import { grantedPermissionsText } from './about_app_permissions';
 import styles from './about_app_page.module.css';
@@ -28,14 +28,11 @@ function AboutAppTopBar() {
     <BaseGameAppBar
       height={120}
       title={
-        <button
-          type="button"
+        <BackArrowButton
           className={styles.back}
-          aria-label={S.back}
-          onClick={() => void stepBack()}
-        >
-          <SvgIcon assetPath="assets/svg/funct_arrow_back.svg" color={0xffffffff} />
-        </button>
+          color={0xffffffff}
+          onPressed={() => void stepBack()}
+        />
       }
       background={null}
       trailing={

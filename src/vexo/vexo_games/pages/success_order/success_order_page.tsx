@@ -1,47 +1,31 @@
 import { CouponOrder } from '@vexo_network';
-import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { useVexoKitLabels } from '@vexo_ui/utils/vexo_kit_labels';
-import { BaseGameAppBar } from '@vexo_ui/widgets/games/base_game_app_bar';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoSpeechBalloon } from '@vexo_ui/widgets/vexo_speech_balloon';
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { S } from '../../../generated/l10n';
 import { DashboardRoute, MyCouponsRouter, StartRouter } from '../../../pages/router/app_routes';
 import { useAppRouter, usePopGuard } from '../../../pages/router/router_view';
 import { CouponItem } from '../../../widgets/coupon_item/coupon_item';
-import { LogoAssetsPaths } from '../../models/logo_assets';
-import { useGameAsset, VexoGamesUITheme } from '../../theme/vexo_games_ui_theme';
+import { VexoGamesUITheme } from '../../theme/vexo_games_ui_theme';
 import { HorizontalGameList } from '../../widgets/horizontal_game_lists';
+import { GameLogoAppBar, GameLogoImage } from '../../widgets/game_logo_app_bar';
+import { RoundIconButton } from '../../../widgets/round_icon_button';
 import styles from './success_order_page.module.css';
 
 function SuccessOrderTopBar({ onClose }: { onClose: () => void }) {
-  const logo = useGameAsset();
   const labels = useVexoKitLabels();
-  const logoColor = useVexoUITheme().logoColor;
   return (
     <div className={styles.topBar}>
-      <BaseGameAppBar
+      <GameLogoAppBar
         height={190}
-        background={
-          <span style={{ '--vexo-icon-color': cssColor(logoColor) } as CSSProperties}>
-            <SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={260} />
-          </span>
-        }
-        trailing={
-          <img src={kitAssetUrl(LogoAssetsPaths.logo(logo))} alt="" className={styles.logo} />
-        }
+        trailing={<GameLogoImage />}
         title={
           <div className={styles.barContent}>
-            <button
-              type="button"
-              className={styles.close}
-              onClick={onClose}
-              aria-label={labels.close}
-            >
+            <RoundIconButton className={styles.close} label={labels.close} onPressed={onClose}>
               <SvgIcon assetPath="assets/svg/funct_close.svg" />
-            </button>
+            </RoundIconButton>
           </div>
         }
       />
