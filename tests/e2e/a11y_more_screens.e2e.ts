@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
 import { openInApp } from './support/notifications';
-import { shot } from './support/account_pages';
+import { shot } from './support/shots';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/game_roads';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
-import { openSignedIn, shot } from './support/account_pages';
+import { openSignedIn } from './support/account_pages';
+import { shot } from './support/shots';
 import { expect, test } from './support/fixtures';
 
 const account = (standIn: StandIn, userName: string) => {

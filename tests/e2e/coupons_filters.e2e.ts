@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
 import { test, expect } from './support/fixtures';
 import { signInAsDemo } from './support/sign_in';
+import { shot } from './support/shots';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
 const littleGamesPath = '/api/rv/mobile/my-games/little-games';
@@ -89,7 +90,7 @@ test('a custom range covers its days whole and reads "dd MMM - dd MMM"; cancel c
       return [warsaw(from, { hour: '2-digit', minute: '2-digit' }), due.getTime() - from.getTime()];
     })
     .toEqual(['00:00', dayMs - 1]);
-  await page.screenshot({ path: '/work/notes/shots/i16/custom_range.png' });
+  await shot(page, 'custom_range');
 
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath).length;
   await tab.getByRole('button', { name: `${label} - ${label}` }).click();
@@ -123,7 +124,7 @@ test('the little-game sheet lists the selections; a choice asks by software id',
   await tab.getByRole('button', { name: 'Jukko', exact: true }).click();
   // A selection without a name reads "Wszystkie", like the first row.
   await expect(page.getByRole('radio', { name: 'Wszystkie' })).toHaveCount(2);
-  await page.screenshot({ path: '/work/notes/shots/i16/little_game_sheet.png' });
+  await shot(page, 'little_game_sheet');
   await page.getByRole('radio', { name: 'Złota Skrzynia' }).click();
   await expect
     .poll(() => lastQuery(standIn, littleGamesPath).get('SoftwareId'))

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
+import { shot } from './support/shots';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
 
@@ -29,7 +30,7 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
   expect(asked.length).toBeGreaterThan(0);
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
-  await page.screenshot({ path: '/work/notes/shots/i16/my_coupons.png' });
+  await shot(page, 'my_coupons');
 });
 
 test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
@@ -51,7 +52,7 @@ test('coupon details: several closed draws, hits follow the picked draw', async 
   const firstLine = await drawLine.textContent();
   const firstHits = await hits();
   expect(firstHits.length).toBeGreaterThan(0);
-  await page.screenshot({ path: '/work/notes/shots/i16/coupon_details.png', fullPage: true });
+  await shot(page, 'coupon_details', true);
 
   await page.getByRole('button', { name: 'Losowanie 2 z', exact: false }).click();
   await expect(picker).toHaveText(/Losowanie 2 z/);
@@ -87,7 +88,7 @@ test('little-game details: the tickets one at a time, start, end and duration', 
   await expect(page.getByRole('heading', { name: 'Losy' })).toBeVisible();
   await expect(page.getByText('Identyfikator losu')).toBeVisible();
   await expect(page.getByText('Czas trwania')).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/little_game_details.png', fullPage: true });
+  await shot(page, 'little_game_details', true);
 });
 
 test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leaving earlier', async ({
@@ -111,7 +112,7 @@ test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leavin
   await page.clock.runFor(200);
   await expect(prompt).toBeVisible();
   await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/sign_in_prompt.png' });
+  await shot(page, 'sign_in_prompt');
 });
 
 test('paging to the end: a trailing progress item, each page asked once, nothing after the last', async ({
@@ -174,7 +175,7 @@ test('a failed details load shows the error and ends on the list', async ({ page
   await tab.getByRole('button', { name: 'Zobacz szczegóły' }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/details_failed.png' });
+  await shot(page, 'details_failed');
   await dialog.getByRole('button', { name: 'Zamknij' }).click();
   await expect(page).toHaveURL(/\/dashboard/);
   await expect(tab.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();

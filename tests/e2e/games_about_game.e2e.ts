@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 test('about-game from a card: the facts, the descriptions and "Zagraj"', async ({
   page,
@@ -20,7 +21,7 @@ test('about-game from a card: the facts, the descriptions and "Zagraj"', async (
   const asked = standIn.control.requests.filter((r) => r.path.endsWith('/game/info/game-type'));
   expect(asked).toHaveLength(1);
   expect(asked[0]?.query).toContain('gameType=Vexo');
-  await page.screenshot({ path: 'test-results/shots/i14/about_game.png' });
+  await shot(page, 'about_game');
   // "Zagraj" starts the game over the about screen, which stays under it.
   await about.getByRole('button', { name: 'Zagraj' }).click();
   await expect(page.getByRole('dialog', { name: 'Moje liczby' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
@@ -22,7 +23,7 @@ test('the home tab signed out and in: the carousels re-filter and the bell shows
   await expect(page.getByRole('heading', { name: 'Świat gier VEXO' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Jukko' })).toBeVisible();
   await expect(page.getByText('Wspieramy sport i kulturę')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/i14/home_signed_out.png', fullPage: true });
+  await shot(page, 'home_signed_out', true);
 
   await signIn(page);
   await expect(page).toHaveURL(/\/dashboard\/start$/);
@@ -32,7 +33,7 @@ test('the home tab signed out and in: the carousels re-filter and the bell shows
   await expect(top.getByRole('group')).toHaveCount(3);
   await expect(bottom.getByRole('group')).toHaveCount(4);
   await expect(page.getByTestId('notification-badge')).toHaveText(/^[1-9]\d*$/);
-  await page.screenshot({ path: 'test-results/shots/i14/home_signed_in.png' });
+  await shot(page, 'home_signed_in');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -51,7 +52,7 @@ test('the last result: the game sheet and the date picker', async ({ page, stand
     ),
   );
   await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'test-results/shots/i14/home_game_sheet.png' });
+  await shot(page, 'home_game_sheet');
   await sheet.getByRole('radio', { name: /Dolvo/ }).click();
   await expect(sheet).toHaveCount(0);
   await expect(results.getByRole('button', { name: /^Dolvo/ })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/game_roads';
+import { shot } from './support/shots';
 
 // Warsaw: inside the country, so the location check passes.
 test.use({ geolocation: { latitude: 52.23, longitude: 21.01 }, permissions: ['geolocation'] });
@@ -48,7 +49,7 @@ test('a demo little game opened signed out starts dark and closes by its own but
   await expect(frameElement).toHaveAttribute('sandbox', /allow-scripts/);
   const shell = page.getByTestId('little-game-page');
   await expect(shell).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: 'test-results/shots/i14/little_game_demo.png' });
+  await shot(page, 'little_game_demo');
 
   await frame.getByRole('button', { name: 'Graj' }).click();
   await expect(shell).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -134,7 +135,7 @@ test('an unfinished little game offers to resume or reset when its list shows', 
   await page.getByRole('tab', { name: 'Jukko' }).click();
   const sheet = page.getByRole('dialog', { name: 'Masz niedokończoną Jukko' });
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/i14/little_game_session_sheet.png' });
+  await shot(page, 'little_game_session_sheet');
   standIn.control.clear();
   await sheet.getByRole('button', { name: 'Reset' }).click();
   await expect(sheet).toHaveCount(0);
@@ -152,7 +153,7 @@ test('about a little game: its stakes, descriptions and the prize table by stake
   await expect(about.getByText('Stawki: 5 zł, 10 zł, 20 zł')).toBeVisible();
   await expect(about.getByText('Suma na wygrane')).toBeVisible();
   await expect(about.getByText('Otwórz skrzynię i odkryj skarb.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/i14/about_little_game.png' });
+  await shot(page, 'about_little_game');
 
   await about.getByRole('button', { name: 'Ile możesz wygrać?' }).click();
   const sheet = page.getByRole('dialog', { name: 'Złota Skrzynia' });
@@ -162,7 +163,7 @@ test('about a little game: its stakes, descriptions and the prize table by stake
   await expect(rows.nth(1).getByRole('cell').first()).toHaveText('1');
   await expect(rows.nth(1)).toContainText('5,00');
   await expect(sheet).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'test-results/shots/i14/little_game_prizes.png' });
+  await shot(page, 'little_game_prizes');
   await sheet.getByRole('combobox').click();
   await page.locator('[role="option"]', { hasText: '20 zł' }).click();
   await expect(rows.nth(1)).toContainText('20,00');

@@ -11,6 +11,7 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+import { shot } from './support/shots';
 
 // The pay road of a Vexo coupon and what its faults show.
 test.use(inWarsaw);
@@ -69,7 +70,7 @@ test('"nowy", with an empty wallet, is offered a top-up and keeps the coupon', a
   await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('0,00 zł');
   await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
   await expect(page.getByRole('dialog', { name: 'Zasil ePortfel' })).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i15/top_up_offer.png' });
+  await shot(page, 'top_up_offer');
   expect(orderPosts(standIn)).toBe(1);
   expect(balanceOf(standIn, 'nowy')).toBe(0);
   await expect(page).toHaveURL(/\/vexo-game-summary-page$/);
@@ -83,7 +84,7 @@ async function lostAnswer(page: Page, standIn: StandIn, kind: 'dropMidBody' | 'd
   await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
   const unknown = page.getByRole('dialog', { name: 'Nie wiemy, czy kupon został kupiony' });
   await expect(unknown).toBeVisible();
-  await page.screenshot({ path: `/work/notes/shots/i15/outcome_unknown_${kind}.png` });
+  await shot(page, `outcome_unknown_${kind}`);
   const posts = orderPosts(standIn);
   // Chromium may send a POST again whose connection dropped before any answer.
   test.info().annotations.push({ type: 'order POSTs', description: `${kind}: ${posts}` });

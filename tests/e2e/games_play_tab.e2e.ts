@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 test('the play tab lists the draw games with cumulations and countdowns, and as a grid', async ({
   page,
@@ -25,19 +26,19 @@ test('the play tab lists the draw games with cumulations and countdowns, and as 
   await expect(cards.nth(1).getByTestId('game-lottery-timer')).toBeVisible();
   await expect(cards.nth(1).getByTestId('brisko-bonus')).toContainText('+ PREMIA');
   await expect(cards.nth(4)).toContainText('Wybierz ile liczb i graj o');
-  await page.screenshot({ path: 'test-results/shots/i14/play_tab_list.png' });
+  await shot(page, 'play_tab_list');
 
   await page.getByRole('button', { name: 'Widok siatki' }).click();
   const grid = page.getByTestId('games-grid');
   await expect(grid.getByRole('region')).toHaveCount(8);
   await expect(grid.getByRole('button', { name: 'Zagraj' })).toHaveCount(8);
   await expect(grid.getByText('Kumulacja')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/i14/play_tab_grid.png' });
+  await shot(page, 'play_tab_grid');
   await page.getByRole('button', { name: 'Widok listy' }).click();
   await expect(page.getByTestId('games-list')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Jukko' }).click();
   await expect(page.getByRole('region', { name: 'Złota Skrzynia' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/i14/play_tab_jukko.png' });
+  await shot(page, 'play_tab_jukko');
   expect(consoleErrors).toEqual([]);
 });

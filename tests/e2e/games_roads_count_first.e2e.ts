@@ -7,6 +7,7 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+import { shot } from './support/shots';
 
 // One coupon of each of the other four games, from the play tab's card to the success screen.
 test.use(inWarsaw);
@@ -22,7 +23,7 @@ test('Dolvo: the count first, then its numbers', async ({ page, standIn, console
     'aria-pressed',
     'true',
   );
-  await page.screenshot({ path: '/work/notes/shots/i15/dolvo_start.png' });
+  await shot(page, 'dolvo_start');
   await page.getByRole('button', { name: 'Dalej' }).click();
   await expect(sheet(page)).toContainText('Wytypuj 3 liczby z zakresu 1-80');
   await pick(page, [7, 40, 80]);
@@ -61,7 +62,7 @@ test('Brisko: a stake of ×2', async ({ page, standIn }) => {
     /stawka ×2/,
   );
   await expect(page.getByTestId('coupon-price')).not.toHaveText(before ?? '');
-  await page.screenshot({ path: '/work/notes/shots/i15/brisko_options.png' });
+  await shot(page, 'brisko_options');
   await page.getByRole('button', { name: 'Zatwierdź opcje' }).click();
   await payAndSeeSuccess(page, standIn);
 });
@@ -72,6 +73,6 @@ test('Rivulo: a ticket whose numbers the server draws', async ({ page, standIn }
   await expect(sheet(page)).toContainText('Liczby na losie poznasz po dokonaniu opłaty');
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await expect(page).toHaveURL(/\/rivulo-game-page$/);
-  await page.screenshot({ path: '/work/notes/shots/i15/rivulo_options.png' });
+  await shot(page, 'rivulo_options');
   await payAndSeeSuccess(page, standIn);
 });

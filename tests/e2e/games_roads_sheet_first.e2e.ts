@@ -8,6 +8,7 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+import { shot } from './support/shots';
 
 /** The wager rows of the game's summary screen. */
 const wagers = (page: Page, game: string) =>
@@ -65,10 +66,10 @@ test('Vexo: hand picks, Plus on, a wager added, changed and deleted, paid', asyn
   // Delete wager 2.
   await page.getByRole('button', { name: 'Usuń', exact: true }).nth(1).click();
   await expect(page.getByRole('button', { name: 'Usuń', exact: true })).toHaveCount(1);
-  await page.screenshot({ path: '/work/notes/shots/i15/vexo_summary.png' });
+  await shot(page, 'vexo_summary');
 
   await payAndSeeSuccess(page, standIn);
-  await page.screenshot({ path: '/work/notes/shots/i15/vexo_success.png' });
+  await shot(page, 'vexo_success');
   // The success screen's close goes to the start tab, never back to the game.
   await page.getByRole('button', { name: 'Zamknij' }).click();
   await expect(page).toHaveURL(/\/dashboard\/start$/);
@@ -84,7 +85,7 @@ test('MiniVexo: a system of 7 numbers', async ({ page, standIn }) => {
   await expect(chooser).toBeHidden();
   await expect(sheet(page)).toContainText('Wytypuj 7 liczb');
   await pick(page, [1, 5, 9, 14, 20, 33, 41]);
-  await page.screenshot({ path: '/work/notes/shots/i15/minivexo_sheet.png' });
+  await shot(page, 'minivexo_sheet');
   await sheet(page).getByRole('button', { name: 'Dalej' }).click();
   await expect(page.getByTestId('option-chip').filter({ hasText: 'System' })).toHaveText(
     /System 7 liczb/,

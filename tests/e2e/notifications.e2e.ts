@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { NOTIFICATION_LIST, openInApp, pullDown, signInAsDemo } from './support/notifications';
 import type { StandIn } from '../../server/stand_in';
+import { shot } from './support/shots';
 
-const SHOTS = '/work/notes/shots/i17';
 // Wednesday noon in UTC: the demo's notifications fall on days that the headers name alike in
 // every run, whatever the hour the tests run at.
 const NOW = new Date('2026-03-11T12:00:00Z');
@@ -33,7 +33,7 @@ test('the list from empty to two pages under day headers', async ({ page, standI
   standIn.control.seed({ now: () => NOW.getTime(), notifications: { count: 0 } });
   await openList(page);
   await expect(page.getByText('Nie masz żadnych powiadomień')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/list_empty.png` });
+  await shot(page, 'list_empty');
 
   // New notifications arrive; pulling the list down reloads it.
   const accounts = standIn.control.context.world.account.accounts;
@@ -49,7 +49,7 @@ test('the list from empty to two pages under day headers', async ({ page, standI
   await expect(page.getByRole('heading', { name: 'Dzisiaj 11.03.2026' })).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Wczoraj 10.03.2026' })).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Niedziela 08.03.2026' })).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/list_headers.png` });
+  await shot(page, 'list_headers');
 
   // The very end of the list brings the second page, appended; the end of that one asks nothing.
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -59,7 +59,7 @@ test('the list from empty to two pages under day headers', async ({ page, standI
   await page.mouse.wheel(0, 5000);
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 5000);
-  await page.screenshot({ path: `${SHOTS}/list_end.png` });
+  await shot(page, 'list_end');
   const query = new URLSearchParams(
     standIn.control.requests.filter((r) => r.path === NOTIFICATION_LIST).at(-1)?.query,
   );
@@ -87,12 +87,12 @@ test('reading a notification turns its card plain and lowers the count', async (
   const body = page.frameLocator('iframe');
   await expect(body.getByRole('heading', { name: 'Gratulacje!' })).toBeVisible();
   expect(unreadOnServer(standIn)).toBe(before - 1);
-  await page.screenshot({ path: `${SHOTS}/details_body.png` });
+  await shot(page, 'details_body');
 
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.getByRole('heading', { name: 'Powiadomienia' })).toBeVisible();
   await expect(win).not.toHaveAttribute('data-highlighted');
-  await page.screenshot({ path: `${SHOTS}/list_after_reading.png` });
+  await shot(page, 'list_after_reading');
 
   // The next opening starts from the spinner, and a read one leaves the count as it is.
   await win.getByRole('button', { name: 'Dowiedz się więcej' }).click();
@@ -106,7 +106,7 @@ test('mark all read closes the sheet and turns every card plain', async ({ page,
   await page.getByRole('button', { name: 'Opcje' }).click();
   const sheet = page.getByRole('dialog', { name: 'Opcje' });
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/options_sheet.png` });
+  await shot(page, 'options_sheet');
   await sheet.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('article[data-highlighted]')).toHaveCount(0);
@@ -184,7 +184,7 @@ test('active content of a body stays inert', async ({ page, context }) => {
     .click();
   const body = page.frameLocator('iframe');
   await expect(body.getByRole('heading', { name: 'Kumulacja w grze Astravel' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/details_active_content.png` });
+  await shot(page, 'details_active_content');
 
   await body.locator('#handler').click();
   await body.locator('#script-link').click();

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { shot } from './support/shots';
 
 const resultsPath = '/api/mobile/lotteries/draw-results/by-gametype';
 
@@ -6,7 +7,7 @@ test('Scores → results → period → expand → prize sheet', async ({ page, 
   await page.goto('/dashboard');
   await page.getByRole('button', { name: 'Wyniki' }).click();
   await expect(page.getByRole('button', { name: 'Sprawdź' })).toHaveCount(8);
-  await page.screenshot({ path: '/work/notes/shots/i16/scores.png' });
+  await shot(page, 'scores');
   await page.getByRole('button', { name: 'Sprawdź' }).first().click();
   await expect(page.getByRole('heading', { name: 'Wyniki' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rozwiń' }).first()).toBeVisible();
@@ -20,14 +21,14 @@ test('Scores → results → period → expand → prize sheet', async ({ page, 
 
   await page.getByRole('button', { name: 'Rozwiń' }).first().click();
   await expect(page.getByRole('button', { name: 'Zwiń', exact: true })).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/results.png' });
+  await shot(page, 'results');
 
   await page.getByRole('button', { name: 'Zobacz wygrane' }).first().click();
   await expect(page.getByText('Stopień wygranej')).toBeVisible();
   await expect(page.getByText('szóstka')).toBeVisible();
   await page.getByRole('switch').click();
   await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/work/notes/shots/i16/prizes_vexo.png' });
+  await shot(page, 'prizes_vexo');
 });
 
 test('Tessmo prizes: five numbers first, the count picker relabels the rows', async ({ page }) => {
@@ -43,7 +44,7 @@ test('Tessmo prizes: five numbers first, the count picker relabels the rows', as
   await page.getByRole('option', { name: '3 liczby' }).click();
   await expect(sheet.getByRole('cell', { name: '3/3' })).toBeVisible();
   await expect(sheet.getByRole('cell', { name: '2/3' })).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/prizes_tessmo.png' });
+  await shot(page, 'prizes_tessmo');
 });
 
 test('Dolvo prizes: the multiplier line and the amounts it multiplies', async ({ page }) => {
@@ -59,7 +60,7 @@ test('Dolvo prizes: the multiplier line and the amounts it multiplies', async ({
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText(`Mnożnik × ${multiplier}`)).toBeVisible();
   await expect(sheet.getByRole('cell', { name: '5/5' })).toBeVisible();
-  await page.screenshot({ path: '/work/notes/shots/i16/prizes_dolvo.png' });
+  await shot(page, 'prizes_dolvo');
 });
 
 test('the newest Dolvo draw has no prizes yet: the sheet says they come later', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shots';
 
 // What a player expects of a web app: Enter sends a form, a whole cell takes the tap, the
 // browser's pull-to-refresh never reloads the app, and the tab's title names the screen.
@@ -85,7 +86,7 @@ test('each bottom-bar item takes taps over its whole cell', async ({ page }) => 
       );
     }
   }
-  await page.screenshot({ path: '/work/notes/shots/i11/bottom_bar_cells.png' });
+  await shot(page, 'bottom_bar_cells');
 });
 
 test('the title names the screen; one main landmark; the bar a named navigation', async ({

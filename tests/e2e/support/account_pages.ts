@@ -16,9 +16,3 @@ export async function openSignedIn(page: Page, path: string, userName: string, p
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
-
-/** A screenshot for looking at, taken only when `E2E_SHOTS_DIR` names a folder. */
-export async function shot(page: Page, name: string, fullPage = false) {
-  const folder = process.env.E2E_SHOTS_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, fullPage });
-}
