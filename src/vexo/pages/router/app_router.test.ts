@@ -7,6 +7,7 @@ import {
   LoginRoute,
   LoginWrapperRoute,
   MaintenanceRoute,
+  MyCouponsRouter,
   NotificationsRoute,
   ProfileSettingsRoute,
   QuickLoginRoute,
@@ -14,6 +15,7 @@ import {
   SuccessOrderRoute,
   VexoGameRouter,
   VexoGameSummaryRoute,
+  WithoutDashboardSectionRouter,
 } from './app_routes';
 import { MemoryHistory } from './history_port';
 import { readMarker } from './history_sync';
@@ -411,6 +413,84 @@ describe('AppRouter nested routers', () => {
     await history.settle();
     expect(popped).toHaveBeenCalledOnce();
     expect(history.index).toBe(1);
+  });
+});
+
+describe('AppRouter after a placed order', () => {
+  const successLink = '/dashboard/withoutSection/success-order-page';
+
+  /** A game played to its payment dialog, then closed and its success screen opened. */
+  function placeOrder(router: AppRouter) {
+    const sheet = router.showModal({
+      name: 'VexoChooseNumbers',
+      kind: 'sheet',
+      render: () => null,
+    });
+    void router.push(new VexoGameRouter());
+    void router.push(new VexoGameSummaryRoute());
+    router.showModal({ name: 'ConfirmPaymentDialog', kind: 'dialog', render: () => null });
+    const game = router.root.stack.filter((route) => route.name !== 'DashboardRoute');
+    expect(game.map((route) => route.key)).toContain(sheet.key);
+    router.removeRoutes(game.map((route) => route.key));
+    router.navigate(
+      new DashboardRoute({
+        children: [
+          new WithoutDashboardSectionRouter({ children: [new SuccessOrderRoute({ coupon })] }),
+        ],
+      }),
+      { historyStep: { backTo: StartRouter } },
+    );
+  }
+
+  async function toSuccessFromPlayTab() {
+    const t = setup();
+    t.router.navigate(new GamesRouter());
+    placeOrder(t.router);
+    await t.history.settle();
+    return t;
+  }
+
+  it('puts the success screen on one entry right above the start tab, none left for the game', async () => {
+    const { router, history } = await toSuccessFromPlayTab();
+    expect(chain(router.state)).toEqual([
+      'DashboardRoute',
+      'WithoutDashboardSectionRouter',
+      'SuccessOrderRoute',
+    ]);
+    expect(history.length).toBe(2);
+    expect(history.index).toBe(1);
+    expect(history.link).toBe(successLink);
+
+    history.back();
+    await history.settle();
+    expect(chain(router.state)).toEqual(['DashboardRoute', 'StartRouter']);
+    expect(history.link).toBe('/dashboard/start');
+    // Forward shows the success screen again, never the game.
+    history.forward();
+    await history.settle();
+    expect(history.link).toBe(successLink);
+  });
+
+  const tabsOf = (router: AppRouter) => router.controllerFor(router.root.stack[0]?.key);
+
+  // The entry the history stands on after the step, and the tab it shows.
+  it.each<[string, (router: AppRouter) => void, number, string]>([
+    ['the close button opens the start tab', (r) => r.navigate(new StartRouter()), 0, 'start'],
+    ['the bar opens the start tab', (r) => (tabsOf(r) as TabsRouter).setActiveIndex(0), 0, 'start'],
+    ['the bar opens another tab', (r) => r.navigate(new MyCouponsRouter()), 1, 'myCoupons'],
+    ['a second order is placed from it', (r) => placeOrder(r), 1, 'withoutSection'],
+  ])('%s: no entry is left that Back would stand still on', async (_label, act, index, tab) => {
+    const { router, history } = await toSuccessFromPlayTab();
+    act(router);
+    await history.settle();
+    expect(history.index).toBe(index);
+    expect(history.link).toMatch(new RegExp(`^/dashboard/${tab}(/|$)`));
+    if (index === 0) return;
+
+    history.back();
+    await history.settle();
+    expect(chain(router.state)).toEqual(['DashboardRoute', 'StartRouter']);
+    expect(history.index).toBe(0);
   });
 });
 

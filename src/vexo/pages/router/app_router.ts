@@ -12,6 +12,7 @@ import {
   parentHost,
   refOf,
   removeEntries,
+  revertTabSteps,
   routerAt,
   tabRefOf,
   updateRouter,
@@ -22,10 +23,12 @@ import {
   type NestedRouterState,
   type PageEntry,
   type StackEntry,
+  type TabsState,
+  type TabStep,
 } from './nav_state';
 import type { NavigatorObserver, NavigatorObserversBuilder } from './route_observer';
 import { pathSegments, resolveLink } from './route_matcher';
-import type { AnyRoute, RouteRef } from './route_info';
+import type { AnyRoute, RouteClass, RouteRef } from './route_info';
 
 export interface AppRouterOptions {
   /** The browser's history by default; tests pass a `MemoryHistory`. */
@@ -57,6 +60,15 @@ export interface ModalHandle<R> {
  */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+export interface NavigateOptions {
+  /**
+   * The tab change becomes a history step of its own, so Back shows a tab again: the tab of
+   * the route class `backTo` (in the same tab router), or else the tab shown before. Going to
+   * that tab by any other way undoes the step too, so Back never stands still.
+   */
+  readonly historyStep?: { readonly backTo?: RouteClass };
+}
+
 /** Called when a route leaves a declarative stack other than by the host's own list. */
 export type DeclarativePopHandler = (route: RouteRef) => void;
 
@@ -65,7 +77,7 @@ interface RouterOps {
   state(): NavState;
   push(host: HostKey, route: AnyRoute): Promise<unknown>;
   replace(host: HostKey, route: AnyRoute): Promise<unknown>;
-  navigate(route: AnyRoute): void;
+  navigate(route: AnyRoute, options?: NavigateOptions): void;
   pop(host: HostKey, result: unknown): boolean;
   maybePop(host: HostKey, result: unknown): Promise<boolean>;
   popTarget(host: HostKey): StackEntry | undefined;
@@ -98,8 +110,8 @@ export class RoutingController {
    * Goes to `route`: back to it when it is already open (closing what lies above it), else
    * opens it; a route inside a nested router opens its hosts too, and a tab is selected.
    */
-  navigate(route: AnyRoute): void {
-    this.ops.navigate(route);
+  navigate(route: AnyRoute, options?: NavigateOptions): void {
+    this.ops.navigate(route, options);
   }
 
   /** One step back (see `maybePop`), without asking the route. */
@@ -215,7 +227,7 @@ export class AppRouter {
       state: () => this.#state,
       push: (host, route) => this.#push(host, route),
       replace: (host, route) => this.#replace(host, route),
-      navigate: (route) => this.#navigate(route),
+      navigate: (route, options) => this.#navigate(route, options),
       pop: (host, result) => this.#pop(host, result),
       maybePop: (host, result) => this.#maybePop(host, result),
       popTarget: (host) => this.#popTarget(host),
@@ -286,8 +298,8 @@ export class AppRouter {
     return this.root.replace<R>(route);
   }
 
-  navigate(route: AnyRoute): void {
-    this.root.navigate(route);
+  navigate(route: AnyRoute, options?: NavigateOptions): void {
+    this.root.navigate(route, options);
   }
 
   pop<R = unknown>(result?: R): boolean {
@@ -493,7 +505,7 @@ export class AppRouter {
     return result;
   }
 
-  #navigate(route: AnyRoute): void {
+  #navigate(route: AnyRoute, options?: NavigateOptions): void {
     // Wrap the route in its hosts up to a top-level route.
     let top = route;
     let place = placeOf(route.routeName);
@@ -503,10 +515,15 @@ export class AppRouter {
       top = wrapped;
       place = placeOf(place.parent.name);
     }
-    this.#commit(this.#navigateIn(this.#state, undefined, top));
+    this.#commit(this.#navigateIn(this.#state, undefined, top, options));
   }
 
-  #navigateIn(state: NavState, host: HostKey, route: AnyRoute): NavState {
+  #navigateIn(
+    state: NavState,
+    host: HostKey,
+    route: AnyRoute,
+    options?: NavigateOptions,
+  ): NavState {
     const router = routerAt(state, host);
     if (!router) return state;
 
@@ -520,8 +537,11 @@ export class AppRouter {
         ...router,
         activeIndex: index,
         tabs: router.tabs.map((t) => (t === tab ? updated : t)),
+        stepIn: this.#tabStep(state, router, index, options),
       }));
-      for (const child of route.initialChildren) next = this.#navigateIn(next, updated.key, child);
+      for (const child of route.initialChildren) {
+        next = this.#navigateIn(next, updated.key, child, options);
+      }
       return next;
     }
 
@@ -538,7 +558,9 @@ export class AppRouter {
         entries: [...entries.slice(0, index), entry],
       }));
       if (kept) {
-        for (const child of route.initialChildren) next = this.#navigateIn(next, entry.key, child);
+        for (const child of route.initialChildren) {
+          next = this.#navigateIn(next, entry.key, child, options);
+        }
       }
       return next;
     }
@@ -598,7 +620,33 @@ export class AppRouter {
   #selectTab(host: string, index: number): void {
     const router = routerAt(this.#state, host);
     if (router?.type !== 'tabs' || !router.tabs[index] || router.activeIndex === index) return;
-    this.#commit(updateRouter(this.#state, host, () => ({ ...router, activeIndex: index })));
+    const stepIn = this.#tabStep(this.#state, router, index);
+    this.#commit(
+      updateRouter(this.#state, host, () => ({ ...router, activeIndex: index, stepIn })),
+    );
+  }
+
+  /** The history step the tab router stands on once it shows the tab at `index`. */
+  #tabStep(
+    state: NavState,
+    router: TabsState,
+    index: number,
+    options?: NavigateOptions,
+  ): TabStep | undefined {
+    const current = router.stepIn;
+    if (index === router.activeIndex) return current;
+    // Back on the tab the step came from: the step is over (and the history steps back).
+    if (index === current?.backIndex) return undefined;
+    const wanted = options?.historyStep;
+    if (current || !wanted) return current;
+    const backName = wanted.backTo?.routeName;
+    const named = router.tabs.findIndex((tab) => tab.route.routeName === backName);
+    const backIndex = named >= 0 ? named : router.activeIndex;
+    if (backIndex === index) return undefined;
+    // Entries just closed on the way are left behind first, so the new entry sits right above.
+    const top = maxStep(state);
+    if (top < this.#sync.index) this.#sync.goTo(top);
+    return { step: this.#allocateStep(), backIndex };
   }
 
   /** The entry, when it may be removed at all (not a tab, not the root's last). */
@@ -639,7 +687,7 @@ export class AppRouter {
       const doomed = [...allEntries(this.#state)].filter((entry) => entry.step > to);
       const remove = () => {
         const keys = new Set(doomed.map((entry) => entry.key));
-        this.#commit(removeEntries(this.#state, keys));
+        this.#commit(revertTabSteps(removeEntries(this.#state, keys), to));
       };
       const verdict = this.#guardsAllow(doomed);
       if (verdict === true) {

@@ -31,6 +31,14 @@ export interface TabsState {
   readonly type: 'tabs';
   readonly activeIndex: number;
   readonly tabs: readonly PageEntry[];
+  /** Set while the active tab stands on a history step of its own. */
+  readonly stepIn?: TabStep;
+}
+
+/** A tab change made as a history step: stepping back past `step` shows `backIndex` again. */
+export interface TabStep {
+  readonly step: number;
+  readonly backIndex: number;
 }
 
 export type NestedRouterState = StackState | TabsState;
@@ -117,7 +125,21 @@ export function* allRouters(
 export function maxStep(state: NavState): number {
   let max = Number.NEGATIVE_INFINITY;
   for (const entry of allEntries(state)) max = Math.max(max, entry.step);
+  for (const { router } of allRouters(state)) {
+    if (router.type === 'tabs' && router.stepIn) max = Math.max(max, router.stepIn.step);
+  }
   return max;
+}
+
+/** The tab routers that came to their tab after history step `step` show their earlier tab. */
+export function revertTabSteps(state: NavState, step: number): NavState {
+  let next = state;
+  for (const { host, router } of [...allRouters(state)]) {
+    if (router.type !== 'tabs' || !router.stepIn || router.stepIn.step <= step) continue;
+    const activeIndex = router.stepIn.backIndex;
+    next = updateRouter(next, host, (tabs) => ({ ...tabs, activeIndex, stepIn: undefined }));
+  }
+  return next;
 }
 
 /** A new tree in which the router at `host` is replaced by `update(router)`. */

@@ -18,6 +18,7 @@ import { BaseCubit } from '../../bloc/base_cubit';
 import { S } from '../../generated/l10n';
 import {
   DashboardRoute,
+  StartRouter,
   SuccessOrderRoute,
   WithoutDashboardSectionRouter,
 } from '../../pages/router/app_routes';
@@ -709,7 +710,8 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
   /**
    * Places the coupon after the player confirmed the payment on `context`; never fails. Does
    * nothing while signed out or while the holder is busy (an order is never sent twice). On
-   * success the game closes and the success screen opens under the dashboard.
+   * success the game closes and the success screen opens under the dashboard, one history step
+   * above its start tab.
    */
   async makeOrder(context: VexoModalNavigator): Promise<void> {
     if (this.authorization === undefined) return;
@@ -744,12 +746,15 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
         return;
       }
       this.#closeGameRoutes();
+      // The game's entries go with its routes (its coupon is placed); the success screen gets
+      // an entry of its own, and Back from it shows the start tab.
       this.router.navigate(
         new DashboardRoute({
           children: [
             new WithoutDashboardSectionRouter({ children: [new SuccessOrderRoute({ coupon })] }),
           ],
         }),
+        { historyStep: { backTo: StartRouter } },
       );
     } catch (error) {
       if (error instanceof LocationException) {

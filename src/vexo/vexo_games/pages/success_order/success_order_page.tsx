@@ -6,7 +6,7 @@ import { VexoSpeechBalloon } from '@vexo_ui/widgets/vexo_speech_balloon';
 import { useCallback } from 'react';
 import { S } from '../../../generated/l10n';
 import { DashboardRoute, MyCouponsRouter, StartRouter } from '../../../pages/router/app_routes';
-import { useAppRouter, usePopGuard } from '../../../pages/router/router_view';
+import { useAppRouter } from '../../../pages/router/router_view';
 import { CouponItem } from '../../../widgets/coupon_item/coupon_item';
 import { VexoGamesUITheme } from '../../theme/vexo_games_ui_theme';
 import { HorizontalGameList } from '../../widgets/horizontal_game_lists';
@@ -52,11 +52,6 @@ export function SuccessOrderPage({ coupon }: { coupon: CouponOrder }) {
     () => router.navigate(new DashboardRoute({ children: [new StartRouter()] })),
     [router],
   );
-  // Back never returns to the game, whose screens are gone: it goes to the start tab.
-  usePopGuard(() => {
-    toStart();
-    return false;
-  });
   return (
     <VexoGamesUITheme gameType={coupon.gameType}>
       <div className={styles.page}>
