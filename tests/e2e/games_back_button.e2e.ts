@@ -9,6 +9,7 @@ import {
   signIn,
   startFromPlayTab,
 } from './support/game_roads';
+import { shot } from './support/shots';
 
 // The browser's back button (Android's too) through a game: one press is one step, the top
 // layer only, and a placed coupon's screens never come back.
@@ -48,7 +49,7 @@ test('Back steps down the game road one layer at a time', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard\/games$/);
   await expect(sheet(page).getByTestId('chosen-numbers')).toContainText('42');
-  await page.screenshot({ path: '/work/notes/shots/i15/back_game_to_sheet.png' });
+  await shot(page, 'back_game_to_sheet');
   await page.goBack();
   await expect(sheet(page)).toBeHidden();
   await expect(barItem(page, 'Graj')).toHaveAttribute('aria-current', 'page');
@@ -71,7 +72,7 @@ test('Back from the success screen shows the start tab, and forward never the ga
   await expect(page).toHaveURL(/\/dashboard\/start$/);
   await expect(page.getByText('Poszło!')).toBeHidden();
   await expect(barItem(page, 'Start')).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: '/work/notes/shots/i15/back_success_to_start.png' });
+  await shot(page, 'back_success_to_start');
 
   await page.goForward();
   await expect(page).toHaveURL(/\/success-order-page$/);
