@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, mergeConfig, preview, type InlineConfig } from 'vite';
+import { tapSummary, tapToPaintOf, touchTapper, watchTapToPaint } from './support/tap_to_paint';
 
 const root = resolve(import.meta.dirname, '..');
 const gallery = resolve(root, 'tests/kit_gallery');
@@ -26,12 +27,6 @@ const config: InlineConfig = mergeConfig(
   },
 );
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 await build(config);
 const server = await preview(config);
 const url = server.resolvedUrls?.local[0];
@@ -52,22 +47,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
 
-  // A tap is chosen when the finger lifts; it has been painted at the next frame presented after
-  // that pointerup, which the browser's Event Timing reports as the event's duration (8 ms steps;
-  // events under 16 ms are not reported and count as 16 here).
-  await page.evaluate(() => {
-    const w = window as unknown as { ups: number[]; durations: Map<number, number> };
-    w.ups = [];
-    w.durations = new Map();
-    document.addEventListener('pointerup', (event) => w.ups.push(event.timeStamp), {
-      capture: true,
-    });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name === 'pointerup') w.durations.set(entry.startTime, entry.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
+  await watchTapToPaint(page);
 
   const grid = page.getByTestId('oval-grid');
   const centres: { x: number; y: number }[] = [];
@@ -78,39 +58,23 @@ try {
     if (!box) throw new Error('A number of the grid is not on screen.');
     centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
-  // A finger rests on the glass for a moment; a tap whose press and release arrive together
-  // would charge the press's own handling to the release.
-  const tap = async (x: number, y: number) => {
-    const touchPoints = [{ x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-    await page.waitForTimeout(pressMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const tap = touchTapper(page, cdp, pressMs);
   for (const spacing of spacings) {
     const chooseUps: number[] = [];
     for (const { x, y } of centres) {
-      await tap(x, y);
-      chooseUps.push(
-        await page.evaluate(() => (window as unknown as { ups: number[] }).ups.length - 1),
-      );
+      chooseUps.push(await tap(x, y));
       // Let the choice reach the owner, then take it back, so that every measured tap chooses.
       await page.waitForTimeout(spacing);
       await tap(x, y);
       await page.waitForTimeout(spacing);
     }
-    await page.waitForTimeout(200);
-    const tapToPaint = await page.evaluate((indexes) => {
-      const w = window as unknown as { ups: number[]; durations: Map<number, number> };
-      return indexes.map((index) => w.durations.get(w.ups[index] ?? -1) ?? 16);
-    }, chooseUps);
+    const tapToPaint = await tapToPaintOf(page, chooseUps);
     const chosen = await grid.locator('[aria-pressed="true"]').count();
     if (chosen !== 0)
       throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
-    const result = median(tapToPaint);
     process.stdout.write(
       `balls_tap: tap to chosen ball painted, taps ${spacing} ms apart, median of ${taps} taps at ` +
-        `${throttling}× CPU throttling: ${result.toFixed(0)} ms ` +
-        `(min ${Math.min(...tapToPaint).toFixed(0)}, max ${Math.max(...tapToPaint).toFixed(0)})\n`,
+        `${throttling}× CPU throttling: ${tapSummary(tapToPaint)}\n`,
     );
   }
   await context.close();

@@ -9,18 +9,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
+import { tapSummary, tapToPaintOf, touchTapper, watchTapToPaint } from './support/tap_to_paint';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const taps = 30;
 const throttling = 4;
 const pressMs = 80;
 const gameChunk = /\/(vexo|mini_vexo|astravel|salvaro|dolvo|tessmo|brisko|rivulo)_game-[^/]*\.js$/;
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 const assets = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
 const read = (name: string) => readFileSync(join(dist, 'assets', name));
@@ -77,27 +72,8 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  // A tap is chosen when the finger lifts; the browser's Event Timing gives the time from that
-  // pointerup to the next frame presented (events under 16 ms are not reported: 16 here).
-  await page.evaluate(() => {
-    const w = window as unknown as { ups: number[]; durations: Map<number, number> };
-    w.ups = [];
-    w.durations = new Map();
-    document.addEventListener('pointerup', (event) => w.ups.push(event.timeStamp), {
-      capture: true,
-    });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name === 'pointerup') w.durations.set(entry.startTime, entry.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  const tap = async (x: number, y: number) => {
-    const touchPoints = [{ x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-    await page.waitForTimeout(pressMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  await watchTapToPaint(page);
+  const tap = touchTapper(page, cdp, pressMs);
   const chooseUps: number[] = [];
   for (let i = 0; i < taps; i++) {
     const ball = grid.getByRole('button', { name: String(((i * 7) % 80) + 1), exact: true });
@@ -106,27 +82,19 @@ try {
     if (!box) throw new Error('A number of the grid is not on screen.');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await tap(x, y);
-    chooseUps.push(
-      await page.evaluate(() => (window as unknown as { ups: number[] }).ups.length - 1),
-    );
+    chooseUps.push(await tap(x, y));
     // Let the choice reach the coupon, then take it back, so that every measured tap chooses.
     await page.waitForTimeout(700);
     await tap(x, y);
     await page.waitForTimeout(700);
   }
-  await page.waitForTimeout(200);
-  const tapToPaint = await page.evaluate((indexes) => {
-    const w = window as unknown as { ups: number[]; durations: Map<number, number> };
-    return indexes.map((index) => w.durations.get(w.ups[index] ?? -1) ?? 16);
-  }, chooseUps);
+  const tapToPaint = await tapToPaintOf(page, chooseUps);
   const chosen = await grid.locator('[aria-pressed="true"]').count();
   if (chosen !== 0)
     throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
   process.stdout.write(
     `game_tap: Dolvo sheet, tap to chosen ball painted, median of ${taps} taps at ${throttling}× ` +
-      `CPU throttling: ${median(tapToPaint).toFixed(0)} ms (min ${Math.min(...tapToPaint).toFixed(0)}, ` +
-      `max ${Math.max(...tapToPaint).toFixed(0)})\n`,
+      `CPU throttling: ${tapSummary(tapToPaint)}\n`,
   );
   await context.close();
 } finally {

@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { writeCompressedCopies } from '../build/compress_assets';
 import { startStandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
+import { median } from './support/tap_to_paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
@@ -160,12 +161,6 @@ async function measure(browser: Browser, url: string, link: LinkName, target: Ta
     await context.close();
   }
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 const floorDir = await buildFloors();
 const app = await startStandIn({ port: 0, staticDir: dist });
