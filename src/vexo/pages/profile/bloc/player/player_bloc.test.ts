@@ -412,18 +412,6 @@ describe('consents', () => {
     expect(showMessage).toHaveBeenCalled();
     expect(bloc.state.playerAgreements?.sales).toBe(false);
   });
-
-  it('a second tap while the save runs sends nothing more', async () => {
-    const { bloc, player } = await signedIn();
-    await bloc.fetchPlayerAgreements();
-    const answer = held<void>();
-    player.updatePlayerAgreements.mockReturnValue(answer.promise);
-    const first = bloc.updatePlayerAgreements();
-    await bloc.updatePlayerAgreements();
-    answer.answer();
-    await first;
-    expect(player.updatePlayerAgreements).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('limits', () => {
@@ -585,18 +573,6 @@ describe('limits', () => {
     expect(player.playerLimits).toHaveBeenCalledTimes(1);
     expect(bloc.state.isUpdating).toBe(false);
   });
-
-  it('a second tap while the save runs sends nothing more', async () => {
-    const { bloc, player } = await signedIn();
-    await bloc.fetchPlayerLimits();
-    const answer = held<void>();
-    player.updatePlayerLimits.mockReturnValue(answer.promise);
-    const first = bloc.updatePlayerLimits();
-    await bloc.updatePlayerLimits();
-    answer.answer();
-    await first;
-    expect(player.updatePlayerLimits).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('transactions', () => {
@@ -686,16 +662,48 @@ describe('closing the account', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(scope.authorization).toBe('Bearer t1');
   });
+});
 
-  it('a second tap while the request runs sends nothing more', async () => {
+describe('a second tap while a request runs sends nothing more', () => {
+  type World = Awaited<ReturnType<typeof signedIn>>;
+  it.each<{
+    request: string;
+    sent: (player: World['player']) => ReturnType<typeof vi.fn>;
+    answer: unknown;
+    load: (bloc: World['bloc']) => Promise<unknown>;
+    tap: (bloc: World['bloc']) => Promise<unknown>;
+  }>([
+    {
+      request: 'the consents save',
+      sent: (p) => p.updatePlayerAgreements,
+      answer: undefined,
+      load: (b) => b.fetchPlayerAgreements(),
+      tap: (b) => b.updatePlayerAgreements(),
+    },
+    {
+      request: 'the limits save',
+      sent: (p) => p.updatePlayerLimits,
+      answer: undefined,
+      load: (b) => b.fetchPlayerLimits(),
+      tap: (b) => b.updatePlayerLimits(),
+    },
+    {
+      request: 'the closing of the account',
+      sent: (p) => p.close,
+      answer: false,
+      load: async () => {},
+      tap: (b) => b.deleteAccount(),
+    },
+  ])('$request', async ({ sent, answer, load, tap }) => {
     const { bloc, player } = await signedIn();
-    const answer = held<boolean>();
-    player.close.mockReturnValue(answer.promise);
-    const first = bloc.deleteAccount();
-    await bloc.deleteAccount();
-    answer.answer(false);
+    await load(bloc);
+    const pending = held<unknown>();
+    sent(player).mockReturnValue(pending.promise);
+    const first = tap(bloc);
+    await tap(bloc);
+    pending.answer(answer);
     await first;
-    expect(player.close).toHaveBeenCalledTimes(1);
+    expect(sent(player)).toHaveBeenCalledTimes(1);
   });
 });
 
