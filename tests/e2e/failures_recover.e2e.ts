@@ -12,6 +12,8 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   page,
 }) => {
   await signIn(page);
+  // The Start tab's own loads must be done, or their failure is the dialog met first.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await tab(page, 'Moje kupony');
   const message = page.getByText('Nie udało się połączyć z serwerem').filter({ visible: true });
