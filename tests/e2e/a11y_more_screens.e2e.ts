@@ -290,6 +290,8 @@ const screens: {
     name: 'a tab that could not load offline',
     open: async (page) => {
       await signIn(page);
+      // The Start tab's own loads must be done, or their failure is the dialog met first.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await tab(page, 'Moje kupony');
       await expect(

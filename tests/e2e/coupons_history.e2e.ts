@@ -115,6 +115,28 @@ test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leavin
   await shot(page, 'sign_in_prompt');
 });
 
+test('signed out: a coupons tab whose code came after the player had left asks nothing', async ({
+  page,
+}) => {
+  await page.clock.install();
+  let release = () => {};
+  const left = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/my_coupons_page-[^/]*\.js$/, async (route) => {
+    await left;
+    await route.continue();
+  });
+  await page.goto('/dashboard');
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  const code = page.waitForResponse(/\/my_coupons_page-[^/]*\.js$/);
+  release();
+  await code;
+  await page.clock.runFor(3000);
+  await expect(
+    page.getByRole('dialog', { name: 'Zaloguj się by mieć dostęp do swoich kuponów.' }),
+  ).toHaveCount(0);
+});
+
 test('paging to the end: a trailing progress item, each page asked once, nothing after the last', async ({
   page,
   standIn,

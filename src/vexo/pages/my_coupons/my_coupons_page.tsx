@@ -24,6 +24,7 @@ export function MyCouponsPage() {
   const [controller] = useState(() => new VexoTabController({ length: 2 }));
   const lastFocused = useRef<number | undefined>(undefined);
   const promptTimer = useRef<TimerHandle | undefined>(undefined);
+  const focusStep = useRef<TimerHandle | undefined>(undefined);
   const panes = useRef<HTMLDivElement>(null);
   const [shownTab, setShownTab] = useState(0);
   // The pane a tap on the tab bar scrolls to; the scroll on the way there changes no tab.
@@ -37,13 +38,17 @@ export function MyCouponsPage() {
   }, [controller, scope]);
 
   const cancelPrompt = useCallback(() => {
+    scope.clock.clearTimeout(focusStep.current);
+    focusStep.current = undefined;
     scope.clock.clearTimeout(promptTimer.current);
     promptTimer.current = undefined;
   }, [scope]);
 
   const pageInFocus = useCallback(() => {
-    // After the tab change has been handled.
-    scope.clock.setTimeout(() => {
+    cancelPrompt();
+    // After the tab change has been handled; leaving before then asks nothing.
+    focusStep.current = scope.clock.setTimeout(() => {
+      focusStep.current = undefined;
       callTabInFocusByIndex();
       if (scope.read(authBlocKey).state.token !== undefined) return;
       cancelPrompt();

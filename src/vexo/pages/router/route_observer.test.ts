@@ -34,6 +34,17 @@ describe('ExtendedRouteObserver', () => {
     expect(screen.didPush).not.toHaveBeenCalled();
   });
 
+  it('a tab screen that comes in after its tab was left hears of it only when it is back', () => {
+    const observer = new ExtendedRouteObserver();
+    const couponsPage = spyAware();
+    observer.subscribe(couponsPage, { key: coupons.key, isTab: true, offstage: true });
+    expect(couponsPage.didInitTabRoute).not.toHaveBeenCalled();
+
+    observer.didChangeTabRoute(coupons, start);
+
+    expect(couponsPage.didChangeTabRoute).toHaveBeenCalledWith(start);
+  });
+
   it('greets a screen outside a tab router with didPush', () => {
     const screen = spyAware();
     new ExtendedRouteObserver().subscribe(screen, { key: 'p', isTab: false });

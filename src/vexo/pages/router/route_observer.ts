@@ -38,6 +38,11 @@ export interface SubscribedRoute {
   readonly key: string;
   /** The route is a tab of a tab router. */
   readonly isTab: boolean;
+  /**
+   * The tab is not the active one (its screen came in late, after the player had left it): it
+   * hears of its tab only once that tab becomes active again.
+   */
+  readonly offstage?: boolean;
 }
 
 /**
@@ -56,8 +61,9 @@ export class ExtendedRouteObserver extends NavigatorObserver {
     }
     if (subscribers.has(subscriber)) return;
     subscribers.add(subscriber);
-    if (route.isTab) subscriber.didInitTabRoute?.(undefined);
-    else subscriber.didPush?.();
+    if (route.isTab) {
+      if (!route.offstage) subscriber.didInitTabRoute?.(undefined);
+    } else subscriber.didPush?.();
   }
 
   override didPush(route: RouteRef, previousRoute: RouteRef | undefined): void {

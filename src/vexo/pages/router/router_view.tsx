@@ -333,11 +333,16 @@ export function useExtendedRouteAware(aware: ExtendedRouteAware): void {
   const key = scope?.key;
   const host = scope?.host;
   const isTab = scope?.hostKind === 'tabs';
+  // Read when subscribing only: a later change of the tab reaches the screen as a tab event.
+  const offstage = useRef(scope?.offstage);
+  useLayoutEffect(() => {
+    offstage.current = scope?.offstage;
+  });
   useEffect(() => {
     if (key === undefined) return;
     const observer = router
       .observersOf(host)
       .find((candidate) => candidate instanceof ExtendedRouteObserver);
-    observer?.subscribe(subscriber, { key, isTab });
+    observer?.subscribe(subscriber, { key, isTab, offstage: offstage.current });
   }, [router, key, host, isTab, subscriber]);
 }
