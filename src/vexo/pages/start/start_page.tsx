@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { SliderType } from '@vexo_network';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
@@ -13,10 +13,19 @@ import {
 import { useAppConfig } from '../../widgets/app_config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
+import { retryableLazy } from '../router/lazy_page';
 import { useExtendedRouteAware, useRouter } from '../router/router_view';
-import { StartGameResult } from './start_game_result';
 import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
+
+/**
+ * The last draw's card, with its date formats, comes after the tab's first paint, fetched while
+ * the draw is asked for; when it cannot be fetched, the card stays out, as before an answer.
+ */
+const StartGameResult = retryableLazy(
+  () => import('./start_game_result').then(({ StartGameResult }) => ({ default: StartGameResult })),
+  () => null,
+);
 
 /** The home tab: banners, the last draw, the games, the little games and the sport banner. */
 export function StartPage() {
@@ -24,6 +33,9 @@ export function StartPage() {
   const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
   const checkUnread = () => void scope.read(notificationsBlocKey).checkUnreadNotifications();
   useExtendedRouteAware({ didInitTabRoute: checkUnread, didChangeTabRoute: checkUnread });
+  useEffect(() => {
+    void StartGameResult.preload();
+  }, []);
   // A sign-in while the home tab exists asks for the unread count at once.
   useEffect(
     () =>
@@ -42,7 +54,9 @@ export function StartPage() {
       </header>
       <div className={styles.body}>
         <VexoStartSlider position={SliderType.top} />
-        <StartGameResult />
+        <Suspense fallback={null}>
+          <StartGameResult />
+        </Suspense>
         <WorldOfVexoGames />
         <StartLittleGames />
         <SupportSportCulture />
