@@ -10,6 +10,7 @@ import {
   HorizontalGameList,
   HorizontalLittleGameList,
 } from '../../vexo_games/widgets/horizontal_game_lists';
+import { preloadGameBlocs } from '../../vexo_games/models/game_model';
 import { useAppConfig } from '../../widgets/app_config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
@@ -35,6 +36,7 @@ export function StartPage() {
   useExtendedRouteAware({ didInitTabRoute: checkUnread, didChangeTabRoute: checkUnread });
   useEffect(() => {
     void StartGameResult.preload();
+    preloadGameBlocs();
   }, []);
   // A sign-in while the home tab exists asks for the unread count at once.
   useEffect(
