@@ -88,10 +88,10 @@ function chunkBytes(code: string, map: SourceMap, modules: boolean, into: Map<st
       list.push(text);
       into.set(who, list);
     };
-    add('(unmapped)', line.slice(0, segments[0]?.[0] ?? line.length) + '\n');
+    add('(bundler glue)', line.slice(0, segments[0]?.[0] ?? line.length) + '\n');
     segments.forEach(([column, source], i) => {
       const end = segments[i + 1]?.[0] ?? line.length;
-      const who = source < 0 ? '(unmapped)' : owner(map.sources[source] ?? '', modules);
+      const who = source < 0 ? '(bundler glue)' : owner(map.sources[source] ?? '', modules);
       add(who, line.slice(column, end));
     });
   });
