@@ -14,18 +14,17 @@ import { preloadGameBlocs } from '../../vexo_games/models/game_model';
 import { useAppConfig } from '../../widgets/app_config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
-import { retryableLazy } from '../router/lazy_page';
+import { lazySection } from '../router/lazy_page';
 import { useExtendedRouteAware, useRouter } from '../router/router_view';
 import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 
 /**
  * The last draw's card, with its date formats, comes after the tab's first paint, fetched while
- * the draw is asked for; when it cannot be fetched, the card stays out, as before an answer.
+ * the draw is asked for.
  */
-const StartGameResult = retryableLazy(
-  () => import('./start_game_result').then(({ StartGameResult }) => ({ default: StartGameResult })),
-  () => null,
+const StartGameResult = lazySection(() =>
+  import('./start_game_result').then(({ StartGameResult }) => ({ default: StartGameResult })),
 );
 
 /** The home tab: banners, the last draw, the games, the little games and the sport banner. */

@@ -5,7 +5,7 @@ import { useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
 import { UrlBrowser } from '../../utils/errors/url_browser';
-import { retryableLazy } from '../router/lazy_page';
+import { lazySection } from '../router/lazy_page';
 import { slidersFor } from './slider_filter';
 
 /** Opens a link outside the app; a failure is only reported, the player sees nothing. */
@@ -15,12 +15,10 @@ export function launchQuietly(scope: AppScope, url: string): void {
 
 /**
  * The carousel's code (and its swipe library) comes after the tab's first paint, fetched while
- * the banners are asked for; when it cannot be fetched, the banners stay out, as when there are
- * none.
+ * the banners are asked for.
  */
-export const StartCarousel = retryableLazy(
-  () => import('./start_carousel').then(({ StartCarousel }) => ({ default: StartCarousel })),
-  () => null,
+export const StartCarousel = lazySection(() =>
+  import('./start_carousel').then(({ StartCarousel }) => ({ default: StartCarousel })),
 );
 
 /** One banner carousel of the home tab, re-filtered when the sliders or the sign-in change. */
