@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
 import { messageTexts, type MessageKey } from '../src/vexo/generated/pl_texts';
-import { messageSources, precompile } from './precompiled_messages';
+import { messageSources, precompile, withoutMessageSources } from './precompiled_messages';
 
 const source = readFileSync(
   resolve(import.meta.dirname, '../src/vexo/generated/pl_texts.ts'),
@@ -31,6 +31,19 @@ describe('precompiled messages', () => {
         fromText,
       );
     }
+  });
+
+  it('leaves the texts out of the built table and keeps everything else of the file', () => {
+    const built = withoutMessageSources(source);
+    const sources = messageSources(built);
+    expect([...sources.keys()].sort()).toEqual(Object.keys(messageTexts).sort());
+    expect(new Set(sources.values())).toEqual(new Set(['']));
+    const params = (text: string) => text.match(/params: \[[^\]]*\]/g);
+    expect(params(built)).toEqual(params(source));
+    const start = source.indexOf('export const messageTexts');
+    const end = (text: string) => text.slice(text.indexOf('\n};', start));
+    expect(built.slice(0, start)).toBe(source.slice(0, start));
+    expect(end(built)).toBe(end(source));
   });
 
   it('reads a message whose text prettier put on the next line', () => {

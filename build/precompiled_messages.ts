@@ -8,6 +8,9 @@ const FORMAT = 'src/vexo/generated/icu_format.ts';
 /** The line in the formatter that the build fills with the parsed messages. */
 export const PRECOMPILED_SLOT = 'const precompiled: PrecompiledMessages = {};';
 
+/** One message of the table: its key and its ICU source as one single-quoted literal. */
+const MESSAGE_ENTRY = /^ {2}(\w+): \{\s*icu:\s*('(?:[^'\\\n]|\\.)*'),/gm;
+
 /** The ICU source of each message of the Polish table, read from its source file. */
 export function messageSources(source: string): Map<string, string> {
   const start = source.indexOf('export const messageTexts');
@@ -15,8 +18,7 @@ export function messageSources(source: string): Map<string, string> {
   if (start < 0 || end < 0) throw new Error(`No messageTexts table in ${TEXTS}`);
   const table = source.slice(start, end);
   const sources = new Map<string, string>();
-  const entry = /^ {2}(\w+): \{\s*icu:\s*('(?:[^'\\\n]|\\.)*'),/gm;
-  for (const match of table.matchAll(entry)) {
+  for (const match of table.matchAll(MESSAGE_ENTRY)) {
     // A plain single-quoted literal of our own table.
     sources.set(
       match[1]!,
@@ -31,6 +33,29 @@ export function messageSources(source: string): Map<string, string> {
   return sources;
 }
 
+/**
+ * The table with each message's ICU source emptied: the formatter reads the parsed trees, so
+ * the texts would only repeat them in the bundle. Everything else of the table stays.
+ */
+export function withoutMessageSources(source: string): string {
+  const start = source.indexOf('export const messageTexts');
+  const end = source.indexOf('\n};', start);
+  if (start < 0 || end < 0) throw new Error(`No messageTexts table in ${TEXTS}`);
+  const table = source
+    .slice(start, end)
+    .replace(MESSAGE_ENTRY, (entry, _key: string, literal: string) => entry.replace(literal, "''"));
+  return source.slice(0, start) + table + source.slice(end);
+}
+
+/**
+ * Both changes keep every line where it was, so a map of line to same line keeps the bundle's
+ * source maps pointing at the right lines (columns within a changed line are approximate).
+ */
+function withSameLines(code: string): { code: string; map: { mappings: string } } {
+  const lines = code.split('\n').length;
+  return { code, map: { mappings: `AAAA${';AACA'.repeat(lines - 1)}` } };
+}
+
 /** Each message parsed as the formatter would parse it at run time. */
 export function precompile(
   sources: ReadonlyMap<string, string>,
@@ -42,8 +67,8 @@ export function precompile(
 }
 
 /**
- * Parses the Polish messages at build time and leaves the ICU parser out of the bundle: the
- * formatter is handed each message's syntax tree instead of its text. A table it cannot read
+ * Parses the Polish messages at build time and leaves the ICU parser, and the messages' texts,
+ * out of the bundle: the formatter is handed each message's syntax tree instead of its text. A table it cannot read
  * (a message not written as one quoted text) keeps the parser in, with a warning.
  */
 export function precompiledMessages(): Plugin {
@@ -72,11 +97,15 @@ export function precompiledMessages(): Plugin {
       };
     },
     transform(code, id) {
-      if (!asts || !id.endsWith(FORMAT)) return undefined;
+      if (!asts) return undefined;
+      if (id.endsWith(TEXTS)) return withSameLines(withoutMessageSources(code));
+      if (!id.endsWith(FORMAT)) return undefined;
       if (!code.includes(PRECOMPILED_SLOT)) throw new Error(`No precompiled slot in ${FORMAT}`);
-      return code.replace(
-        PRECOMPILED_SLOT,
-        `const precompiled: PrecompiledMessages = ${JSON.stringify(asts)};`,
+      return withSameLines(
+        code.replace(
+          PRECOMPILED_SLOT,
+          `const precompiled: PrecompiledMessages = ${JSON.stringify(asts)};`,
+        ),
       );
     },
   };

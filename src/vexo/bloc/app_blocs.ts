@@ -11,8 +11,6 @@ import { profileSettingsBlocKey } from '../pages/profile/bloc/profile_settings/p
 import { authBlocKey } from './auth/auth_bloc';
 
 export { authBlocKey };
-// The coupon holders of the draw games, one per game, made lazily on first lookup.
-export * from '../vexo_games/bloc/game_bloc_keys';
 
 /** The holders told of a sign-out, in this order. */
 const logoutHolders: readonly HolderKey<LogoutAware>[] = [

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { text } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { amount, maybe, orNull } from './record_fields';
 
 /** The add-on part of a jackpot. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 export const addressSchema = z.object({

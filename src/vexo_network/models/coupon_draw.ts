@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DrawStatusEnum, drawStatusSchema } from '../utils/draw_status';
 import { isoDateTime } from '../utils/iso_date';
 import { maybe, orNull, text, wholeNumber } from './record_fields';

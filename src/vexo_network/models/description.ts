@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { text, wholeNumber } from './record_fields';
 
 /** One paragraph of a game's description (server HTML, sanitised where it is shown). */

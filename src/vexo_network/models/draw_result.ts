@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { GameTypeEnum, gameTypeSchema } from '../utils/game_type';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { DrawResultDetails, drawResultDetailsSchema } from './draw_result_details';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DrawResult, drawResultSchema } from './draw_result';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 

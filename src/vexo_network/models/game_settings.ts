@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { gameTypeSchema, GameTypeEnum } from '../utils/game_type';
 import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 import { System, systemSchema } from './system';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Picture, pictureSchema } from './picture';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 

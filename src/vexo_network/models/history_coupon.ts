@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { couponTransactionTypeSchema, TransactionTypeStr } from '../utils/coupon_transaction_type';
 import { gameTypeSchema, GameTypeEnum } from '../utils/game_type';
 import { isoDateTime } from '../utils/iso_date';

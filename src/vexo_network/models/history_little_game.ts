@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoDateTime } from '../utils/iso_date';
 import { LittleGameDetails, littleGameDetailsSchema } from './little_game_details';
 import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields';

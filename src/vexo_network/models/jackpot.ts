@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Additional, additionalSchema } from './additional';
 import { amount, maybe, orNull } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Graphics, graphicsSchema } from './graphics';
 import { text, wholeNumber } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** A paid little-game session the player started and has not finished. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { amount, wholeNumber } from './record_fields';
 
 /** One prize degree of one stake of a little game. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoDateTime } from '../utils/iso_date';
 import { parseDuration } from '../utils/parse_duration';
 import { LittleGameTicket, littleGameTicketSchema } from './little_game_ticket';
@@ -6,14 +6,17 @@ import { amount, maybe, orNull, text, wholeNumber } from './record_fields';
 import { isoOrNull } from './wagers';
 
 /** "hours:minutes:seconds" text read into whole microseconds. */
-const durationText = z.string().transform((value, ctx) => {
-  try {
-    return parseDuration(value) as number;
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'Not a duration', input: value });
-    return z.NEVER;
-  }
-});
+const durationText = z.pipe(
+  z.string(),
+  z.transform((value: string, ctx) => {
+    try {
+      return parseDuration(value) as number;
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Not a duration', input: value });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** The details of one little-game entry. */
 export const littleGameDetailsSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Graphics, graphicsSchema } from './graphics';
 import { LittleGameDegree, littleGameDegreeSchema } from './little_game_degree';
 import {

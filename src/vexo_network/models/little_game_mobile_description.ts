@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** One paragraph of a little game's description (server HTML, sanitised where it is shown). */

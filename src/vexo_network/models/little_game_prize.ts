@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { amount, maybe, orNull, wholeNumber } from './record_fields';
 
 /** One stake of a little game. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoDateTime } from '../utils/iso_date';
 import { amount, maybe, orNull, text } from './record_fields';
 import { isoOrNull } from './wagers';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 /** The maintenance notice; both texts may hold HTML. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { HistoryCoupon, historyCouponSchema } from './history_coupon';
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 

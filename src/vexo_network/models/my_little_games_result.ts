@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { HistoryLittleGame, historyLittleGameSchema } from './history_little_game';
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 

@@ -1,17 +1,19 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { maybe, orNull, text, yesNo } from './record_fields';
+
+const orEmpty = (value: string | undefined): string => value ?? '';
 
 /** One notification with its body. */
 export const notificationDetailsSchema = z.object({
   id: text,
   dateUtc: isoDateTime,
-  subject: maybe(text).transform((value) => value ?? ''),
+  subject: z.pipe(maybe(text), z.transform(orEmpty)),
   read: maybe(yesNo),
   from: text,
   channel: maybe(text),
   /** Server HTML: sanitised where it is shown; an absent body shows as an empty view. */
-  body: maybe(text).transform((value) => value ?? ''),
+  body: z.pipe(maybe(text), z.transform(orEmpty)),
 });
 
 export type NotificationDetails = z.infer<typeof notificationDetailsSchema>;

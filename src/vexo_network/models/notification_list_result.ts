@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { NotificationResult, notificationResultSchema } from './notification_result';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 
@@ -8,7 +8,10 @@ export const notificationListResultSchema = z.object({
   showMorePossible: yesNo,
   totalRows: wholeNumber,
   /** A missing list is an empty one. */
-  items: maybe(z.array(notificationResultSchema)).transform((items) => items ?? []),
+  items: z.pipe(
+    maybe(z.array(notificationResultSchema)),
+    z.transform((items: NotificationResult[] | undefined) => items ?? []),
+  ),
   code: wholeNumber,
   message: maybe(text),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 
 /** Stored picture metadata, shared by little games and home banners. */

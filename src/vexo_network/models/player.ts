@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PlayerEditableData, playerEditableDataSchema } from './player_editable_data';
 import { PlayerNonEditableData, playerNonEditableDataSchema } from './player_non_editable_data';
 

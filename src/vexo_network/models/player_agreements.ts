@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull, text, yesNo } from './record_fields';
 
 /** The player's consents and declarations. */

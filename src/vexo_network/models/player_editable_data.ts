@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Address, addressSchema } from './address';
 import { maybe, orNull, text } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { amount, wholeNumber, yesNo } from './record_fields';
 

@@ -1,16 +1,19 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseDuration } from '../utils/parse_duration';
 import { amount, maybe, orNull, text, yesNo } from './record_fields';
 
 /** A "hours:minutes:seconds" text read into whole microseconds. */
-const durationText = z.string().transform((value, ctx) => {
-  try {
-    return parseDuration(value) as number;
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'Not a duration', input: value });
-    return z.NEVER;
-  }
-});
+const durationText = z.pipe(
+  z.string(),
+  z.transform((value: string, ctx) => {
+    try {
+      return parseDuration(value) as number;
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Not a duration', input: value });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** The signed-in player's summary. */
 export const profileSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { maybe, orNull } from './record_fields';
 import { wagerListsSchema } from './wagers';
 

@@ -1,8 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { RealNumber } from '../utils/real_number';
 
-// No code generation: the app's content policy forbids eval, and zod would probe for it.
-z.config({ jitless: true });
+// No code generation: the app's content policy forbids eval. Failures read in English, as the
+// crash reports always had them (zod/mini ships no messages of its own).
+z.config({ ...en(), jitless: true });
 
 // Field kinds of the API records. Required fields fail on a missing key, a null or another
 // kind; `maybe` fields read a missing key or a null as no value.
@@ -14,8 +16,8 @@ z.config({ jitless: true });
 export const wholeNumber = z.int();
 
 /** Any finite JSON number, kept as a real; "2.0" read as a `RealNumber` too. */
-export const amount = z.preprocess(
-  (value) => (value instanceof RealNumber ? value.value : value),
+export const amount = z.pipe(
+  z.transform((value: unknown) => (value instanceof RealNumber ? value.value : value)),
   z.number(),
 );
 
@@ -24,11 +26,13 @@ export const text = z.string();
 export const yesNo = z.boolean();
 
 /** A field that may be absent: a missing key or a null gives `undefined`. */
-export function maybe<T extends z.ZodType>(schema: T) {
-  return schema
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional();
+export function maybe<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+    ),
+  );
 }
 
 const plainObject = (value: unknown): unknown =>
@@ -38,23 +42,24 @@ const plainObject = (value: unknown): unknown =>
  * A JSON object with the given fields, read from `JSON.parse` output or from the ordered
  * reader (`parseOrderedJson`), whose objects are `Map`s.
  */
-export function jsonObject<T extends z.ZodRawShape>(shape: T) {
-  return z.preprocess(plainObject, z.object(shape));
+export function jsonObject<T extends z.core.$ZodShape>(shape: T) {
+  return z.pipe(z.transform(plainObject), z.object(shape));
 }
 
 /**
  * A JSON object read as a map that keeps the order of its keys: exact when it comes from the
  * ordered reader; a plain object has already lost the order of its integer-like keys.
  */
-export function orderedMap<T extends z.ZodType>(value: T) {
-  return z.preprocess(
-    (input) =>
+export function orderedMap<T extends z.ZodMiniType>(value: T) {
+  return z.pipe(
+    z.transform((input: unknown) =>
       input !== null &&
       typeof input === 'object' &&
       !Array.isArray(input) &&
       !(input instanceof Map)
         ? new Map(Object.entries(input))
         : input,
+    ),
     z.map(z.string(), value),
   );
 }

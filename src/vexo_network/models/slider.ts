@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { GameTypeEnum, gameTypeSchema } from '../utils/game_type';
 import { SliderTypeEnum, sliderTypeSchema } from '../utils/slider_type';
 import { Picture, pictureSchema } from './picture';

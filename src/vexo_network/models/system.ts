@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { text } from './record_fields';
 
 /** One system bet a game offers. */

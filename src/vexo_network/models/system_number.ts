@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { amount, maybe, orNull, text } from './record_fields';
 
 /** Per system key: a count of numbers, or a price. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { formatDuration } from '../utils/parse_duration';
 import { maybe, orNull, text, wholeNumber } from './record_fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { TransactionUtils } from '../utils/transaction_utils';
 import { amount, maybe, orNull, text, wholeNumber } from './record_fields';
@@ -10,8 +10,14 @@ export const transactionSchema = z.object({
   /** Negative for money going out. */
   amount,
   // The key must hold text; a kind that names no member reads as no value.
-  transactionType: text.transform(TransactionUtils.toTransactionType),
-  gameType: text.transform(TransactionUtils.toTransactionGameType),
+  transactionType: z.pipe(
+    text,
+    z.transform((kind: string) => TransactionUtils.toTransactionType(kind)),
+  ),
+  gameType: z.pipe(
+    text,
+    z.transform((kind: string) => TransactionUtils.toTransactionGameType(kind)),
+  ),
   transactionTimeUtc: maybe(isoDateTime),
   /** The coupon the transaction belongs to. */
   couponId: maybe(text),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Transaction, transactionSchema } from './transaction';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { formatIsoDateTime } from '../utils/iso_date';
 import { wholeNumber } from './record_fields';
 

@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { answerJsonKeepingReals, jsonNumberKind } from '../client/answer_json';
 import type { ApiAnswer } from '../client/api_request';
 import { BaseLotteriesGameService } from '../client/base_services/base_lotteries_game_service';
@@ -43,8 +44,8 @@ function orderedBody(answer: ApiAnswer): unknown {
   return typeof answer.body === 'string' ? parseOrderedJson(answer.body) : answer.body;
 }
 
-const prizeTablesSchema = gameDrawPrizesSchema.array();
-const rawPrizesListSchema = tessmoDrawPrizesSchema.array();
+const prizeTablesSchema = z.array(gameDrawPrizesSchema);
+const rawPrizesListSchema = z.array(tessmoDrawPrizesSchema);
 
 const hasEntries = (
   map: ReadonlyMap<string, number> | undefined,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The kind of a coupon transaction: the purchase, a paid-out win, a claimed win. */
 export const CouponTransactionType = {
@@ -25,7 +25,9 @@ const byWire = new Map(
 );
 
 /** A `transactionType` field: exactly one of the wire texts. */
-export const couponTransactionTypeSchema = z
-  .string()
-  .refine((text) => byWire.has(text), { message: 'Not a coupon transaction type' })
-  .transform((text) => byWire.get(text) as CouponTransactionType);
+export const couponTransactionTypeSchema = z.pipe(
+  z
+    .string()
+    .check(z.refine((text) => byWire.has(text), { message: 'Not a coupon transaction type' })),
+  z.transform((text: string) => byWire.get(text) as CouponTransactionType),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The state of one draw of a coupon; closed draws have results. */
 export const DrawStatus = {
@@ -20,7 +20,7 @@ const byWire = new Map(
 );
 
 /** A `drawStatus` field: exactly "OPEN" or "CLOSED". */
-export const drawStatusSchema = z
-  .string()
-  .refine((text) => byWire.has(text), { message: 'Not a draw status' })
-  .transform((text) => byWire.get(text) as DrawStatus);
+export const drawStatusSchema = z.pipe(
+  z.string().check(z.refine((text) => byWire.has(text), { message: 'Not a draw status' })),
+  z.transform((text: string) => byWire.get(text) as DrawStatus),
+);

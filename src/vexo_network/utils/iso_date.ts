@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Our own ISO 8601 reader: `Date.parse` reads a date-only text as UTC and accepts
 // implementation-specific forms, while the server's zoneless texts are local time.
@@ -85,11 +85,14 @@ export function formatIsoDateTime(date: Date): string {
 }
 
 /** A required ISO 8601 date-time field of a record. */
-export const isoDateTime = z.string().transform((text, ctx) => {
-  try {
-    return parseIsoDateTime(text);
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
-    return z.NEVER;
-  }
-});
+export const isoDateTime = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    try {
+      return parseIsoDateTime(text);
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
+      return z.NEVER;
+    }
+  }),
+);

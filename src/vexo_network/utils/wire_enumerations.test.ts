@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import { GameType, GameTypeEnum, gameTypeSchema, gameTypeValues } from './game_type';
 import { LittleGameStatusEnum, littleGameStatusValues } from './little_game_status';
 import { SliderTypeEnum, sliderTypeSchema, sliderTypeValues } from './slider_type';
@@ -54,7 +55,7 @@ describe('wire texts, members in declaration order', () => {
 });
 
 describe('reading a record field by its exact wire text', () => {
-  const field = gameTypeSchema.nullish();
+  const field = z.nullish(gameTypeSchema);
   it.each([
     ['MiniVexo', GameType.miniVexo],
     ['VexoPlus', GameType.vexoPlus],

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A member's wire text: its name with the first letter upper-cased ("miniVexo" → "MiniVexo"). */
 export function wireName(member: string): string {
@@ -9,10 +9,10 @@ export function wireName(member: string): string {
 /** Reads a member from its exact wire text (letter case included); anything else fails. */
 export function wireEnumSchema<M extends string>(members: readonly [M, ...M[]]) {
   const byWire = new Map<string, M>(members.map((member) => [wireName(member), member]));
-  return z
-    .string()
-    .refine((text) => byWire.has(text), { message: 'Not a known wire text' })
-    .transform((text) => byWire.get(text) as M);
+  return z.pipe(
+    z.string().check(z.refine((text) => byWire.has(text), { message: 'Not a known wire text' })),
+    z.transform((text: string) => byWire.get(text) as M),
+  );
 }
 
 /** The member whose wire text equals `text` without regard to case, else undefined. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The biometric sign-in profile: the credentials a biometric check unlocks, and their owner. */
 export const facePinProfileSchema = z.object({

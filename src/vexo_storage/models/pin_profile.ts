@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The PIN sign-in profile: the credentials a four-digit PIN unlocks, and their owner. */
 export const pinProfileSchema = z.object({

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import type { SecureKeyStore } from '@platform/secure_key_store/types';
 import {
   facePinProfileSchema,
@@ -124,7 +124,7 @@ export class VexoSecureStorage {
    * now": the entry is left alone. A stored text that does not decode is deleted; the deletion
    * is issued before this read completes and spares a value written in the meantime.
    */
-  private async readRecord<T>(key: string, schema: z.ZodType<T>): Promise<T | undefined> {
+  private async readRecord<T>(key: string, schema: z.ZodMiniType<T>): Promise<T | undefined> {
     let text: string | null;
     try {
       text = await this.store.read(key);
@@ -141,7 +141,7 @@ export class VexoSecureStorage {
   }
 }
 
-function decode<T>(text: string, schema: z.ZodType<T>): T | undefined {
+function decode<T>(text: string, schema: z.ZodMiniType<T>): T | undefined {
   let json: unknown;
   try {
     json = JSON.parse(text);

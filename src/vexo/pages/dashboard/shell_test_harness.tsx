@@ -35,7 +35,7 @@ import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { playerBlocKey } from '../profile/bloc/player/player_bloc';
 import { AppRouter } from '../router/app_router';
 import { appPages } from '../router/app_pages';
-import { DashboardRoute, MaintenanceRoute, SplashRoute } from '../router/app_routes';
+import { DashboardRoute, MaintenanceRoute, SplashRoute, StartRouter } from '../router/app_routes';
 import { MemoryHistory } from '../router/history_port';
 import { createRouterModalNavigator } from '../router/router_modal_navigator';
 import { AppRouterView, type PageMap } from '../router/router_view';
@@ -117,11 +117,14 @@ export function createShellScope(fakes: ShellFakes = shellFakes(), link = '/') {
   return { router, scope, fakes };
 }
 
-// The shell's own screens directly, so that no test waits for a lazy module.
+// The shell's own screens directly, so that no test waits for a lazy module. The home tab
+// stays empty: its code would arrive at a moment fake time does not rule, and its services
+// (banners, results, games) are not faked here.
 const pages: PageMap = new Map(appPages)
   .set(SplashRoute.routeName, () => <SplashPage />)
   .set(DashboardRoute.routeName, () => <DashboardPage />)
-  .set(MaintenanceRoute.routeName, () => <MaintenancePage />);
+  .set(MaintenanceRoute.routeName, () => <MaintenancePage />)
+  .set(StartRouter.routeName, () => null);
 
 /** Renders the app from `link` (the splash by default). */
 export function renderShell(options: { fakes?: ShellFakes; link?: string } = {}) {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazySection } from './lazy_page';
 
 afterEach(cleanup);
 
@@ -65,5 +65,19 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Wyniki')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('lazySection', () => {
+  it('stays out while its code cannot be fetched, and loads once the browser is back online', async () => {
+    const load = flakyLoad(1);
+    await renderBesideBar(lazySection(load));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Wyniki')).toBeNull();
+    expect(screen.getByText('bar')).toBeTruthy();
+
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(screen.getByText('Wyniki')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

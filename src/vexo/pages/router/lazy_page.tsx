@@ -1,5 +1,6 @@
 import {
   lazy,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -87,4 +88,24 @@ export function lazyPage<P extends object = object>(
   load: () => Promise<Module<P>>,
 ): RetryableLazyComponent<P> {
   return retryableLazy(load, (retry) => <PageLoadFailedPlaceholder onRetry={retry} />);
+}
+
+/** Fetches again once the browser is back online. */
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', retry, { once: true });
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return null;
+}
+
+/**
+ * A part of a screen whose code comes after the screen's first paint. When the code cannot be
+ * fetched, the part stays out (as while its data is on the way) and is fetched again once the
+ * browser is back online.
+ */
+export function lazySection<P extends object = object>(
+  load: () => Promise<Module<P>>,
+): RetryableLazyComponent<P> {
+  return retryableLazy(load, (retry) => <RetryWhenOnline retry={retry} />);
 }

@@ -1,30 +1,23 @@
+import { useEffect } from 'react';
 import { GameType } from '@vexo_network';
-import { showVexoDatePicker, showVexoTimePicker } from '@vexo_ui/utils/vexo_date_picker';
 import { BallColor } from '@vexo_ui/widgets/games/ball_color';
 import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
-import { VexoBottomModalSheet } from '@vexo_ui/widgets/modals/vexo_bottom_modal_sheet';
 import {
   useVexoModalNavigator,
   type VexoModalNavigator,
 } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoGradientOutlinedBtn } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoNeumorphicContainer } from '@vexo_ui/widgets/vexo_neumorphic_container';
-import { VexoRadio, VexoRadioItemContext } from '@vexo_ui/widgets/vexo_radio';
-import { useVexoKitLabels } from '@vexo_ui/utils/vexo_kit_labels';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope, useBlocState } from '../../bloc/app_scope_context';
 import { dashboardBlocKey } from '../../bloc/dashboard/dashboard_bloc';
 import { S } from '../../generated/l10n';
 import { DateTimeForm } from '../../utils/extensions/date_time_form';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
-import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
-import { useGamesTheme } from '../../vexo_games/theme/vexo_games_ui_theme';
 import { resultDateTime } from './result_date';
 import styles from './start_page.module.css';
 
@@ -36,7 +29,11 @@ const chevronDown = (
 export function StartGameResult() {
   const hasResult = useBlocState(dashboardBlocKey, (state) => state.drawResult !== undefined);
   const gameType = useBlocState(dashboardBlocKey, (state) => state.currentGameType);
+  const scope = useAppScope();
   const navigator = useVexoModalNavigator();
+  useEffect(() => {
+    if (hasResult) preloadChoosers();
+  }, [hasResult]);
   if (!hasResult) return null;
   return (
     <section className={styles.result} aria-label={S.results}>
@@ -44,7 +41,11 @@ export function StartGameResult() {
         <h2 className={styles.heading}>{S.results}</h2>
         <VexoGradientBtn
           className={styles.smallBtn}
-          onPressed={() => void StartGameTypeModal.show(navigator)}
+          onPressed={() =>
+            StartGameTypeModal.show(navigator).catch((error: unknown) =>
+              scope.crashReporter.captureException(error),
+            )
+          }
         >
           <span className={styles.btnLabel}>
             {S.gamesName(gameType)}
@@ -62,7 +63,10 @@ function StartGameResultDateBtn() {
   const scope = useAppScope();
   const navigator = useVexoModalNavigator();
   const dateTime = useBlocState(dashboardBlocKey, (state) => state.dateTime);
-  const onPressed = () => void chooseResultDate(scope, navigator);
+  const onPressed = () =>
+    chooseResultDate(scope, navigator).catch((error: unknown) =>
+      scope.crashReporter.captureException(error),
+    );
   if (DateTimeForm.isOnlyDateEqual(dateTime, scope.clock.now())) {
     return (
       <VexoGradientOutlinedBtn className={styles.smallBtn} onPressed={onPressed}>
@@ -86,14 +90,21 @@ function StartGameResultDateBtn() {
 /** Brisko and Dolvo draw many times a day, so their results are asked for a time of day too. */
 const drawnManyTimesADay: readonly GameType[] = [GameType.brisko, GameType.dolvo];
 
+// One date choice at a time, as with the game chooser.
+let dateChoosing: Promise<void> | undefined;
+
 /** The date (and for some games time) choice; a dismissed picker keeps what was shown. */
-export async function chooseResultDate(
-  scope: AppScope,
-  navigator: VexoModalNavigator,
-): Promise<void> {
+export function chooseResultDate(scope: AppScope, navigator: VexoModalNavigator): Promise<void> {
+  return (dateChoosing ??= pickResultDate(scope, navigator).finally(() => {
+    dateChoosing = undefined;
+  }));
+}
+
+async function pickResultDate(scope: AppScope, navigator: VexoModalNavigator): Promise<void> {
   const dashboard = scope.read(dashboardBlocKey);
   const { dateTime, currentGameType } = dashboard.state;
   const now = scope.clock.now();
+  const { showVexoDatePicker, showVexoTimePicker } = await loadPickers();
   const day = await showVexoDatePicker(navigator, {
     initialDate: dateTime,
     firstDate: new Date(Date.UTC(2000, 0, 1)),
@@ -156,72 +167,33 @@ function StartGameResultItem() {
   );
 }
 
-/** The chooser's games, in the order of the game types. */
-export const startGameTypes: readonly GameType[] = [
-  GameType.vexo,
-  GameType.astravel,
-  GameType.tessmo,
-  GameType.miniVexo,
-  GameType.rivulo,
-  GameType.dolvo,
-  GameType.salvaro,
-  GameType.brisko,
-];
+const loadTypeSheet = () => import('./start_game_type_sheet');
+const loadPickers = () => import('@vexo_ui/utils/vexo_date_picker');
 
-function StartGameTypeSheet() {
-  const scope = useAppScope();
-  const route = useVexoModalRoute();
-  const kitLabels = useVexoKitLabels();
-  const current = useBlocState(dashboardBlocKey, (state) => state.currentGameType);
-  const themes = useGamesTheme();
-  return (
-    <VexoBottomModalSheet
-      title={S.game}
-      closable={false}
-      showGrabLine
-      maxHeightFactor={0.95}
-      body={
-        <div className={styles.chooser} role="radiogroup" aria-label={S.game}>
-          {startGameTypes.map((type) => (
-            <button
-              key={type}
-              type="button"
-              role="radio"
-              aria-checked={type === current}
-              className={styles.chooserRow}
-              onClick={() => {
-                void scope.read(dashboardBlocKey).fetchLastResult(type);
-                void route.maybePop();
-              }}
-            >
-              <img
-                className={styles.chooserLogo}
-                src={kitAssetUrl(LogoAssetsPaths.logo(themes.logoAssetByGame(type)))}
-                alt=""
-              />
-              <span className={styles.chooserName}>{S.gamesName(type)}</span>
-              <VexoRadioItemContext.Provider value>
-                <VexoRadio value={type === current} color={0xff085da9} />
-              </VexoRadioItemContext.Provider>
-            </button>
-          ))}
-          <VexoGradientBtn.onlyIcon
-            className={styles.chooserClose}
-            icon={<SvgIcon assetPath="assets/svg/funct_close.svg" size={24} />}
-            onPressed={() => void route.maybePop()}
-            aria-label={kitLabels.close}
-          />
-        </div>
-      }
-    />
-  );
+/**
+ * The chooser and the pickers stay out of the first screen: they are fetched once the tab has
+ * painted, and a tap while they are still on the way waits for them.
+ */
+function preloadChoosers(): void {
+  // A failed early fetch is made again on the tap.
+  loadTypeSheet().catch(() => {});
+  loadPickers().catch(() => {});
 }
+
+// One chooser at a time: a second tap while its code is still on the way opens nothing more.
+let typeSheetShowing: Promise<unknown> | undefined;
 
 export const StartGameTypeModal = {
   show: (navigator: VexoModalNavigator): Promise<unknown> =>
-    navigator.show({
-      name: 'StartGameTypeModal',
-      kind: 'sheet',
-      builder: () => <StartGameTypeSheet />,
-    }),
+    (typeSheetShowing ??= loadTypeSheet()
+      .then(({ StartGameTypeSheet }) =>
+        navigator.show({
+          name: 'StartGameTypeModal',
+          kind: 'sheet',
+          builder: () => <StartGameTypeSheet />,
+        }),
+      )
+      .finally(() => {
+        typeSheetShowing = undefined;
+      })),
 };

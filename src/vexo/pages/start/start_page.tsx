@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { SliderType } from '@vexo_network';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
@@ -10,13 +10,22 @@ import {
   HorizontalGameList,
   HorizontalLittleGameList,
 } from '../../vexo_games/widgets/horizontal_game_lists';
+import { preloadGameBlocs } from '../../vexo_games/models/game_model';
 import { useAppConfig } from '../../widgets/app_config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
+import { lazySection } from '../router/lazy_page';
 import { useExtendedRouteAware, useRouter } from '../router/router_view';
-import { StartGameResult } from './start_game_result';
 import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
+
+/**
+ * The last draw's card, with its date formats, comes after the tab's first paint, fetched while
+ * the draw is asked for.
+ */
+const StartGameResult = lazySection(() =>
+  import('./start_game_result').then(({ StartGameResult }) => ({ default: StartGameResult })),
+);
 
 /** The home tab: banners, the last draw, the games, the little games and the sport banner. */
 export function StartPage() {
@@ -24,6 +33,10 @@ export function StartPage() {
   const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
   const checkUnread = () => void scope.read(notificationsBlocKey).checkUnreadNotifications();
   useExtendedRouteAware({ didInitTabRoute: checkUnread, didChangeTabRoute: checkUnread });
+  useEffect(() => {
+    void StartGameResult.preload();
+    preloadGameBlocs();
+  }, []);
   // A sign-in while the home tab exists asks for the unread count at once.
   useEffect(
     () =>
@@ -42,7 +55,9 @@ export function StartPage() {
       </header>
       <div className={styles.body}>
         <VexoStartSlider position={SliderType.top} />
-        <StartGameResult />
+        <Suspense fallback={null}>
+          <StartGameResult />
+        </Suspense>
         <WorldOfVexoGames />
         <StartLittleGames />
         <SupportSportCulture />

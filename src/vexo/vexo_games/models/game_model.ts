@@ -2,10 +2,19 @@ import { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import type { RoutingController } from '../../pages/router/app_router';
 import { AboutGameRoute, GameResultsRoute } from '../../pages/router/app_routes';
-import { gameBlocKeyOf, type PlayableGameBloc } from '../bloc/game_bloc_keys';
 import { FilterDateType } from '../bloc/game_results/filter_date_type';
 import { gameResultsBlocKey } from '../bloc/game_results/game_results_bloc';
+import type { PlayableGameBloc } from '../bloc/game_bloc_keys';
 import { LogoAssets } from './logo_assets';
+
+// The games' coupon holders stay out of the first screen: the catalogue fetches them on the
+// first tap on a game (their code is fetched right after the home tab has painted).
+const loadGameBlocKeys = () => import('../bloc/game_bloc_keys');
+
+/** Fetches the coupon holders' code ahead; a failed fetch is made again on the tap. */
+export function preloadGameBlocs(): void {
+  loadGameBlocKeys().catch(() => {});
+}
 
 /** Where a catalogue entry acts: the app's holders and the calling screen's router. */
 export interface GameContext {
@@ -22,23 +31,24 @@ export class GameModel {
     Object.freeze(this);
   }
 
-  #bloc(context: GameContext): PlayableGameBloc | undefined {
+  async #bloc(context: GameContext): Promise<PlayableGameBloc | undefined> {
+    const { gameBlocKeyOf } = await loadGameBlocKeys();
     const key = gameBlocKeyOf(this.type);
     return key ? context.scope.read(key) : undefined;
   }
 
   /** Starts the game's coupon without waiting. */
   play(context: GameContext): void {
-    const bloc = this.#bloc(context);
-    if (!bloc) return;
-    void Promise.resolve(bloc.startGame()).catch((error: unknown) =>
-      context.scope.crashReporter.captureException(error),
-    );
+    this.#bloc(context)
+      .then((bloc) => bloc?.startGame())
+      .catch((error: unknown) => context.scope.crashReporter.captureException(error));
   }
 
   /** Closes every route of the game. */
   finish(context: GameContext): void {
-    this.#bloc(context)?.finishGame();
+    this.#bloc(context)
+      .then((bloc) => bloc?.finishGame())
+      .catch((error: unknown) => context.scope.crashReporter.captureException(error));
   }
 
   /** The game's draw results, always from the "all" period. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { wholeNumber } from '../record_fields';
 
 /** The coupon options that the price and jackpot operations are asked with (as a query). */
@@ -6,10 +6,10 @@ export const calculateGameSchema = z.object({
   /** The game's wire name. */
   gameType: z.string(),
   multiplier: z.boolean(),
-  systemSelected: z.string().optional(),
+  systemSelected: z.optional(z.string()),
   numberOfWagers: wholeNumber,
   numberOfDraws: wholeNumber,
-  stake: wholeNumber.optional(),
+  stake: z.optional(wholeNumber),
 });
 
 export type CalculateGame = z.infer<typeof calculateGameSchema>;

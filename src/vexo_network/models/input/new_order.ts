@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { wholeNumber } from '../record_fields';
 import { wagerListsSchema } from '../wagers';
 
@@ -11,10 +11,10 @@ export const newOrderSchema = z.object({
   quickpick: z.boolean(),
   wagers: wagerListsSchema,
   /** Only for a game with extension numbers. */
-  wagersExtensions: wagerListsSchema.optional(),
-  systemSelected: z.string().optional(),
+  wagersExtensions: z.optional(wagerListsSchema),
+  systemSelected: z.optional(z.string()),
   numberOfDraws: wholeNumber,
-  stake: wholeNumber.optional(),
+  stake: z.optional(wholeNumber),
 });
 
 export type NewOrder = z.infer<typeof newOrderSchema>;
