@@ -83,3 +83,25 @@ for (const fault of serverFaults) {
     await fault.after(page);
   });
 }
+
+test('a game whose code does not come says so, and the next tap starts it', async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/game_bloc_keys-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/dashboard/games');
+  const play = page
+    .getByTestId('games-list')
+    .getByRole('region', { name: 'Vexo', exact: true })
+    .getByRole('button', { name: /Zagraj/ })
+    .first();
+  await play.click();
+  const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(dialog).toContainText('Nie udało się połączyć z serwerem');
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  blocked = false;
+  await play.click();
+  await expect(page.getByTestId('number-grid')).toBeVisible();
+});

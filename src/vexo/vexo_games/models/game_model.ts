@@ -1,4 +1,4 @@
-import { GameType } from '@vexo_network';
+import { ConnectToServerException, GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import type { RoutingController } from '../../pages/router/app_router';
 import { AboutGameRoute, GameResultsRoute } from '../../pages/router/app_routes';
@@ -39,9 +39,13 @@ export class GameModel {
 
   /** Starts the game's coupon without waiting. */
   play(context: GameContext): void {
-    this.#bloc(context)
-      .then((bloc) => bloc?.startGame())
-      .catch((error: unknown) => context.scope.crashReporter.captureException(error));
+    const report = (error: unknown) => context.scope.crashReporter.captureException(error);
+    this.#bloc(context).then(
+      (bloc) => Promise.resolve(bloc?.startGame()).catch(report),
+      // The holders' code did not come (a dropped connection): the player hears of it, and the
+      // next tap fetches it again.
+      () => context.scope.showMessage(new ConnectToServerException()).catch(report),
+    );
   }
 
   /** Closes every route of the game. */
