@@ -84,24 +84,53 @@ for (const fault of serverFaults) {
   });
 }
 
-test('a game whose code does not come says so, and the next tap starts it', async ({ page }) => {
-  let blocked = true;
-  await page.route(/\/game_bloc_keys-[^/]*\.js$/, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await page.goto('/dashboard/games');
-  const play = page
-    .getByTestId('games-list')
-    .getByRole('region', { name: 'Vexo', exact: true })
-    .getByRole('button', { name: /Zagraj/ })
-    .first();
-  await play.click();
-  const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
-  await expect(dialog).toContainText('Nie udało się połączyć z serwerem');
-  await dialog.getByRole('button', { name: 'Zamknij' }).click();
-  await expect(dialog).toHaveCount(0);
+const onDemandCode: {
+  name: string;
+  chunk: RegExp;
+  path: string;
+  tap: (page: Page) => Promise<void>;
+  opened: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "a game's holders",
+    chunk: /\/game_bloc_keys-[^/]*\.js$/,
+    path: '/dashboard/games',
+    tap: (page) =>
+      page
+        .getByTestId('games-list')
+        .getByRole('region', { name: 'Vexo', exact: true })
+        .getByRole('button', { name: /Zagraj/ })
+        .first()
+        .click(),
+    opened: (page) => expect(page.getByTestId('number-grid')).toBeVisible(),
+  },
+  {
+    name: "the last result's game chooser",
+    chunk: /\/start_game_type_sheet-[^/]*\.js$/,
+    path: '/dashboard/start',
+    tap: (page) =>
+      page.getByRole('region', { name: 'Wyniki' }).getByRole('button', { name: /^Vexo/ }).click(),
+    opened: (page) => expect(page.getByRole('dialog', { name: 'Gra' })).toBeVisible(),
+  },
+];
 
-  blocked = false;
-  await play.click();
-  await expect(page.getByTestId('number-grid')).toBeVisible();
-});
+for (const code of onDemandCode) {
+  test(`${code.name}: code that does not come is a lost connection, and the next tap fetches it`, async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(code.chunk, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(code.path);
+    await code.tap(page);
+    const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+    await expect(dialog).toContainText('Nie udało się połączyć z serwerem');
+    await dialog.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    blocked = false;
+    await code.tap(page);
+    await code.opened(page);
+  });
+}

@@ -18,6 +18,7 @@ import { S } from '../../generated/l10n';
 import { DateTimeForm } from '../../utils/extensions/date_time_form';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
+import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
 import { resultDateTime } from './result_date';
 import styles from './start_page.module.css';
 
@@ -41,11 +42,7 @@ export function StartGameResult() {
         <h2 className={styles.heading}>{S.results}</h2>
         <VexoGradientBtn
           className={styles.smallBtn}
-          onPressed={() =>
-            StartGameTypeModal.show(navigator).catch((error: unknown) =>
-              scope.crashReporter.captureException(error),
-            )
-          }
+          onPressed={() => StartGameTypeModal.show(navigator).catch(tapFailure(scope))}
         >
           <span className={styles.btnLabel}>
             {S.gamesName(gameType)}
@@ -63,10 +60,7 @@ function StartGameResultDateBtn() {
   const scope = useAppScope();
   const navigator = useVexoModalNavigator();
   const dateTime = useBlocState(dashboardBlocKey, (state) => state.dateTime);
-  const onPressed = () =>
-    chooseResultDate(scope, navigator).catch((error: unknown) =>
-      scope.crashReporter.captureException(error),
-    );
+  const onPressed = () => chooseResultDate(scope, navigator).catch(tapFailure(scope));
   if (DateTimeForm.isOnlyDateEqual(dateTime, scope.clock.now())) {
     return (
       <VexoGradientOutlinedBtn className={styles.smallBtn} onPressed={onPressed}>
@@ -167,8 +161,8 @@ function StartGameResultItem() {
   );
 }
 
-const loadTypeSheet = () => import('./start_game_type_sheet');
-const loadPickers = () => import('@vexo_ui/utils/vexo_date_picker');
+const loadTypeSheet = () => onDemandCode(() => import('./start_game_type_sheet'));
+const loadPickers = () => onDemandCode(() => import('@vexo_ui/utils/vexo_date_picker'));
 
 /**
  * The chooser and the pickers stay out of the first screen: they are fetched once the tab has

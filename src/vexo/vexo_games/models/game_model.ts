@@ -1,15 +1,16 @@
-import { ConnectToServerException, GameType } from '@vexo_network';
+import { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import type { RoutingController } from '../../pages/router/app_router';
 import { AboutGameRoute, GameResultsRoute } from '../../pages/router/app_routes';
 import { FilterDateType } from '../bloc/game_results/filter_date_type';
 import { gameResultsBlocKey } from '../bloc/game_results/game_results_bloc';
 import type { PlayableGameBloc } from '../bloc/game_bloc_keys';
+import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
 import { LogoAssets } from './logo_assets';
 
 // The games' coupon holders stay out of the first screen: the catalogue fetches them on the
 // first tap on a game (their code is fetched right after the home tab has painted).
-const loadGameBlocKeys = () => import('../bloc/game_bloc_keys');
+const loadGameBlocKeys = () => onDemandCode(() => import('../bloc/game_bloc_keys'));
 
 /** Fetches the coupon holders' code ahead; a failed fetch is made again on the tap. */
 export function preloadGameBlocs(): void {
@@ -39,13 +40,9 @@ export class GameModel {
 
   /** Starts the game's coupon without waiting. */
   play(context: GameContext): void {
-    const report = (error: unknown) => context.scope.crashReporter.captureException(error);
-    this.#bloc(context).then(
-      (bloc) => Promise.resolve(bloc?.startGame()).catch(report),
-      // The holders' code did not come (a dropped connection): the player hears of it, and the
-      // next tap fetches it again.
-      () => context.scope.showMessage(new ConnectToServerException()).catch(report),
-    );
+    this.#bloc(context)
+      .then((bloc) => bloc?.startGame())
+      .catch(tapFailure(context.scope));
   }
 
   /** Closes every route of the game. */
