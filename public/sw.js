@@ -10,6 +10,15 @@ const manifest = self.__VEXO_PRECACHE__;
 const CACHE_PREFIX = 'vexo-precache-';
 const cacheName = CACHE_PREFIX + manifest.build;
 const precached = new Set(manifest.files);
+// The registering page names the picture rendering its screen draws (`?density=2.0x`); the
+// kit pictures' other renderings are not fetched ahead.
+const density = new URL(self.location.href).searchParams.get('density');
+const rendering = /\/([23]\.0x)\//;
+
+function isDrawnHere(path) {
+  const match = rendering.exec(path);
+  return !match || density === null || match[1] === density;
+}
 const PARALLEL_FETCHES = 4;
 // Built files carry a content hash in their names and never change under them.
 const hashedFile = /^\/assets\/.*-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i;
@@ -30,7 +39,9 @@ function postProgress(fraction) {
 
 async function precache() {
   const cache = await caches.open(cacheName);
-  const files = manifest.files.filter((path) => !isApi(new URL(path, self.location.origin)));
+  const files = manifest.files.filter(
+    (path) => !isApi(new URL(path, self.location.origin)) && isDrawnHere(path),
+  );
   const queue = [...files];
   let fetched = 0;
   const fetchNext = async () => {

@@ -66,3 +66,25 @@ test('the app is installable: its manifest, icons and theme colour', async ({ pa
   // A test browser's profile is always incognito, which alone stops the install.
   expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the worker keeps the pictures of this screen’s density only', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as { vexoAllowServiceWorker?: boolean }).vexoAllowServiceWorker = true;
+    });
+    await page.goto('/dashboard');
+    const cached = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const name = (await caches.keys()).find((key) => key.startsWith('vexo-precache-'));
+      if (!name) return [];
+      const cache = await caches.open(name);
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    });
+    // A Pixel 7 draws at 2.625: the 3× renderings.
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((path) => path.includes('/3.0x/')).length).toBeGreaterThan(0);
+    expect(cached.filter((path) => path.includes('/2.0x/'))).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppUpdateError } from './types';
 import {
   SERVICE_WORKER_URL,
+  pictureDensity,
   ServiceWorkerMessage,
   shouldRegisterServiceWorker,
   WebAppUpdaterChannel,
@@ -54,6 +55,7 @@ function setup({ registered = true } = {}) {
     automated: false,
     optedIn: false,
     reload,
+    pixelRatio: 2.625,
   });
   if (registered) void channel.register({ production: true });
   const progress: number[] = [];
@@ -79,11 +81,29 @@ describe('shouldRegisterServiceWorker', () => {
   });
 });
 
+describe('pictureDensity', () => {
+  it.each([
+    [0.75, '1.0x'],
+    [1, '1.0x'],
+    [1.25, '2.0x'],
+    [2, '2.0x'],
+    [2.625, '3.0x'],
+    [3, '3.0x'],
+    [4, '3.0x'],
+    [Number.NaN, '1.0x'],
+  ])('a pixel ratio of %s draws the %s pictures', (ratio, density) => {
+    expect(pictureDensity(ratio)).toBe(density);
+  });
+});
+
 describe('WebAppUpdaterChannel', () => {
   it('registers the root worker with fresh update checks', async () => {
     const { container } = setup();
     expect(container.registrations).toEqual([
-      { url: SERVICE_WORKER_URL, options: { scope: '/', updateViaCache: 'none' } },
+      {
+        url: `${SERVICE_WORKER_URL}?density=3.0x`,
+        options: { scope: '/', updateViaCache: 'none' },
+      },
     ]);
   });
 
@@ -170,6 +190,7 @@ describe('WebAppUpdaterChannel', () => {
       automated: true,
       optedIn: false,
       reload: () => {},
+      pixelRatio: 1,
     });
     await expect(channel.register({ production: true })).resolves.toBeUndefined();
     expect(container.registrations).toEqual([]);

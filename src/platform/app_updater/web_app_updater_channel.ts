@@ -3,6 +3,18 @@ import { AppUpdateError, type AppUpdateProgressListener, type AppUpdaterChannel 
 /** The worker's script, at the root so that it controls every page of the app. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
+export type PictureDensity = '1.0x' | '2.0x' | '3.0x';
+
+/**
+ * The rendering of the kit pictures that a screen of `pixelRatio` draws, chosen as the browser
+ * chooses among a picture's image-set (the smallest at or above the ratio, else the largest).
+ * The worker precaches that one alone: the others are never drawn on this device.
+ */
+export function pictureDensity(pixelRatio: number): PictureDensity {
+  if (!(pixelRatio > 1)) return '1.0x';
+  return pixelRatio <= 2 ? '2.0x' : '3.0x';
+}
+
 /** The messages exchanged with the worker (`public/sw.js` uses the same texts). */
 export const ServiceWorkerMessage = {
   /** Worker → pages: `{ type, fraction }`, the share of the new version's files fetched. */
@@ -20,6 +32,8 @@ export interface WebAppUpdaterEnvironment {
   /** A browser test that wants the worker sets `window.vexoAllowServiceWorker = true`. */
   readonly optedIn: boolean;
   readonly reload: () => void;
+  /** `window.devicePixelRatio`. */
+  readonly pixelRatio: number;
 }
 
 export interface ServiceWorkerGate {
@@ -43,6 +57,7 @@ function browserEnvironment(): WebAppUpdaterEnvironment {
     optedIn:
       (page as { vexoAllowServiceWorker?: unknown } | undefined)?.vexoAllowServiceWorker === true,
     reload: () => page?.location.reload(),
+    pixelRatio: page?.devicePixelRatio ?? 1,
   };
 }
 
@@ -89,7 +104,8 @@ export class WebAppUpdaterChannel implements AppUpdaterChannel {
     if (!container || !shouldRegisterServiceWorker({ production, automated, optedIn })) {
       return Promise.resolve(undefined);
     }
-    const registering = container.register(SERVICE_WORKER_URL, {
+    const script = `${SERVICE_WORKER_URL}?density=${pictureDensity(this.#env.pixelRatio)}`;
+    const registering = container.register(script, {
       scope: '/',
       // The precache list is an imported script; both are checked afresh on every update.
       updateViaCache: 'none',
