@@ -1,22 +1,8 @@
 import { z } from 'zod/mini';
 import { isoDateTime } from '../utils/iso_date';
-import { parseDuration } from '../utils/parse_duration';
 import { LittleGameTicket, littleGameTicketSchema } from './little_game_ticket';
-import { amount, maybe, orNull, text, wholeNumber } from './record_fields';
+import { amount, durationText, maybe, orNull, text, wholeNumber } from './record_fields';
 import { isoOrNull } from './wagers';
-
-/** "hours:minutes:seconds" text read into whole microseconds. */
-const durationText = z.pipe(
-  z.string(),
-  z.transform((value: string, ctx) => {
-    try {
-      return parseDuration(value) as number;
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not a duration', input: value });
-      return z.NEVER;
-    }
-  }),
-);
 
 /** The details of one little-game entry. */
 export const littleGameDetailsSchema = z.object({

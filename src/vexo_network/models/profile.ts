@@ -1,19 +1,5 @@
 import { z } from 'zod/mini';
-import { parseDuration } from '../utils/parse_duration';
-import { amount, maybe, orNull, text, yesNo } from './record_fields';
-
-/** A "hours:minutes:seconds" text read into whole microseconds. */
-const durationText = z.pipe(
-  z.string(),
-  z.transform((value: string, ctx) => {
-    try {
-      return parseDuration(value) as number;
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not a duration', input: value });
-      return z.NEVER;
-    }
-  }),
-);
+import { amount, durationText, maybe, orNull, text, yesNo } from './record_fields';
 
 /** The signed-in player's summary. */
 export const profileSchema = z.object({

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
+import { parseDuration } from '../utils/parse_duration';
 import { RealNumber } from '../utils/real_number';
 
 // No code generation: the app's content policy forbids eval. Failures read in English, as the
@@ -24,6 +25,19 @@ export const amount = z.pipe(
 export const text = z.string();
 
 export const yesNo = z.boolean();
+
+/** "hours:minutes:seconds" text read into whole microseconds. */
+export const durationText = z.pipe(
+  z.string(),
+  z.transform((value: string, ctx) => {
+    try {
+      return parseDuration(value) as number;
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'Not a duration', input: value });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** A field that may be absent: a missing key or a null gives `undefined`. */
 export function maybe<T extends z.ZodMiniType>(schema: T) {
