@@ -11,10 +11,18 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   const tab = page.getByRole('region', { name: 'Moje gry' });
-  // Coupons waiting for their draw and won ones, each in its own card.
-  await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
+  // Coupons waiting for their draw and won ones, each in its own card. Only the cards near the
+  // view are in the page: the won ones come further down.
   const cards = tab.getByRole('listitem');
+  const won = tab.getByText(/Wygrywasz/).first();
+  await expect(cards.first()).toBeVisible();
+  for (let flick = 0; flick < 20 && !(await won.isVisible()); flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 500);
+  }
+  await expect(won).toBeVisible();
   expect(await cards.count()).toBeGreaterThan(await tab.getByText(/Wygrywasz/).count());
+  await page.mouse.wheel(0, -100_000);
 
   // Each switch of the inner tab reloads that tab's first page.
   const littleGames = () =>
@@ -131,8 +139,13 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
       .map((r) => Number(new URLSearchParams(r.query).get('index')));
   let seen = 0;
   for (let round = 0; round < 20; round += 1) {
-    await tab.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    // Past the end of what has loaded (a page of cards is shorter than this).
+    await tab.getByRole('listitem').last().hover();
     await page.mouse.wheel(0, 4000);
+    // The wheel only starts the scroll: two frames later the list has had its scroll event.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
     const count = indices().length;
@@ -142,7 +155,8 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
   const asked = indices();
   expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
   expect(asked.length).toBeGreaterThan(6);
-  const total = await tab.getByRole('listitem').count();
+  // Only the cards near the view are in the page; each tells the size of the whole list.
+  const total = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   expect(total).toBeGreaterThan(60);
 });
 
