@@ -21,7 +21,9 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
     await page.mouse.wheel(0, 500);
   }
   await expect(won).toBeVisible();
-  expect(await cards.count()).toBeGreaterThan(await tab.getByText(/Wygrywasz/).count());
+  await expect
+    .poll(async () => (await cards.count()) - (await tab.getByText(/Wygrywasz/).count()))
+    .toBeGreaterThan(0);
   await page.mouse.wheel(0, -100_000);
 
   // Each switch of the inner tab reloads that tab's first page.

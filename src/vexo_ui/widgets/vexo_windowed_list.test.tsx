@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexoWindowedList } from './vexo_windowed_list';
 
 /** A resize observer that reports only when the test says so. */
@@ -37,11 +37,22 @@ const original = globalThis.ResizeObserver;
 beforeEach(() => {
   FakeResizeObserver.all = [];
   globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   globalThis.ResizeObserver = original;
 });
+
+/** Runs animation frames until the list has brought in every row it wants. */
+function settle() {
+  for (let frame = 0; frame < 200 && vi.getTimerCount() > 0; frame += 1) {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+  }
+}
 
 const renders = new Map<string, number>();
 const Card = memo(function Card({ label }: { label: string }) {
@@ -79,11 +90,12 @@ function setUp(items: readonly string[]) {
   Object.defineProperty(box, 'clientHeight', { value: 300, configurable: true });
   box.getBoundingClientRect = () => new DOMRect(0, 0, 300, 300);
   list.getBoundingClientRect = () => new DOMRect(0, -box.scrollTop, 300, 1000);
-  const scrollTo = (top: number) => {
+  const scrollTo = (top: number, { wait = true } = {}) => {
     box.scrollTop = top;
     act(() => {
       fireEvent.scroll(box);
     });
+    if (wait) settle();
   };
   const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent);
   const row = (label: string) => screen.getByText(label).closest('li')!;
@@ -113,6 +125,7 @@ describe('VexoWindowedList', () => {
     const drawn = new Map(renders);
 
     rerender(<Harness items={labels(0, 20)} />);
+    settle();
     expect(box.scrollTop).toBe(500);
     expect(shown()).toEqual(before);
     expect(renders).toEqual(drawn);
@@ -137,6 +150,28 @@ describe('VexoWindowedList', () => {
 
     measure(new Map([[row('Kupon 10'), 80]]));
     expect(box.scrollTop).toBe(980);
+  });
+
+  it('brings new rows in one at a time, each shown in a frame after the one that built it', () => {
+    const { scrollTo, shown } = setUp(labels(0, 50));
+    scrollTo(0);
+    expect(shown()).toEqual(labels(0, 5));
+
+    scrollTo(400, { wait: false });
+    const frame = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    // Kupon 6 is in the page, hidden at its assumed height, until the second frame.
+    expect(screen.getByText('Kupon 6').closest('li')?.style.height).toBe('100px');
+    expect(shown()).toEqual(labels(3, 5));
+    frame();
+    expect(shown()).toEqual(labels(3, 5));
+    frame();
+    expect(shown()).toEqual(labels(3, 6));
+    expect(screen.queryByText('Kupon 8')).toBeNull();
+    settle();
+    expect(shown()).toEqual(labels(3, 9));
   });
 
   it('forgets nothing it measured when a row comes back into view', () => {

@@ -6,10 +6,13 @@ import {
   useMemo,
   useRef,
   useState,
+  startTransition,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
+  nextRange,
   rowOffsets,
   rowRange,
   sameRange,
@@ -30,6 +33,12 @@ export interface VexoWindowedListProps<Item> {
   estimatedItemHeight: number;
   /** How many pixels beyond the view, above and below, rows stay rendered. */
   overscan?: number;
+  /**
+   * How many new rows may come into the page at once. A card of the history costs tens of
+   * milliseconds to build and lay out on a slow phone: a quick flick brings its rows in one after
+   * another, each built in slices between frames, rather than all in one long frame.
+   */
+  rowsAtOnce?: number;
   className?: string;
   itemClassName?: string;
 }
@@ -49,15 +58,28 @@ class RowWindow {
   #estimate = 0;
   #version = -1;
   #indexOfKey = new Map<string, number>();
-  offsets: number[] = [0];
   #overscan = 0;
+  #budget = 1;
+  // The rows last asked of React, and whether it has not put them in the page yet.
+  #rendered: RowRange;
+  #pending = false;
+  #lastTop = 0;
+  #down = true;
+  // Once the list has been painted, each new row is built hidden and shown in a later frame.
+  #live = false;
+  readonly #hidden = new Set<Element>();
+  #reveals: (() => void)[] = [];
+  #revealFrame: number | undefined;
+  offsets: number[] = [0];
   scroller: HTMLElement | null = null;
   #list: HTMLElement | null = null;
 
   constructor(
+    initial: RowRange,
     readonly onRange: (range: RowRange) => void,
     readonly onMeasured: () => void,
   ) {
+    this.#rendered = initial;
     this.#observer =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -65,8 +87,15 @@ class RowWindow {
   }
 
   /** The offsets for these keys; worked out again only when the keys or a height changed. */
-  layout(keys: readonly string[], estimate: number, overscan: number, version: number): number[] {
+  layout(
+    keys: readonly string[],
+    estimate: number,
+    overscan: number,
+    budget: number,
+    version: number,
+  ): number[] {
     this.#overscan = overscan;
+    this.#budget = budget;
     if (keys !== this.#keys || estimate !== this.#estimate || version !== this.#version) {
       if (keys !== this.#keys) {
         this.#indexOfKey = new Map(keys.map((key, i) => [key, i]));
@@ -89,19 +118,82 @@ class RowWindow {
     return { top, height: box.clientHeight || fallbackViewHeight };
   }
 
-  readonly updateRange = () => {
+  /**
+   * Brings the rendered rows a step nearer to those the view wants; the next step follows once
+   * React has put this one in the page (`committed`).
+   */
+  readonly step = () => {
+    if (this.#pending || this.#reveals.length > 0) return;
     const view = this.view();
-    if (view) this.onRange(rowRange(this.offsets, view.top, view.height, this.#overscan));
+    if (!view) return;
+    const inView = rowRange(this.offsets, view.top, view.height, 0);
+    const wanted = rowRange(this.offsets, view.top, view.height, this.#overscan);
+    const next = nextRange(this.#rendered, inView, wanted, this.#budget, this.#down);
+    if (sameRange(next, this.#rendered)) return;
+    this.#rendered = next;
+    this.#pending = true;
+    this.onRange(next);
+  };
+
+  committed(range: RowRange) {
+    if (sameRange(range, this.#rendered)) this.#pending = false;
+    this.#live = true;
+    this.step();
+  }
+
+  /** Whether a row mounting now is built hidden (see `deferReveal`). */
+  get defersRows(): boolean {
+    return this.#live;
+  }
+
+  /**
+   * Shows a row built hidden, one row a frame and not in the frame that built it: the cost of
+   * building a card and that of laying it out fall in different frames. The next row is asked
+   * for once this one shows.
+   */
+  readonly deferReveal = (element: Element, reveal: () => void) => {
+    this.#hidden.add(element);
+    const entry = () => {
+      this.#hidden.delete(element);
+      reveal();
+    };
+    this.#reveals.push(entry);
+    this.#scheduleReveal();
+    return () => {
+      this.#hidden.delete(element);
+      this.#reveals = this.#reveals.filter((other) => other !== entry);
+    };
+  };
+
+  #scheduleReveal() {
+    if (this.#revealFrame !== undefined) return;
+    // The frame already due paints the page as it is; the row shows in the one after.
+    this.#revealFrame = requestAnimationFrame(() => {
+      this.#revealFrame = requestAnimationFrame(() => {
+        this.#revealFrame = undefined;
+        this.#reveals.shift()?.();
+        if (this.#reveals.length > 0) this.#scheduleReveal();
+        else this.step();
+      });
+    });
+  }
+
+  readonly #onScroll = () => {
+    const top = this.scroller?.scrollTop ?? 0;
+    if (top !== this.#lastTop) this.#down = top > this.#lastTop;
+    this.#lastTop = top;
+    this.step();
   };
 
   attach(scroller: HTMLElement, list: HTMLElement): () => void {
     this.scroller = scroller;
     this.#list = list;
-    scroller.addEventListener('scroll', this.updateRange, { passive: true });
+    this.#lastTop = scroller.scrollTop;
+    scroller.addEventListener('scroll', this.#onScroll, { passive: true });
     this.#observer?.observe(scroller);
-    this.updateRange();
+    this.step();
     return () => {
-      scroller.removeEventListener('scroll', this.updateRange);
+      scroller.removeEventListener('scroll', this.#onScroll);
       this.#observer?.unobserve(scroller);
       this.scroller = null;
       this.#list = null;
@@ -122,6 +214,8 @@ class RowWindow {
     let viewResized = false;
     for (const entry of entries) {
       const key = this.#rows.get(entry.target);
+      // A hidden row holds only its assumed height.
+      if (this.#hidden.has(entry.target)) continue;
       if (key === undefined) {
         viewResized ||= entry.target === this.scroller;
         continue;
@@ -139,10 +233,13 @@ class RowWindow {
       const view = this.view();
       const delta = view ? scrollCorrection(this.offsets, view.top, resizes) : 0;
       // Still before this frame is painted, so nothing in view is seen to jump.
-      if (this.scroller && delta !== 0) this.scroller.scrollTop += delta;
+      if (this.scroller && delta !== 0) {
+        this.scroller.scrollTop += delta;
+        this.#lastTop = this.scroller.scrollTop;
+      }
       this.onMeasured();
     } else if (viewResized) {
-      this.updateRange();
+      this.step();
     }
   }
 
@@ -153,6 +250,9 @@ class RowWindow {
   }
 
   dispose() {
+    if (this.#revealFrame !== undefined) cancelAnimationFrame(this.#revealFrame);
+    this.#revealFrame = undefined;
+    this.#reveals = [];
     this.#observer?.disconnect();
   }
 }
@@ -172,22 +272,26 @@ export function VexoWindowedList<Item>({
   scroller,
   estimatedItemHeight,
   overscan = 800,
+  rowsAtOnce = 1,
   className,
   itemClassName,
 }: VexoWindowedListProps<Item>) {
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  // The first paint already shows the top of the list; the rest follows row by row.
+  const [range, setRange] = useState<RowRange>(() => ({ start: 0, end: rowsAtOnce }));
   // Bumped when a measurement changes a height, so the offsets are worked out again.
   const [version, setVersion] = useState(0);
   const [rows] = useState(
     () =>
       new RowWindow(
-        (next) => setRange((old) => (sameRange(old, next) ? old : next)),
+        { start: 0, end: rowsAtOnce },
+        // A transition: React builds the new row in slices and keeps the page answering meanwhile.
+        (next) => startTransition(() => setRange(next)),
         () => setVersion((n) => n + 1),
       ),
   );
   const list = useRef<HTMLUListElement>(null);
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
-  const offsets = rows.layout(keys, estimatedItemHeight, overscan, version);
+  const offsets = rows.layout(keys, estimatedItemHeight, overscan, rowsAtOnce, version);
 
   // After the layout effects: a scroller that mounts together with the list gets its ref only then.
   useEffect(() => {
@@ -196,15 +300,13 @@ export function VexoWindowedList<Item>({
     return box && element ? rows.attach(box, element) : undefined;
   }, [rows, scroller]);
   useLayoutEffect(() => () => rows.dispose(), [rows]);
-  // New rows or new heights: the same view may now need other rows.
-  useLayoutEffect(() => rows.updateRange(), [rows, offsets, overscan]);
+  useLayoutEffect(() => rows.committed(range), [rows, range]);
+  // New rows or new heights: the same view may now want other rows.
+  useLayoutEffect(() => rows.step(), [rows, offsets, overscan]);
 
   const count = items.length;
-  // Before the view has been read, the rows that an unscrolled view would show.
-  const shown =
-    range.end === 0 && count > 0 ? rowRange(offsets, 0, fallbackViewHeight, overscan) : range;
-  const start = Math.min(shown.start, count);
-  const end = Math.min(shown.end, count);
+  const start = Math.min(range.start, count);
+  const end = Math.min(range.end, count);
   const children: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     const key = keys[i] ?? String(i);
@@ -217,6 +319,8 @@ export function VexoWindowedList<Item>({
         setSize={count}
         renderItem={renderItem as (item: unknown, index: number) => ReactNode}
         observe={rows.observeRow}
+        deferReveal={rows.defersRows ? rows.deferReveal : undefined}
+        placeholderHeight={rows.heights.get(key) ?? estimatedItemHeight}
         className={itemClassName}
       />,
     );
@@ -245,6 +349,8 @@ const WindowedRow = memo(function WindowedRow({
   setSize,
   renderItem,
   observe,
+  deferReveal,
+  placeholderHeight,
   className,
 }: {
   rowKey: string;
@@ -253,15 +359,37 @@ const WindowedRow = memo(function WindowedRow({
   setSize: number;
   renderItem: (item: unknown, index: number) => ReactNode;
   observe: (element: Element, key: string) => () => void;
+  /** Set when the row is to be built hidden and shown later. */
+  deferReveal: ((element: Element, reveal: () => void) => () => void) | undefined;
+  placeholderHeight: number;
   className: string | undefined;
 }) {
+  const [shown, setShown] = useState(deferReveal === undefined);
+  const element = useRef<HTMLLIElement | null>(null);
   const ref = useCallback(
-    (element: HTMLLIElement | null) => (element ? observe(element, rowKey) : undefined),
+    (li: HTMLLIElement | null) => {
+      element.current = li;
+      return li ? observe(li, rowKey) : undefined;
+    },
     [observe, rowKey],
   );
+  useLayoutEffect(() => {
+    const li = element.current;
+    if (shown || !li || !deferReveal) return;
+    // In an animation frame: the row is shown before that frame is painted.
+    return deferReveal(li, () => flushSync(() => setShown(true)));
+  }, [shown, deferReveal]);
   return (
-    <li ref={ref} className={className} aria-setsize={setSize} aria-posinset={index + 1}>
-      {renderItem(item, index)}
+    <li
+      ref={ref}
+      className={className}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      // Until it shows, the row keeps its place at its known or assumed height.
+      aria-hidden={shown ? undefined : true}
+      style={shown ? undefined : { height: placeholderHeight, boxSizing: 'border-box' }}
+    >
+      <div hidden={!shown}>{renderItem(item, index)}</div>
     </li>
   );
 });

@@ -79,3 +79,34 @@ export function scrollCorrection(
   }
   return delta;
 }
+
+/**
+ * One step of the rendered rows towards the wanted ones (`view` within `wanted`, `wanted` the
+ * view with its overscan). Rows no longer wanted go at once; at most `budget` new rows come in:
+ * those in view first, then the overscan ahead of the scroll (`down`), then behind it. Rendered
+ * rows stay one unbroken run, so when none of them is wanted any more the run starts afresh at the
+ * view's first row.
+ */
+export function nextRange(
+  rendered: RowRange,
+  view: RowRange,
+  wanted: RowRange,
+  budget: number,
+  down: boolean,
+): RowRange {
+  let start = Math.max(rendered.start, wanted.start);
+  let end = Math.min(rendered.end, wanted.end);
+  if (start >= end) {
+    start = view.start;
+    end = view.start;
+  }
+  for (let left = budget; left > 0; left -= 1) {
+    if (end < view.end) end += 1;
+    else if (start > view.start) start -= 1;
+    else if (down && end < wanted.end) end += 1;
+    else if (start > wanted.start) start -= 1;
+    else if (end < wanted.end) end += 1;
+    else break;
+  }
+  return { start, end };
+}
