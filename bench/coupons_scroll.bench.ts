@@ -13,6 +13,13 @@ import { chromiumPath } from '../tests/e2e/support/chromium_path';
 const dist = resolve(import.meta.dirname, '../dist');
 const historyPath = '/api/rv/mobile/my-games/';
 
+interface Frame {
+  start: number;
+  duration: number;
+  /** The frame's blocking duration: its long tasks past 50 ms each, and its rendering. */
+  blocking: number;
+}
+
 const standIn = await startStandIn({ port: 0, staticDir: dist });
 standIn.control.seed({ recentCoupons: 500 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -53,11 +60,14 @@ try {
   );
 
   await page.evaluate(() => {
-    const w = window as unknown as { frames: { start: number; duration: number }[] };
+    const w = window as unknown as { frames: Frame[] };
     w.frames = [];
     new PerformanceObserver((list) => {
-      for (const { startTime, duration } of list.getEntries()) {
-        w.frames.push({ start: startTime, duration });
+      for (const entry of list.getEntries()) {
+        const { startTime, duration, blockingDuration } = entry as PerformanceEntry & {
+          blockingDuration: number;
+        };
+        w.frames.push({ start: startTime, duration, blocking: blockingDuration });
       }
     }).observe({ type: 'long-animation-frame', buffered: false });
   });
@@ -85,10 +95,10 @@ try {
     await page.waitForTimeout(400);
     still = asked().length === before ? still + 1 : 0;
   }
-  const frames = await page.evaluate(
-    () => (window as unknown as { frames: { start: number; duration: number }[] }).frames,
-  );
+  const frames = await page.evaluate(() => (window as unknown as { frames: Frame[] }).frames);
   const over = frames.filter((f) => f.duration > 50);
+  const over100 = frames.filter((f) => f.duration > 100).length;
+  const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
   const whileScrolling = over.filter((f) => f.start >= shown).length;
   const indices = asked();
   // The list keeps only the cards near the view in the page; the last one knows the whole count.
@@ -98,7 +108,8 @@ try {
     `coupons_scroll: ${cards} cards over ${indices.length} pages at 4× CPU throttling; ` +
       `longest animation frame ${Math.max(0, ...frames.map((f) => f.duration)).toFixed(0)} ms, ` +
       `${over.length} of ${frames.length} long frames over 50 ms ` +
-      `(${over.length - whileScrolling} while the tab opened, ${whileScrolling} while scrolling); ` +
+      `(${over.length - whileScrolling} while the tab opened, ${whileScrolling} while scrolling), ` +
+      `${over100} over 100 ms, ${blocking.toFixed(0)} ms blocking in all; ` +
       `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
   );
   await context.close();

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { pullDown } from './support/notifications';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 
@@ -160,6 +161,41 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
   // Only the cards near the view are in the page; each tells the size of the whole list.
   const total = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   expect(total).toBeGreaterThan(60);
+});
+
+test('a long history scrolled deep and back keeps its cards in order; a pull at the top reloads it', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const cards = tab.getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  const place = (card: typeof cards) => card.getAttribute('aria-posinset');
+
+  // Down through a few pages: the cards near the view are the later ones, in order.
+  for (let flick = 0; flick < 12; flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 1200);
+  }
+  await expect.poll(() => place(cards.first())).not.toBe('1');
+  const shown = await Promise.all((await cards.all()).map(place));
+  expect(shown.map(Number)).toEqual(shown.map((_, i) => Number(shown[0]) + i));
+
+  // Back at the top, the first coupon is the first card again and a pull asks page 1 anew.
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => place(cards.first())).toBe('1');
+  const firstPages = () =>
+    standIn.control.requests.filter(
+      (r) => r.path === myGamesPath && new URLSearchParams(r.query).get('index') === '1',
+    ).length;
+  const before = firstPages();
+  const box = await cards.first().boundingBox();
+  await pullDown(page, 195, (box?.y ?? 300) + 20, 220);
+  await expect.poll(firstPages).toBe(before + 1);
+  await expect(cards.first()).toHaveAttribute('aria-posinset', '1');
 });
 
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {

@@ -70,6 +70,7 @@ class RowWindow {
   readonly #hidden = new Set<Element>();
   #reveals: (() => void)[] = [];
   #revealFrame: number | undefined;
+  #restFrame: number | undefined;
   offsets: number[] = [0];
   scroller: HTMLElement | null = null;
   #list: HTMLElement | null = null;
@@ -123,7 +124,7 @@ class RowWindow {
    * React has put this one in the page (`committed`).
    */
   readonly step = () => {
-    if (this.#pending || this.#reveals.length > 0) return;
+    if (this.#pending || this.#reveals.length > 0 || this.#restFrame !== undefined) return;
     const view = this.view();
     if (!view) return;
     const inView = rowRange(this.offsets, view.top, view.height, 0);
@@ -172,8 +173,15 @@ class RowWindow {
       this.#revealFrame = requestAnimationFrame(() => {
         this.#revealFrame = undefined;
         this.#reveals.shift()?.();
-        if (this.#reveals.length > 0) this.#scheduleReveal();
-        else this.step();
+        if (this.#reveals.length > 0) {
+          this.#scheduleReveal();
+          return;
+        }
+        // A frame's rest: the row just shown draws its outline (measured in this frame) first.
+        this.#restFrame = requestAnimationFrame(() => {
+          this.#restFrame = undefined;
+          this.step();
+        });
       });
     });
   }
@@ -251,7 +259,9 @@ class RowWindow {
 
   dispose() {
     if (this.#revealFrame !== undefined) cancelAnimationFrame(this.#revealFrame);
+    if (this.#restFrame !== undefined) cancelAnimationFrame(this.#restFrame);
     this.#revealFrame = undefined;
+    this.#restFrame = undefined;
     this.#reveals = [];
     this.#observer?.disconnect();
   }
