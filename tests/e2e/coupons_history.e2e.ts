@@ -12,20 +12,8 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   const tab = page.getByRole('region', { name: 'Moje gry' });
-  // Coupons waiting for their draw and won ones, each in its own card. Only the cards near the
-  // view are in the page: the won ones come further down.
   const cards = tab.getByRole('listitem');
-  const won = tab.getByText(/Wygrywasz/).first();
   await expect(cards.first()).toBeVisible();
-  for (let flick = 0; flick < 20 && !(await won.isVisible()); flick += 1) {
-    await cards.first().hover();
-    await page.mouse.wheel(0, 500);
-  }
-  await expect(won).toBeVisible();
-  await expect
-    .poll(async () => (await cards.count()) - (await tab.getByText(/Wygrywasz/).count()))
-    .toBeGreaterThan(0);
-  await page.mouse.wheel(0, -100_000);
 
   // Each switch of the inner tab reloads that tab's first page.
   const littleGames = () =>
@@ -40,7 +28,20 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
   expect(asked.length).toBeGreaterThan(0);
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
+  await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: '/work/notes/shots/i16/my_coupons.png' });
+
+  // Coupons waiting for their draw and won ones, each in its own card. Only the cards near the
+  // view are in the page: the won ones come further down.
+  const won = tab.getByText(/Wygrywasz/).first();
+  for (let flick = 0; flick < 20 && !(await won.isVisible()); flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 500);
+  }
+  await expect(won).toBeVisible();
+  await expect
+    .poll(async () => (await cards.count()) - (await tab.getByText(/Wygrywasz/).count()))
+    .toBeGreaterThan(0);
 });
 
 test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
@@ -140,8 +141,11 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
     standIn.control.requests
       .filter((r) => r.path === myGamesPath)
       .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  // Cards keep coming in after a page has landed, so the end may move once more: the last page
+  // is the one after which two rounds at the end ask nothing.
   let seen = 0;
-  for (let round = 0; round < 20; round += 1) {
+  let still = 0;
+  for (let round = 0; round < 24 && still < 2; round += 1) {
     // Past the end of what has loaded (a page of cards is shorter than this).
     await tab.getByRole('listitem').last().hover();
     await page.mouse.wheel(0, 4000);
@@ -152,7 +156,7 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
     if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
     const count = indices().length;
-    if (count === seen) break;
+    still = count === seen ? still + 1 : 0;
     seen = count;
   }
   const asked = indices();
