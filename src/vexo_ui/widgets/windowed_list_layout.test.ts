@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowOffsets, rowRange, scrollCorrection } from './windowed_list_layout';
+import { nextRange, rowOffsets, rowRange, scrollCorrection } from './windowed_list_layout';
 
 /** Offsets of rows of the given heights. */
 const offsetsOf = (...heights: number[]) => rowOffsets(heights.length, (i) => heights[i] ?? 0);
@@ -124,5 +124,85 @@ describe('scrollCorrection', () => {
   ])('$case → $delta', ({ resizes, delta }) => {
     // The view starts half-way down row 4.
     expect(scrollCorrection(even, 450, resizes)).toBe(delta);
+  });
+});
+
+describe('nextRange', () => {
+  const r = (start: number, end: number) => ({ start, end });
+  it.each([
+    {
+      case: 'already there',
+      rendered: r(1, 7),
+      view: r(2, 5),
+      wanted: r(1, 7),
+      budget: 1,
+      down: true,
+      next: r(1, 7),
+    },
+    {
+      case: 'rows no longer wanted go at once',
+      rendered: r(0, 10),
+      view: r(5, 7),
+      wanted: r(4, 8),
+      budget: 1,
+      down: true,
+      next: r(4, 8),
+    },
+    {
+      case: 'the view fills first, downwards',
+      rendered: r(0, 3),
+      view: r(2, 5),
+      wanted: r(1, 7),
+      budget: 1,
+      down: true,
+      next: r(1, 4),
+    },
+    {
+      case: 'then the top of the view',
+      rendered: r(3, 5),
+      view: r(2, 5),
+      wanted: r(1, 6),
+      budget: 1,
+      down: true,
+      next: r(2, 5),
+    },
+    {
+      case: 'then the overscan ahead, going down',
+      rendered: r(2, 5),
+      view: r(2, 5),
+      wanted: r(0, 7),
+      budget: 1,
+      down: true,
+      next: r(2, 6),
+    },
+    {
+      case: 'then the overscan ahead, going up',
+      rendered: r(2, 5),
+      view: r(2, 5),
+      wanted: r(0, 7),
+      budget: 1,
+      down: false,
+      next: r(1, 5),
+    },
+    {
+      case: 'a jump far away starts afresh at the view',
+      rendered: r(0, 3),
+      view: r(20, 22),
+      wanted: r(18, 24),
+      budget: 1,
+      down: true,
+      next: r(20, 21),
+    },
+    {
+      case: 'a larger budget',
+      rendered: r(0, 3),
+      view: r(2, 5),
+      wanted: r(0, 8),
+      budget: 3,
+      down: true,
+      next: r(0, 6),
+    },
+  ])('$case', ({ rendered, view, wanted, budget, down, next }) => {
+    expect(nextRange(rendered, view, wanted, budget, down)).toEqual(next);
   });
 });
