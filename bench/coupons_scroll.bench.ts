@@ -2,7 +2,9 @@
 // the demo player signed in on the built app, My coupons scrolled until the last page has loaded,
 // in Chromium with the CPU slowed down four times. Reports the longest animation frame, how many
 // frames took over 50 ms, and from the stand-in's request log that each page was asked once, in
-// order. Run by `npm run bench` after `npm run build`.
+// order. Long frames are counted from the tap on My coupons (once the dashboard has settled), in
+// all and apart for the opening of the tab and for the scroll itself. Run by `npm run bench` after
+// `npm run build`.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandIn } from '../server/stand_in';
@@ -10,6 +12,13 @@ import { chromiumPath } from '../tests/e2e/support/chromium_path';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const historyPath = '/api/rv/mobile/my-games/';
+
+interface Frame {
+  start: number;
+  duration: number;
+  /** The frame's blocking duration: its long tasks past 50 ms each, and its rendering. */
+  blocking: number;
+}
 
 const standIn = await startStandIn({ port: 0, staticDir: dist });
 standIn.control.seed({ recentCoupons: 500 });
@@ -30,12 +39,36 @@ try {
   await page.getByLabel('Podaj hasło').fill('Demo1234');
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await page.waitForURL(/\/dashboard/);
+  // The dashboard's own first display is not this benchmark's: it may settle first (a second
+  // without a long frame, ten at most).
+  await page.evaluate(
+    () =>
+      new Promise<void>((settled) => {
+        const since = performance.now();
+        let last = since;
+        new PerformanceObserver(() => (last = performance.now())).observe({
+          type: 'long-animation-frame',
+        });
+        // No named function here: the page has none of the helpers that tsx adds to those.
+        const timer = setInterval(() => {
+          const now = performance.now();
+          if (now - last < 1000 && now - since < 10_000) return;
+          clearInterval(timer);
+          settled();
+        }, 100);
+      }),
+  );
 
   await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] };
+    const w = window as unknown as { frames: Frame[] };
     w.frames = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.frames.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        const { startTime, duration, blockingDuration } = entry as PerformanceEntry & {
+          blockingDuration: number;
+        };
+        w.frames.push({ start: startTime, duration, blocking: blockingDuration });
+      }
     }).observe({ type: 'long-animation-frame', buffered: false });
   });
   const cdp = await context.newCDPSession(page);
@@ -44,6 +77,7 @@ try {
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   const tab = page.getByRole('region', { name: 'Moje gry' });
   await tab.getByRole('listitem').first().waitFor();
+  const shown = await page.evaluate(() => performance.now());
   const asked = () =>
     standIn.control.requests
       .filter((r) => r.path === historyPath)
@@ -61,14 +95,21 @@ try {
     await page.waitForTimeout(400);
     still = asked().length === before ? still + 1 : 0;
   }
-  const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames);
+  const frames = await page.evaluate(() => (window as unknown as { frames: Frame[] }).frames);
+  const over = frames.filter((f) => f.duration > 50);
+  const over100 = frames.filter((f) => f.duration > 100).length;
+  const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
+  const whileScrolling = over.filter((f) => f.start >= shown).length;
   const indices = asked();
-  const cards = await tab.getByRole('listitem').count();
+  // The list keeps only the cards near the view in the page; the last one knows the whole count.
+  const cards = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   const inOrder = indices.every((index, i) => index === i + 1);
   process.stdout.write(
     `coupons_scroll: ${cards} cards over ${indices.length} pages at 4× CPU throttling; ` +
-      `longest animation frame ${Math.max(0, ...frames).toFixed(0)} ms, ` +
-      `${frames.filter((d) => d > 50).length} of ${frames.length} long frames over 50 ms; ` +
+      `longest animation frame ${Math.max(0, ...frames.map((f) => f.duration)).toFixed(0)} ms, ` +
+      `${over.length} of ${frames.length} long frames over 50 ms ` +
+      `(${over.length - whileScrolling} while the tab opened, ${whileScrolling} while scrolling), ` +
+      `${over100} over 100 ms, ${blocking.toFixed(0)} ms blocking in all; ` +
       `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
   );
   await context.close();

@@ -51,7 +51,13 @@ test('the status and game sheets filter the coupons; "Wszystkie" clears', async 
     .poll(() => lastQuery(standIn, myGamesPath).get('TransactionType'))
     .toBe('VALIDATION');
   await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
-  expect(await tab.getByRole('listitem').count()).toBe(await tab.getByText(/Wygrywasz/).count());
+  // Cards come into the page one after another: every one shown is a win.
+  await expect
+    .poll(
+      async () =>
+        (await tab.getByRole('listitem').count()) - (await tab.getByText(/Wygrywasz/).count()),
+    )
+    .toBe(0);
 
   await tab.getByRole('button', { name: 'Gra', exact: true }).click();
   await page.getByRole('radio', { name: 'Dolvo' }).click();

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { pullDown } from './support/notifications';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
@@ -12,10 +13,8 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   const tab = page.getByRole('region', { name: 'Moje gry' });
-  // Coupons waiting for their draw and won ones, each in its own card.
-  await expect(tab.getByText(/Wygrywasz/).first()).toBeVisible();
   const cards = tab.getByRole('listitem');
-  expect(await cards.count()).toBeGreaterThan(await tab.getByText(/Wygrywasz/).count());
+  await expect(cards.first()).toBeVisible();
 
   // Each switch of the inner tab reloads that tab's first page.
   const littleGames = () =>
@@ -30,7 +29,20 @@ test("the demo player's first visit to My coupons shows the last week's coupons"
   const asked = standIn.control.requests.filter((r) => r.path === myGamesPath);
   expect(asked.length).toBeGreaterThan(0);
   expect(new URLSearchParams(asked[0]?.query).get('index')).toBe('1');
+  await expect(cards.first()).toBeVisible();
   await shot(page, 'my_coupons');
+
+  // Coupons waiting for their draw and won ones, each in its own card. Only the cards near the
+  // view are in the page: the won ones come further down.
+  const won = tab.getByText(/Wygrywasz/).first();
+  for (let flick = 0; flick < 20 && !(await won.isVisible()); flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 500);
+  }
+  await expect(won).toBeVisible();
+  await expect
+    .poll(async () => (await cards.count()) - (await tab.getByText(/Wygrywasz/).count()))
+    .toBeGreaterThan(0);
 });
 
 test('coupon details: several closed draws, hits follow the picked draw', async ({ page }) => {
@@ -152,21 +164,65 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
     standIn.control.requests
       .filter((r) => r.path === myGamesPath)
       .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  // Cards keep coming in after a page has landed, so the end may move once more: the last page
+  // is the one after which two rounds at the end ask nothing.
   let seen = 0;
-  for (let round = 0; round < 20; round += 1) {
-    await tab.getByRole('listitem').last().scrollIntoViewIfNeeded();
+  let still = 0;
+  for (let round = 0; round < 24 && still < 2; round += 1) {
+    // Past the end of what has loaded (a page of cards is shorter than this).
+    await tab.getByRole('listitem').last().hover();
     await page.mouse.wheel(0, 4000);
+    // The wheel only starts the scroll: two frames later the list has had its scroll event.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
     const count = indices().length;
-    if (count === seen) break;
+    still = count === seen ? still + 1 : 0;
     seen = count;
   }
   const asked = indices();
   expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
   expect(asked.length).toBeGreaterThan(6);
-  const total = await tab.getByRole('listitem').count();
+  // Only the cards near the view are in the page; each tells the size of the whole list.
+  const total = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   expect(total).toBeGreaterThan(60);
+});
+
+test('a long history scrolled deep and back keeps its cards in order; a pull at the top reloads it', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const cards = tab.getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  const place = (card: typeof cards) => card.getAttribute('aria-posinset');
+
+  // Down through a few pages: the cards near the view are the later ones, in order.
+  for (let flick = 0; flick < 12; flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 1200);
+  }
+  await expect.poll(() => place(cards.first())).not.toBe('1');
+  const shown = await Promise.all((await cards.all()).map(place));
+  expect(shown.map(Number)).toEqual(shown.map((_, i) => Number(shown[0]) + i));
+
+  // Back at the top, the first coupon is the first card again and a pull asks page 1 anew.
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => place(cards.first())).toBe('1');
+  const firstPages = () =>
+    standIn.control.requests.filter(
+      (r) => r.path === myGamesPath && new URLSearchParams(r.query).get('index') === '1',
+    ).length;
+  const before = firstPages();
+  const box = await cards.first().boundingBox();
+  await pullDown(page, 195, (box?.y ?? 300) + 20, 220);
+  await expect.poll(firstPages).toBe(before + 1);
+  await expect(cards.first()).toHaveAttribute('aria-posinset', '1');
 });
 
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {

@@ -8,7 +8,12 @@ import {
 } from 'react';
 import type { GameType } from '@vexo_network';
 import { cssColor } from '@vexo_ui/themes/css_vars';
-import { useVexoUITheme, VexoThemeCapture, VexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
+import {
+  useVexoUITheme,
+  VexoThemeCapture,
+  VexoUITheme,
+  type VexoUIThemeData,
+} from '@vexo_ui/themes/vexo_ui_theme';
 import type { VexoColorSheet } from '@vexo_ui/utils/vexo_color_sheet';
 import { VexoAppBarThemeWrap } from '@vexo_ui/widgets/vexo_app_bar_theme_wrap';
 import type { LogoAssets } from '../models/logo_assets';
@@ -41,6 +46,29 @@ const GameTypeContext = createContext<{ readonly gameType: GameType | undefined 
 
 const noStates = new Set<never>();
 
+const themeDataCache = new WeakMap<
+  VexoUIThemeData,
+  WeakMap<VexoColorSheet, Map<GameType | undefined, VexoUIThemeData>>
+>();
+
+/**
+ * One theme record per game, sheet and outer theme, shared by every wrapper: a list of many
+ * cards builds it once, and the record's custom properties are worked out once for all of them.
+ */
+function sharedGameUIThemeData(
+  gameType: GameType | undefined,
+  sheet: VexoColorSheet,
+  inherited: VexoUIThemeData,
+): VexoUIThemeData {
+  let bySheet = themeDataCache.get(inherited);
+  if (!bySheet) themeDataCache.set(inherited, (bySheet = new WeakMap()));
+  let byGame = bySheet.get(sheet);
+  if (!byGame) bySheet.set(sheet, (byGame = new Map()));
+  let data = byGame.get(gameType);
+  if (!data) byGame.set(gameType, (data = gameUIThemeData(gameType, sheet, inherited)));
+  return data;
+}
+
 /**
  * Draws a subtree in one game's colours: the kit theme rebuilt from the game's sheet, the normal
  * app-bar variant and icons in the accent colour. Overlays opened below keep the game's look.
@@ -55,10 +83,7 @@ export function VexoGamesUITheme({
   const games = useGamesTheme();
   const inherited = useVexoUITheme();
   const sheet = games.colorSheetByGame(gameType);
-  const data = useMemo(
-    () => gameUIThemeData(gameType, sheet, inherited),
-    [gameType, sheet, inherited],
-  );
+  const data = sharedGameUIThemeData(gameType, sheet, inherited);
   const marker = useMemo(() => ({ gameType }), [gameType]);
   const wrap = useCallback(
     (child: ReactNode) => <VexoGamesUITheme gameType={gameType}>{child}</VexoGamesUITheme>,

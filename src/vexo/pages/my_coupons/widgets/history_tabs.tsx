@@ -5,9 +5,10 @@ import {
   type HistoryCoupon,
   type HistoryLittleGame,
 } from '@vexo_network';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { VexoWindowedList } from '@vexo_ui/widgets/vexo_windowed_list';
 import { useBloc, useBlocState } from '../../../bloc/app_scope_context';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import type { AuthState } from '../../../bloc/auth/auth_state';
@@ -20,6 +21,9 @@ import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme'
 import styles from './history_tabs.module.css';
 
 type HistoryBloc = MyGamesBloc | MyLittleGamesBloc;
+
+/** About a coupon card with its gap; each card is measured once rendered. */
+const estimatedCardHeight = 290;
 
 /** One tab's list: filters, cards, the empty view, and the trailing progress of a next page. */
 function HistoryList<Item>({
@@ -40,8 +44,10 @@ function HistoryList<Item>({
   const isFetching = useStore(bloc.store, (state) => state.isFetching);
   const canLoadNextPage = useStore(bloc.store, (state) => state.canLoadNextPage);
   const empty = !items || items.length === 0;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <VexoPullToRefresh
+      ref={scroller}
       className={styles.list}
       enabled={pullEnabled}
       onRefresh={() => (bloc.state.isFetching ? undefined : bloc.fetchMyCoupons())}
@@ -61,18 +67,23 @@ function HistoryList<Item>({
           <NoCoupons />
         )
       ) : (
-        <ul className={styles.cards}>
-          {items.map((item, i) => (
-            <li key={keyOf(item, i)} className={styles.card}>
-              {renderItem(item)}
-            </li>
-          ))}
+        <div className={styles.cards}>
+          {/* Only the cards near the view are in the page: a long history scrolls as a short one. */}
+          <VexoWindowedList
+            items={items}
+            itemKey={keyOf}
+            renderItem={renderItem}
+            scroller={scroller}
+            estimatedItemHeight={estimatedCardHeight}
+            className={styles.items}
+            itemClassName={styles.card}
+          />
           {isFetching && canLoadNextPage && (
-            <li className={styles.more}>
+            <div className={styles.more}>
               <VexoProgressIndicator />
-            </li>
+            </div>
           )}
-        </ul>
+        </div>
       )}
     </VexoPullToRefresh>
   );

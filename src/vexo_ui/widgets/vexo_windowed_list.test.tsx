@@ -1,0 +1,188 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { memo, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VexoWindowedList } from './vexo_windowed_list';
+
+/** A resize observer that reports only when the test says so. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+}
+
+/** Reports the border-box heights of the given rows, as a browser does after layout. */
+function measure(heights: ReadonlyMap<Element, number>) {
+  for (const observer of FakeResizeObserver.all) {
+    const entries = [...heights]
+      .filter(([element]) => observer.watched.has(element))
+      .map(([target, blockSize]) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 300 }] }));
+    if (entries.length > 0) {
+      act(() => observer.callback(entries as unknown as ResizeObserverEntry[], observer as never));
+    }
+  }
+}
+
+const original = globalThis.ResizeObserver;
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  globalThis.ResizeObserver = original;
+});
+
+/** Runs animation frames until the list has brought in every row it wants. */
+function settle() {
+  for (let frame = 0; frame < 200 && vi.getTimerCount() > 0; frame += 1) {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+  }
+}
+
+const renders = new Map<string, number>();
+const Card = memo(function Card({ label }: { label: string }) {
+  renders.set(label, (renders.get(label) ?? 0) + 1);
+  return <p>{label}</p>;
+});
+const renderCard = (label: string) => <Card label={label} />;
+const keyOf = (label: string) => label;
+
+/** A scroller 300 high over the list, laid out as jsdom cannot: the list moves up as it scrolls. */
+function Harness({ items }: { items: readonly string[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <VexoWindowedList
+        items={items}
+        itemKey={keyOf}
+        renderItem={renderCard}
+        scroller={scroller}
+        estimatedItemHeight={100}
+        overscan={100}
+      />
+    </div>
+  );
+}
+
+const labels = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `Kupon ${from + i + 1}`);
+
+function setUp(items: readonly string[]) {
+  renders.clear();
+  const view = render(<Harness items={items} />);
+  const box = screen.getByTestId('scroller');
+  const list = screen.getByRole('list');
+  Object.defineProperty(box, 'clientHeight', { value: 300, configurable: true });
+  box.getBoundingClientRect = () => new DOMRect(0, 0, 300, 300);
+  list.getBoundingClientRect = () => new DOMRect(0, -box.scrollTop, 300, 1000);
+  const scrollTo = (top: number, { wait = true } = {}) => {
+    box.scrollTop = top;
+    act(() => {
+      fireEvent.scroll(box);
+    });
+    if (wait) settle();
+  };
+  const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+  const row = (label: string) => screen.getByText(label).closest('li')!;
+  return { ...view, box, list, scrollTo, shown, row };
+}
+
+describe('VexoWindowedList', () => {
+  it('renders the rows near the view, each with its place in the whole list', () => {
+    const { scrollTo, shown, row } = setUp(labels(0, 50));
+    scrollTo(0);
+    // The view (0–300) and 100 below it reach into the fifth row.
+    expect(shown()).toEqual(labels(0, 5));
+    expect(row('Kupon 2').getAttribute('aria-posinset')).toBe('2');
+    expect(row('Kupon 2').getAttribute('aria-setsize')).toBe('50');
+
+    scrollTo(2000);
+    expect(shown()).toEqual(labels(19, 25));
+    // What is not rendered still holds its place, so the scroll height stays right.
+    expect(screen.getByRole('list').style.paddingTop).toBe('1900px');
+    expect(screen.getByRole('list').style.paddingBottom).toBe('2500px');
+  });
+
+  it('appends a page without rendering the loaded cards again or moving the view', () => {
+    const { scrollTo, shown, box, rerender, row } = setUp(labels(0, 10));
+    scrollTo(500);
+    const before = shown();
+    const drawn = new Map(renders);
+
+    rerender(<Harness items={labels(0, 20)} />);
+    settle();
+    expect(box.scrollTop).toBe(500);
+    expect(shown()).toEqual(before);
+    expect(renders).toEqual(drawn);
+    expect(row('Kupon 6').getAttribute('aria-setsize')).toBe('20');
+
+    // At the old end, the new page's first cards come in.
+    scrollTo(700);
+    expect(shown()).toContain('Kupon 11');
+  });
+
+  it('keeps what is in view in place when rows above it turn out taller or shorter', () => {
+    const { scrollTo, box, row } = setUp(labels(0, 30));
+    scrollTo(1000);
+    // Kupon 10–15 are rendered (900–1500); Kupon 10 starts above the view top (1000).
+    measure(
+      new Map([
+        [row('Kupon 10'), 160],
+        [row('Kupon 12'), 400],
+      ]),
+    );
+    expect(box.scrollTop).toBe(1060);
+
+    measure(new Map([[row('Kupon 10'), 80]]));
+    expect(box.scrollTop).toBe(980);
+  });
+
+  it('brings new rows in one at a time, each shown in a frame after the one that built it', () => {
+    const { scrollTo, shown } = setUp(labels(0, 50));
+    scrollTo(0);
+    expect(shown()).toEqual(labels(0, 5));
+
+    scrollTo(400, { wait: false });
+    const frame = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    // Kupon 6 is in the page, hidden at its assumed height, until the second frame.
+    expect(screen.getByText('Kupon 6').closest('li')?.style.height).toBe('100px');
+    expect(shown()).toEqual(labels(3, 5));
+    frame();
+    expect(shown()).toEqual(labels(3, 5));
+    frame();
+    expect(shown()).toEqual(labels(3, 6));
+    expect(screen.queryByText('Kupon 8')).toBeNull();
+    settle();
+    expect(shown()).toEqual(labels(3, 9));
+  });
+
+  it('forgets nothing it measured when a row comes back into view', () => {
+    const { scrollTo, box, row } = setUp(labels(0, 30));
+    scrollTo(1000);
+    measure(new Map([[row('Kupon 10'), 160]]));
+    expect(box.scrollTop).toBe(1060);
+    scrollTo(0);
+    scrollTo(1060);
+    // The same height again moves nothing.
+    measure(new Map([[row('Kupon 10'), 160]]));
+    expect(box.scrollTop).toBe(1060);
+  });
+});
