@@ -54,7 +54,8 @@ test('Dolvo prizes: the multiplier line and the amounts it multiplies', async ({
   const card = page
     .getByRole('article')
     .filter({ hasText: /Mnożnik:\s*×([2-9]|10)/ })
-    .nth(1);
+    // Past the newest draws, whose prizes the stand-in counts only minutes after the draw.
+    .nth(2);
   const multiplier = (await card.getByText(/^×\d+$/).textContent())?.slice(1) ?? '';
   await card.getByRole('button', { name: 'Zobacz wygrane' }).click();
   const sheet = page.getByRole('dialog');
