@@ -117,11 +117,15 @@ test('a token valid 30 days is renewed once, a minute before it expires', async 
   const validations = () =>
     standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/auth/token/validate');
 
+  // A request still on its way when fake time jumps would meet its own time limit at once.
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(60_000);
   expect(validations()).toHaveLength(0);
   // Past the longest wait one timer holds, to five minutes before the refresh.
+  await page.waitForLoadState('networkidle');
   await page.clock.fastForward(30 * day - 60_000 - 60_000 - 5 * 60_000);
   await page.getByRole('button', { name: 'Wyniki' }).click();
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(5 * 60_000 - 2_000);
   expect(validations()).toHaveLength(0);
   await page.clock.runFor(4_000);
