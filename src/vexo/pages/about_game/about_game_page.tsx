@@ -17,9 +17,9 @@ import { S } from '../../generated/l10n';
 import { wholeCurrency } from '../../utils/extensions/number_extensions';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { GamesState } from '../../vexo_games/bloc/games/games_state';
-import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
-import { useGameAsset, VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
+import { VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
+import { GameLogoImage } from '../../vexo_games/widgets/game_logo_app_bar';
 import { AboutTopBar } from '../../vexo_games/widgets/about_top_bar';
 import { nextDrawTitle } from './next_draw_title';
 import styles from './about_game_page.module.css';
@@ -96,14 +96,11 @@ function AboutGameScreen({ gameType, service }: { gameType: GameType; service?: 
 
 function AboutGameTopBar({ info }: { info: AboutGameInfo | undefined }) {
   const scope = useAppScope();
-  const logo = useGameAsset();
   const nextDraw = nextDrawTitle(info?.nextDrawDate, scope.clock.now());
   return (
     <div className={styles.topBar}>
       <AboutTopBar
-        trailing={
-          <img src={kitAssetUrl(LogoAssetsPaths.logo(logo))} alt="" className={styles.logo} />
-        }
+        trailing={<GameLogoImage />}
         headlines={
           <>
             <span className={styles.gap8} />

@@ -84,15 +84,22 @@ function StartGameResultDateBtn() {
 /** Brisko and Dolvo draw many times a day, so their results are asked for a time of day too. */
 const drawnManyTimesADay: readonly GameType[] = [GameType.brisko, GameType.dolvo];
 
-// One date choice at a time, as with the game chooser.
-let dateChoosing: Promise<void> | undefined;
+/**
+ * A chooser that runs once at a time: a second tap while its code is on the way or it is open
+ * joins the first and opens nothing more.
+ */
+function oneAtATime<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R> {
+  let running: Promise<R> | undefined;
+  return (...args) =>
+    (running ??= run(...args).finally(() => {
+      running = undefined;
+    }));
+}
 
 /** The date (and for some games time) choice; a dismissed picker keeps what was shown. */
-export function chooseResultDate(scope: AppScope, navigator: VexoModalNavigator): Promise<void> {
-  return (dateChoosing ??= pickResultDate(scope, navigator).finally(() => {
-    dateChoosing = undefined;
-  }));
-}
+export const chooseResultDate = oneAtATime(pickResultDate);
 
 async function pickResultDate(scope: AppScope, navigator: VexoModalNavigator): Promise<void> {
   const dashboard = scope.read(dashboardBlocKey);
@@ -174,20 +181,14 @@ function preloadChoosers(): void {
   loadPickers().catch(() => {});
 }
 
-// One chooser at a time: a second tap while its code is still on the way opens nothing more.
-let typeSheetShowing: Promise<unknown> | undefined;
-
 export const StartGameTypeModal = {
-  show: (navigator: VexoModalNavigator): Promise<unknown> =>
-    (typeSheetShowing ??= loadTypeSheet()
-      .then(({ StartGameTypeSheet }) =>
-        navigator.show({
-          name: 'StartGameTypeModal',
-          kind: 'sheet',
-          builder: () => <StartGameTypeSheet />,
-        }),
-      )
-      .finally(() => {
-        typeSheetShowing = undefined;
-      })),
+  show: oneAtATime((navigator: VexoModalNavigator): Promise<unknown> =>
+    loadTypeSheet().then(({ StartGameTypeSheet }) =>
+      navigator.show({
+        name: 'StartGameTypeModal',
+        kind: 'sheet',
+        builder: () => <StartGameTypeSheet />,
+      }),
+    ),
+  ),
 };
