@@ -27,5 +27,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Font faces stay files of their own: a face is fetched only when a screen's text needs it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
 });

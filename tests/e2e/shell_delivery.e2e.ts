@@ -31,6 +31,36 @@ test('the scripts and styles arrive compressed, the hashed ones cached for good'
   expect(entry.map((a) => a.encoding)).toEqual(['br', 'br']);
 });
 
+test('the splash fetches the Latin and Polish faces, and the Start tab needs no other', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/assets\/(.+)-[\w-]{8}\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
+    if (face) faces.push(face);
+  });
+  await page.goto('/');
+  await page.locator('[data-route="DashboardRoute"]').waitFor({ state: 'attached' });
+  const onSplash = [...faces];
+  await expect(page.getByRole('main')).toContainText(/[ąćęłńśźż]/i);
+  await page.waitForLoadState('networkidle');
+
+  expect(new Set(onSplash)).toEqual(
+    new Set([
+      'source-sans-3-latin-400-normal',
+      'source-sans-3-latin-700-normal',
+      'vexo-sans-pl-400',
+      'vexo-sans-pl-700',
+    ]),
+  );
+  expect(faces.filter((face) => face.includes('latin-ext'))).toEqual([]);
+  expect(
+    await page.evaluate(() =>
+      [400, 700].map((weight) => document.fonts.check(`${weight} 16px "VEXO Sans PL"`, 'ąŻ')),
+    ),
+  ).toEqual([true, true]);
+});
+
 test('the app is installable: its manifest, icons and theme colour', async ({ page }) => {
   await page.goto('/dashboard');
   await expect(page.getByRole('navigation')).toBeVisible();

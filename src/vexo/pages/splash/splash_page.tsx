@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { bundledFaces } from '@vexo_ui/fonts/vexo_fonts';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
 import type { AppScope } from '../../bloc/app_scope';
@@ -55,10 +56,14 @@ export function SplashPage({
   const ownKey = useRouteEntry()?.key;
   useStatusBarColor(brandBlue);
   useEffect(() => {
-    // The Latin faces of the dashboard's labels, fetched while the splash shows instead of
-    // after the labels have painted in a fallback font.
+    // The Latin and Polish faces of the screens' texts, fetched while the splash shows instead
+    // of after the labels have painted in a fallback font.
+    // One family at a time: a load names every face of its families that covers any of the
+    // text, so the whole stack with Polish letters would fetch the Latin Extended faces too.
     for (const weight of [400, 700]) {
-      document.fonts?.load(`${weight} 12px "Source Sans 3"`, 'Start').catch(() => {});
+      for (const [family, text] of bundledFaces) {
+        document.fonts?.load(`${weight} 12px "${family}"`, text).catch(() => {});
+      }
     }
   }, []);
   useEffect(() => {

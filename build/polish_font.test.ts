@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { POLISH_FAMILY, POLISH_LETTERS, POLISH_WEIGHTS, readNames } from './polish_font';
+
+const { convert } = createRequire(import.meta.url)('fontverter') as {
+  convert(font: Buffer, format: 'sfnt'): Promise<Buffer>;
+};
+
+function table(font: Buffer, tag: string): Buffer {
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const at = 12 + i * 16;
+    if (font.toString('latin1', at, at + 4) === tag) {
+      const offset = font.readUInt32BE(at + 8);
+      return font.subarray(offset, offset + font.readUInt32BE(at + 12));
+    }
+  }
+  throw new Error(`no ${tag} table`);
+}
+
+/** The characters the font's Unicode map (format 4 or 12) gives a glyph other than .notdef. */
+function mappedCharacters(font: Buffer): Set<number> {
+  const cmap = table(font, 'cmap');
+  const mapped = new Set<number>();
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const sub = cmap.subarray(cmap.readUInt32BE(4 + i * 8 + 4));
+    const format = sub.readUInt16BE(0);
+    if (format === 12) {
+      for (let g = 0; g < sub.readUInt32BE(12); g++) {
+        const at = 16 + g * 12;
+        for (let c = sub.readUInt32BE(at); c <= sub.readUInt32BE(at + 4); c++) mapped.add(c);
+      }
+    } else if (format === 4) {
+      const segments = sub.readUInt16BE(6) / 2;
+      const ends = 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const end = sub.readUInt16BE(ends + s * 2);
+        const delta = sub.readUInt16BE(deltas + s * 2);
+        const rangeOffset = sub.readUInt16BE(rangeOffsets + s * 2);
+        for (let c = sub.readUInt16BE(starts + s * 2); c <= end && c !== 0xffff; c++) {
+          const glyph =
+            rangeOffset === 0
+              ? (c + delta) & 0xffff
+              : sub.readUInt16BE(
+                  rangeOffsets + s * 2 + rangeOffset + (c - sub.readUInt16BE(starts + s * 2)) * 2,
+                );
+          if (glyph !== 0) mapped.add(c);
+        }
+      }
+    }
+  }
+  return mapped;
+}
+
+describe.each(POLISH_WEIGHTS)('the Polish face of weight $weight', ({ weight, style }) => {
+  const load = () =>
+    convert(
+      readFileSync(join(import.meta.dirname, `../src/vexo_ui/fonts/vexo-sans-pl-${weight}.woff2`)),
+      'sfnt',
+    );
+
+  it('maps every Polish letter outside Latin-1', async () => {
+    const mapped = mappedCharacters(await load());
+    expect([...POLISH_LETTERS].filter((letter) => !mapped.has(letter.codePointAt(0)!))).toEqual([]);
+  });
+
+  it('names itself apart from the original font and keeps its copyright', async () => {
+    const names = readNames(await load());
+    const text = (nameId: number) => names.filter((n) => n.nameId === nameId).map((n) => n.text);
+    expect(new Set(text(1))).toEqual(new Set([POLISH_FAMILY]));
+    expect(new Set(text(2))).toEqual(new Set([style]));
+    for (const nameId of [3, 4, 6, 16, 17]) {
+      expect(text(nameId).filter((name) => name.includes('Source'))).toEqual([]);
+    }
+    expect(text(0).join()).toContain('Adobe');
+  });
+});
