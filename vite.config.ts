@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
+import { firstPaintChunks } from './build/first_screens_chunk.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -29,5 +30,8 @@ export default defineConfig({
     sourcemap: false,
     // Font faces stay files of their own: a face is fetched only when a screen's text needs it.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstPaintChunks(import.meta.dirname) } },
+    },
   },
 });

@@ -1,23 +1,21 @@
 // What the dashboard's first paint loads, by source: builds the app with source maps into a
-// temporary folder, takes the entry chunk, the dashboard and Start-tab chunks and every chunk they
+// temporary folder, takes the entry chunk, the first screens' chunk and every chunk they
 // import statically, and sums the minified bytes each package (or source folder) owns in them.
 // The gzip figure of a row is its own bytes compressed alone, so the rows add up to more than
 // the chunks' gzip, which is printed too. `npx tsx bench/first_paint_sources.ts [--modules] [--by-chunk]`.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { FIRST_SCREENS_CHUNK } from '../build/first_screens_chunk';
 
 const root = resolve(import.meta.dirname, '..');
-const FIRST_PAINT_PAGES = [
-  'src/vexo/pages/dashboard/dashboard_page.tsx',
-  'src/vexo/pages/start/start_page.tsx',
-];
 
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
 }
@@ -117,7 +115,7 @@ try {
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry || FIRST_PAINT_PAGES.includes(chunk.src ?? '')) visit(key);
+    if (chunk.isEntry || chunk.name === FIRST_SCREENS_CHUNK) visit(key);
   }
   const parts = new Map<string, string[]>();
   const chunkRows: [string, number, number][] = [];
@@ -125,7 +123,11 @@ try {
     const file = manifest[key]!.file;
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(outDir, file), 'utf8');
-    const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as SourceMap;
+    // A chunk of bundler code alone comes without a map.
+    const mapFile = join(outDir, `${file}.map`);
+    const map: SourceMap = existsSync(mapFile)
+      ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
+      : { sources: [], mappings: '' };
     const own = byChunk ? new Map<string, string[]>() : parts;
     chunkBytes(code.replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n'), map, modules, own);
     if (byChunk) {

@@ -5,12 +5,12 @@ import type { AppLifecyclePort } from '@platform/app_lifecycle/types';
 import { WebAppLifecycle } from '@platform/app_lifecycle/web_app_lifecycle';
 import type { AppUpdaterChannel } from '@platform/app_updater/types';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
-import { WebAuthnBiometricAuthenticator } from '@platform/biometrics/webauthn_biometric_authenticator';
+import { BiometricPlatformError, type BiometricAuthenticator } from '@platform/biometrics/types';
 import type { CrashReporter } from '@platform/crash_reporter/types';
 import { WebLocationPort } from '@platform/location/web_location_port';
 import type { LocationPort } from '@platform/location/types';
-import type { SecureKeyStore } from '@platform/secure_key_store/types';
-import { WebSecureKeyStore } from '@platform/secure_key_store/web_secure_key_store';
+import { SecureKeyStoreError, type SecureKeyStore } from '@platform/secure_key_store/types';
+import { onDemandPort } from '@platform/on_demand_port';
 import {
   getVexoClient,
   VexoAuthService,
@@ -51,6 +51,51 @@ export interface InitDIOptions {
   client?: VexoClient;
 }
 
+// The device's key store and authenticator are first needed by a sign-in or a setting, never by
+// the first paint, so their code (and the database library) comes with their first call.
+function webSecureKeyStore(): SecureKeyStore {
+  const unavailable = (error: unknown) =>
+    Promise.reject(
+      new SecureKeyStoreError('The store’s code could not be fetched', { cause: error }),
+    );
+  return onDemandPort<SecureKeyStore>(
+    () =>
+      import('@platform/secure_key_store/web_secure_key_store').then(
+        (module) => new module.WebSecureKeyStore(),
+      ),
+    {
+      read: unavailable,
+      write: unavailable,
+      delete: unavailable,
+      deleteIfUnchanged: unavailable,
+      containsKey: unavailable,
+    },
+  );
+}
+
+function webAuthenticator(keyStore: SecureKeyStore): BiometricAuthenticator {
+  const unavailable = (error: unknown) =>
+    Promise.reject(
+      new BiometricPlatformError('The authenticator’s code could not be fetched', { cause: error }),
+    );
+  return onDemandPort<BiometricAuthenticator>(
+    () =>
+      import('@platform/biometrics/webauthn_biometric_authenticator').then(
+        (module) =>
+          new module.WebAuthnBiometricAuthenticator(
+            keyStore,
+            SecureStorageKeys.biometricCredential,
+          ),
+      ),
+    {
+      isAvailable: () => Promise.resolve(false),
+      enroll: unavailable,
+      authenticate: unavailable,
+      forget: unavailable,
+    },
+  );
+}
+
 /**
  * One factory per service, in a fixed order. Every lookup makes a new, stateless wrapper; all
  * wrappers share the one API client, and the secure stores share the one device key store (so
@@ -60,7 +105,7 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
   const client =
     options.client ??
     getVexoClient({ baseUrl: options.apiBaseUrl, crashReporter: options.crashReporter });
-  const keyStore = options.keyStore ?? new WebSecureKeyStore();
+  const keyStore = options.keyStore ?? webSecureKeyStore();
   const locationPort = options.locationPort ?? new WebLocationPort();
   const lifecycle = options.lifecycle ?? new WebAppLifecycle();
   const updaterChannel = options.updaterChannel ?? new WebAppUpdaterChannel();
@@ -94,10 +139,7 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
   locator.registerFactory(VexoGameCumulationService, () => new VexoGameCumulationService(client));
 
   // Device facilities behind the holders.
-  const authenticator = new WebAuthnBiometricAuthenticator(
-    keyStore,
-    SecureStorageKeys.biometricCredential,
-  );
+  const authenticator = webAuthenticator(keyStore);
   locator.registerFactory(
     BiometricHelpers,
     () => new BiometricHelpers(authenticator, options.crashReporter),

@@ -26,9 +26,10 @@ test('the scripts and styles arrive compressed, the hashed ones cached for good'
   for (const answer of code) {
     expect(answer.cache, answer.url).toBe('public, max-age=31536000, immutable');
   }
-  // Files too small to gain from it (a few hundred bytes) go as they are.
-  const entry = code.filter((a) => /^\/assets\/index-/.test(a.url));
-  expect(entry.map((a) => a.encoding)).toEqual(['br', 'br']);
+  // The app's code and styles go compressed; files too small to gain from it (a few hundred
+  // bytes, like the entry that only starts the app's chunk) go as they are.
+  const app = code.filter((a) => /^\/assets\/app-/.test(a.url));
+  expect(app.map((a) => a.encoding)).toEqual(['br', 'br']);
 });
 
 test('the splash fetches the Latin and Polish faces, and the Start tab needs no other', async ({

@@ -2,23 +2,18 @@ import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { AppRouter } from '../pages/router/app_router';
 import type { Clock } from '../utils/clock';
 import type { ServiceLocator } from '../utils/service_locator';
-import { AppScope, HolderKey, type AppScopeOptions, type LogoutAware } from './app_scope';
-import { myGamesBlocKey } from '../pages/my_coupons/bloc/my_games_bloc';
-import { myLittleGamesBlocKey } from '../pages/my_coupons/bloc/my_little_games_bloc';
-import { notificationsBlocKey } from '../pages/notification/bloc/notifications_bloc';
-import { playerBlocKey } from '../pages/profile/bloc/player/player_bloc';
-import { profileSettingsBlocKey } from '../pages/profile/bloc/profile_settings/profile_settings_bloc';
+import { AppScope, type AppScopeOptions } from './app_scope';
 import { authBlocKey } from './auth/auth_bloc';
 
 export { authBlocKey };
 
-/** The holders told of a sign-out, in this order. */
-const logoutHolders: readonly HolderKey<LogoutAware>[] = [
-  myGamesBlocKey,
-  myLittleGamesBlocKey,
-  notificationsBlocKey,
-  playerBlocKey,
-  profileSettingsBlocKey,
+/** The holders told of a sign-out, by name, in this order. */
+export const logoutHolders: readonly string[] = [
+  'MyGamesBloc',
+  'MyLittleGamesBloc',
+  'NotificationsBloc',
+  'PlayerBloc',
+  'ProfileSettingsBloc',
 ];
 
 export interface AppScopeDependencies {

@@ -27,8 +27,11 @@ export interface AppScopeOptions {
    * on a bad authorization). Given by the app once the error presentation exists.
    */
   showMessage?: (error: ResponseException, scope: AppScope) => Promise<void>;
-  /** The holders that forget the player's data on sign-out, in the order they are told. */
-  logoutHolders?: readonly HolderKey<LogoutAware>[];
+  /**
+   * The names of the holders that forget the player's data on sign-out, in the order they are
+   * told. Names rather than keys, so that the app's root does not load every such holder's code.
+   */
+  logoutHolders?: readonly string[];
   /** The session holder, whose state gives the `authorization` of session-bound calls. */
   sessionKey?: HolderKey<{ readonly state: { readonly authorization?: string } }>;
 }
@@ -45,7 +48,7 @@ export class AppScope {
   readonly crashReporter: CrashReporter;
   readonly #holders = new Map<HolderKey<unknown>, unknown>();
   readonly #showMessage: AppScopeOptions['showMessage'];
-  readonly #logoutHolders: readonly HolderKey<LogoutAware>[];
+  readonly #logoutHolders: readonly string[];
   readonly #sessionKey: AppScopeOptions['sessionKey'];
 
   constructor(options: AppScopeOptions) {
@@ -70,9 +73,12 @@ export class AppScope {
     return holder;
   }
 
-  /** The holders told of a sign-out, made now if nothing has looked them up yet. */
+  /** The holders told of a sign-out: those made so far (one not made yet holds nothing). */
   logoutHolders(): LogoutAware[] {
-    return this.#logoutHolders.map((key) => this.read(key));
+    const made = new Map([...this.#holders].map(([key, holder]) => [key.name, holder]));
+    return this.#logoutHolders.flatMap((name) =>
+      made.has(name) ? [made.get(name) as LogoutAware] : [],
+    );
   }
 
   async showMessage(error: ResponseException): Promise<void> {

@@ -49,7 +49,8 @@ function setup() {
     services: new ServiceLocator(),
     clock: systemClock,
     crashReporter,
-    logoutHolders: ['MyGamesBloc', 'NotificationsBloc', 'ProfileSettingsBloc'].map(holder),
+    // PlayerBloc is never made here: a holder not made yet has nothing to forget.
+    logoutHolders: ['MyGamesBloc', 'NotificationsBloc', 'PlayerBloc', 'ProfileSettingsBloc'],
     showMessage: async (error, s) => {
       shown.push(error);
       if (error instanceof BadAuthorizationException) {
@@ -62,6 +63,10 @@ function setup() {
   });
   authKey = new HolderKey('AuthBloc', (s) => new AuthBloc(s, service));
   const bloc = scope.read(authKey);
+  // Made out of the sign-out order, which must not matter.
+  for (const name of ['ProfileSettingsBloc', 'MyGamesBloc', 'NotificationsBloc']) {
+    scope.read(holder(name));
+  }
   return { bloc, service, forgotten, crashReporter, shown, scope };
 }
 

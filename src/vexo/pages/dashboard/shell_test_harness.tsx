@@ -21,6 +21,7 @@ import {
 } from '@vexo_network';
 import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { logoutHolders } from '../../bloc/app_blocs';
 import { AppScope } from '../../bloc/app_scope';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
 import { appUpdaterPlatformToken } from '../../bloc/app_updater/app_updater_bloc';
@@ -29,10 +30,6 @@ import { systemClock } from '../../utils/clock';
 import { showResponseException } from '../../utils/errors/response_exception_provider';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppConfig } from '../../widgets/app_config/app_config';
-import { myGamesBlocKey } from '../my_coupons/bloc/my_games_bloc';
-import { myLittleGamesBlocKey } from '../my_coupons/bloc/my_little_games_bloc';
-import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
-import { playerBlocKey } from '../profile/bloc/player/player_bloc';
 import { AppRouter } from '../router/app_router';
 import { appPages } from '../router/app_pages';
 import { DashboardRoute, MaintenanceRoute, SplashRoute, StartRouter } from '../router/app_routes';
@@ -111,7 +108,7 @@ export function createShellScope(fakes: ShellFakes = shellFakes(), link = '/') {
     clock: systemClock,
     crashReporter: fakes.crashReporter,
     showMessage: showResponseException,
-    logoutHolders: [myGamesBlocKey, myLittleGamesBlocKey, notificationsBlocKey, playerBlocKey],
+    logoutHolders,
     sessionKey: authBlocKey,
   });
   return { router, scope, fakes };
