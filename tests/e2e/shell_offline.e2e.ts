@@ -60,7 +60,7 @@ test('a connection lost while signed in ends in its error and the sign-out notic
 
 test('a screen whose code cannot be fetched says so and loads on retry', async ({ page }) => {
   let online = false;
-  await page.route(/\/assets\/dashboard_page-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/first_screens-[^/]*\.js$/, (route) =>
     online ? route.continue() : route.abort('internetdisconnected'),
   );
   await page.goto('/');
