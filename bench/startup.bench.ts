@@ -2,8 +2,9 @@
 // conditions: an empty page and a minimal Vite + React 19 page built here in a temporary folder.
 // For each: the first contentful paint (for the app, its page splash), the first paint of real
 // content (Element Timing: the app's bottom-bar labels, the React page's heading), the bytes that
-// crossed the wire until then, and for the app the time a tab tap takes to show. Runs are
-// interleaved, at 4× CPU on two links; medians of RUNS. `npm run build` first (or BENCH_DIST).
+// crossed the wire until then, and for the app the time a tab tap, a second after the bar is put
+// on screen, takes to show. Runs are interleaved, at 4× CPU on two links; medians of RUNS.
+// `npm run build` first (or BENCH_DIST).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,8 @@ import { chromiumPath } from '../tests/e2e/support/chromium_path';
 import { median } from './support/tap_to_paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** How long after the bar is put on screen the player taps one of its items. */
+const TAP_AFTER_BAR_MS = 1000;
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
 
@@ -92,6 +95,7 @@ function observePaints() {
     for (const span of document.querySelectorAll('nav button span:not([elementtiming])')) {
       if (span.children.length === 0 && labels.has(span.textContent ?? '')) {
         span.setAttribute('elementtiming', 'real');
+        w.bench.bar ??= performance.now();
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -127,11 +131,31 @@ async function measure(browser: Browser, url: string, link: LinkName, target: Ta
     });
     await page.addInitScript(observePaints);
     await page.goto(url);
+    type Bench = { bench: { real?: number; bar?: number; tap?: number } };
+    // The app's bar is tapped a fixed time after it is put on screen: the paint's own report can
+    // reach the page seconds later (with a later frame), when the page is another one to tap.
+    if (target === 'app') {
+      await page.waitForFunction(
+        (delay) => {
+          const { bar } = (window as unknown as Bench).bench;
+          return bar !== undefined && performance.now() >= bar + delay;
+        },
+        TAP_AFTER_BAR_MS,
+        { timeout: 120_000, polling: 50 },
+      );
+      const box = await page.getByRole('button', { name: 'Wyniki' }).boundingBox();
+      if (!box) throw new Error('The bar is not on screen.');
+      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
     await page.waitForFunction(
-      () => (window as unknown as { bench: { real?: number } }).bench.real,
-      {
-        timeout: 120_000,
+      (app) => {
+        const { real, tap } = (window as unknown as Bench).bench;
+        return real !== undefined && (!app || tap !== undefined);
       },
+      target === 'app',
+      { timeout: 120_000 },
     );
     const sample = await page.evaluate(() => {
       const { fcp = NaN, real = NaN } = (window as unknown as { bench: Sample }).bench;
@@ -144,19 +168,9 @@ async function measure(browser: Browser, url: string, link: LinkName, target: Ta
         .reduce((sum, entry) => sum + entry.transferSize, 0);
       return { fcp, real, bytes };
     });
-    if (target === 'app') {
-      const box = await page.getByRole('button', { name: 'Wyniki' }).boundingBox();
-      if (!box) throw new Error('The bar is not on screen.');
-      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForFunction(
-        () => (window as unknown as { bench: { tap?: number } }).bench.tap !== undefined,
-      );
-      const tap = await page.evaluate(() => (window as unknown as { bench: Sample }).bench.tap);
-      return { ...sample, tap };
-    }
-    return sample;
+    if (target !== 'app') return sample;
+    const tap = await page.evaluate(() => (window as unknown as Bench).bench.tap);
+    return { ...sample, tap };
   } finally {
     await context.close();
   }

@@ -48,8 +48,8 @@ async function precache() {
     for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
       // A hashed file the page has just loaded is taken from the browser's cache, not fetched
       // again; the others are asked of the server afresh.
-      const cache_ = hashedFile.test(path) ? 'force-cache' : 'reload';
-      const response = await fetch(new Request(path, { cache: cache_, credentials: 'omit' }));
+      const cacheMode = hashedFile.test(path) ? 'force-cache' : 'reload';
+      const response = await fetch(new Request(path, { cache: cacheMode, credentials: 'omit' }));
       if (!response.ok) throw new Error(`Precaching ${path} failed with ${response.status}`);
       await cache.put(path, response);
       fetched += 1;
