@@ -3,26 +3,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { POLISH_FAMILY, POLISH_LETTERS, POLISH_WEIGHTS, readNames } from './polish_font';
+import { POLISH_FAMILY, POLISH_LETTERS, POLISH_WEIGHTS, readNames, tableOf } from './polish_font';
 
 const { convert } = createRequire(import.meta.url)('fontverter') as {
   convert(font: Buffer, format: 'sfnt'): Promise<Buffer>;
 };
 
-function table(font: Buffer, tag: string): Buffer {
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const at = 12 + i * 16;
-    if (font.toString('latin1', at, at + 4) === tag) {
-      const offset = font.readUInt32BE(at + 8);
-      return font.subarray(offset, offset + font.readUInt32BE(at + 12));
-    }
-  }
-  throw new Error(`no ${tag} table`);
-}
-
 /** The characters the font's Unicode map (format 4 or 12) gives a glyph other than .notdef. */
 function mappedCharacters(font: Buffer): Set<number> {
-  const cmap = table(font, 'cmap');
+  const cmap = tableOf(font, 'cmap');
+  if (!cmap) throw new Error('no cmap table');
   const mapped = new Set<number>();
   for (let i = 0; i < cmap.readUInt16BE(2); i++) {
     const sub = cmap.subarray(cmap.readUInt32BE(4 + i * 8 + 4));

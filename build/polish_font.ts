@@ -55,6 +55,11 @@ function readTables(font: Buffer): { flavor: number; tables: TableEntry[] } {
   return { flavor: font.readUInt32BE(0), tables };
 }
 
+/** One table of an sfnt font, by its tag. */
+export function tableOf(font: Buffer, tag: string): Buffer | undefined {
+  return readTables(font).tables.find((entry) => entry.tag === tag)?.data;
+}
+
 function checksum(data: Buffer): number {
   const padded = Buffer.alloc((data.length + 3) & ~3);
   data.copy(padded);
@@ -109,7 +114,7 @@ function encode(platformId: number, text: string): Buffer {
 }
 
 export function readNames(font: Buffer): NameRecord[] {
-  const table = readTables(font).tables.find((entry) => entry.tag === 'name')?.data;
+  const table = tableOf(font, 'name');
   if (!table) return [];
   const count = table.readUInt16BE(2);
   const storage = table.readUInt16BE(4);

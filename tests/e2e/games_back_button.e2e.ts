@@ -3,11 +3,12 @@ import { expect, test } from './support/fixtures';
 import {
   inWarsaw,
   orderPosts,
+  paymentDialog,
   payAndSeeSuccess,
-  pick,
   sheet,
   signIn,
   startFromPlayTab,
+  vexoWagerToSummary,
 } from './support/game_roads';
 import { shot } from './support/shots';
 
@@ -15,15 +16,12 @@ import { shot } from './support/shots';
 // layer only, and a placed coupon's screens never come back.
 test.use(inWarsaw);
 
-const paymentDialog = (page: Page) => page.getByRole('dialog', { name: 'Potwierdź zakup' });
 const barItem = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Nawigacja główna' }).getByRole('button', { name });
 
 /** From the open sheet to the payment dialog. */
 async function toPaymentDialog(page: Page): Promise<void> {
-  await pick(page, [4, 8, 15, 16, 23, 42]);
-  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
-  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  await vexoWagerToSummary(page);
   await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
   await expect(paymentDialog(page)).toBeVisible();
 }
@@ -62,9 +60,7 @@ test('Back from the success screen shows the start tab, and forward never the ga
 }) => {
   await signIn(page);
   await startFromPlayTab(page, 'Vexo');
-  await pick(page, [4, 8, 15, 16, 23, 42]);
-  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
-  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  await vexoWagerToSummary(page);
   await payAndSeeSuccess(page, standIn);
 
   await page.goBack();

@@ -6,10 +6,12 @@ import {
   inWarsaw,
   orderPath,
   orderPosts,
+  paymentDialog,
   pick,
   sheet,
   signIn,
   startFromPlayTab,
+  vexoWagerToSummary,
 } from './support/game_roads';
 import { shot } from './support/shots';
 
@@ -20,13 +22,9 @@ const pricePath = '/api/rv/mobile/calculate/price';
 
 async function toVexoSummary(page: Page): Promise<void> {
   await startFromPlayTab(page, 'Vexo');
-  await pick(page, [4, 8, 15, 16, 23, 42]);
-  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
-  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+  await vexoWagerToSummary(page);
   await expect(page.getByRole('heading', { name: 'Twoje zakłady' })).toBeVisible();
 }
-
-const paymentDialog = (page: Page) => page.getByRole('dialog', { name: 'Potwierdź zakup' });
 
 test('a double tap on pay opens one dialog and a double tap on its confirm posts one order', async ({
   page,

@@ -45,6 +45,18 @@ export async function pick(page: Page, numbers: readonly number[]): Promise<void
   }
 }
 
+/** A Vexo wager of six numbers from the open sheet to the summary, the options skipped. */
+export async function vexoWagerToSummary(page: Page): Promise<void> {
+  await pick(page, [4, 8, 15, 16, 23, 42]);
+  await sheet(page).getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Pomiń opcje' }).click();
+}
+
+/** The payment dialog over the summary. */
+export function paymentDialog(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Potwierdź zakup' });
+}
+
 /** The price bar's amount in złoty, once it is known. */
 export async function shownPrice(page: Page): Promise<number> {
   const price = page.getByTestId('coupon-price');
@@ -73,7 +85,7 @@ export async function payAndSeeSuccess(page: Page, standIn: StandIn): Promise<vo
   const before = balanceOf(standIn);
   const price = await shownPrice(page);
   await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Potwierdź zakup' });
+  const dialog = paymentDialog(page);
   await expect(dialog.getByTestId('payment-price')).toContainText(
     price.toFixed(2).replace('.', ','),
   );
