@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
+import { deferredTexts } from './build/deferred_texts.ts';
+import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
 import { firstPaintChunks } from './build/first_screens_chunk.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
@@ -14,7 +16,8 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 export default defineConfig({
   plugins: [
     react(),
-    precompiledMessages(),
+    precompiledMessages({ only: FIRST_PAINT_TEXTS }),
+    deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
     precacheManifest({ version: appVersion }),
     compressAssets(),

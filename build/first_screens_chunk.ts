@@ -5,14 +5,14 @@ export const FIRST_SCREENS = [
   'src/vexo/pages/dashboard/dashboard_page.tsx',
   'src/vexo/pages/start/start_page.tsx',
 ];
-const ENTRY = 'src/vexo/main_prod.tsx';
+export const ENTRY = 'src/vexo/main_prod.tsx';
 export const FIRST_SCREENS_CHUNK = 'first_screens';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const queue = [...roots];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {

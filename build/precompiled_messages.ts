@@ -51,7 +51,7 @@ export function withoutMessageSources(source: string): string {
  * Both changes keep every line where it was, so a map of line to same line keeps the bundle's
  * source maps pointing at the right lines (columns within a changed line are approximate).
  */
-function withSameLines(code: string): { code: string; map: { mappings: string } } {
+export function withSameLines(code: string): { code: string; map: { mappings: string } } {
   const lines = code.split('\n').length;
   return { code, map: { mappings: `AAAA${';AACA'.repeat(lines - 1)}` } };
 }
@@ -69,9 +69,10 @@ export function precompile(
 /**
  * Parses the Polish messages at build time and leaves the ICU parser, and the messages' texts,
  * out of the bundle: the formatter is handed each message's syntax tree instead of its text. A table it cannot read
- * (a message not written as one quoted text) keeps the parser in, with a warning.
+ * (a message not written as one quoted text) keeps the parser in, with a warning. With `only`, the
+ * formatter holds the trees of those messages alone; the others come with their texts later.
  */
-export function precompiledMessages(): Plugin {
+export function precompiledMessages(options: { only?: readonly string[] } = {}): Plugin {
   let asts: Record<string, MessageFormatElement[]> | undefined;
   return {
     name: 'vexo-precompiled-messages',
@@ -101,10 +102,15 @@ export function precompiledMessages(): Plugin {
       if (id.endsWith(TEXTS)) return withSameLines(withoutMessageSources(code));
       if (!id.endsWith(FORMAT)) return undefined;
       if (!code.includes(PRECOMPILED_SLOT)) throw new Error(`No precompiled slot in ${FORMAT}`);
+      const only = options.only && new Set(options.only);
+      const trees = only
+        ? Object.fromEntries(Object.entries(asts).filter(([key]) => only.has(key)))
+        : asts;
+      // Exported for the trees that come later, with the texts left out of the first paint.
       return withSameLines(
         code.replace(
           PRECOMPILED_SLOT,
-          `const precompiled: PrecompiledMessages = ${JSON.stringify(asts)};`,
+          `export const precompiled: PrecompiledMessages = ${JSON.stringify(trees)};`,
         ),
       );
     },

@@ -34,12 +34,13 @@ export interface S extends PlainAccessors, MessageAccessors {
 
 const hiddenKeys: ReadonlySet<CatalogueKey> = new Set(noAccessorKeys);
 
-function isAccessorPlainKey(key: CatalogueKey): key is AccessorPlainKey {
-  return Object.hasOwn(plainTexts, key) && !hiddenKeys.has(key);
-}
-
 function isMessageKey(key: CatalogueKey): key is MessageKey {
   return Object.hasOwn(messageTexts, key);
+}
+
+// By the messages' table: the plain table may not hold every text yet.
+function isAccessorPlainKey(key: CatalogueKey): key is AccessorPlainKey {
+  return !isMessageKey(key) && !hiddenKeys.has(key);
 }
 
 function resolveMessage(key: MessageKey, args: readonly unknown[]): string {

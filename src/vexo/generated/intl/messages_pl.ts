@@ -4,6 +4,7 @@ import { formatMessage, selectValues } from '../icu_format';
 import type { CatalogueEntry, MessageCatalogue } from '../message_facility';
 import {
   catalogueKeys,
+  messageTexts,
   plainTexts,
   type CatalogueKey,
   type MessageArgs,
@@ -17,8 +18,9 @@ function catalogueFunction<K extends MessageKey>(key: K): MessageFunction<K> {
   return (...args) => formatMessage(key, selectValues(key, args));
 }
 
+// By the messages' table: the plain table may not hold every text yet.
 function isPlainKey(key: CatalogueKey): key is PlainKey {
-  return Object.hasOwn(plainTexts, key);
+  return !Object.hasOwn(messageTexts, key);
 }
 
 export class MessageLookup implements MessageCatalogue {
@@ -82,8 +84,8 @@ export class MessageLookup implements MessageCatalogue {
     const entries = new Map<string, CatalogueEntry>();
     for (const key of catalogueKeys) {
       if (isPlainKey(key)) {
-        const text = plainTexts[key];
-        entries.set(key, () => text);
+        // Read when asked: a text may be added to the table after the catalogue is made.
+        entries.set(key, () => plainTexts[key]);
       } else {
         entries.set(key, functions[key]);
       }
