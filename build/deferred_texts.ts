@@ -12,8 +12,7 @@ import {
 
 const TEXTS = 'src/vexo/generated/pl_texts.ts';
 /** The module the build makes of the texts that the first paint does not show (not on disk). */
-export const DEFERRED_TEXTS = 'src/vexo/generated/pl_texts_deferred.ts';
-export const DEFERRED_TEXTS_CHUNK = 'texts';
+const DEFERRED_TEXTS = 'src/vexo/generated/pl_texts_deferred.ts';
 const TABLES = ['plainTexts', 'messageTexts'] as const;
 
 interface Entry {
@@ -26,7 +25,7 @@ interface Entry {
 }
 
 /** The entries of the texts' two tables, in file order. */
-export function tableEntries(source: string): Map<(typeof TABLES)[number], Entry[]> {
+function tableEntries(source: string): Map<(typeof TABLES)[number], Entry[]> {
   const file = ts.createSourceFile(TEXTS, source, ts.ScriptTarget.Latest, true);
   const tables = new Map<(typeof TABLES)[number], Entry[]>();
   for (const statement of file.statements) {
@@ -64,7 +63,7 @@ export function tableEntries(source: string): Map<(typeof TABLES)[number], Entry
 }
 
 /** Every text key of the two tables. */
-export function textKeys(source: string): Set<string> {
+function textKeys(source: string): Set<string> {
   return new Set([...tableEntries(source).values()].flat().map((entry) => entry.key));
 }
 
@@ -147,6 +146,7 @@ export function deferredTexts(
   let root = process.cwd();
   let deferred = new Set<string>();
   let deferredId = '';
+  let source = '';
   let trees: Record<string, unknown> | undefined;
   const readers = new Map<string, string[]>();
   return {
@@ -156,7 +156,7 @@ export function deferredTexts(
     configResolved(config) {
       root = config.root;
       deferredId = resolve(root, DEFERRED_TEXTS);
-      const source = readFileSync(resolve(root, TEXTS), 'utf8');
+      source = readFileSync(resolve(root, TEXTS), 'utf8');
       const keep = new Set(firstPaint);
       deferred = new Set([...textKeys(source)].filter((key) => !keep.has(key)));
       try {
@@ -171,7 +171,6 @@ export function deferredTexts(
     },
     load(id) {
       if (id !== deferredId) return undefined;
-      const source = readFileSync(resolve(root, TEXTS), 'utf8');
       return deferredModule(trees ? withoutMessageSources(source) : source, deferred, trees);
     },
     transform(code, id) {
