@@ -12,7 +12,9 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   page,
 }) => {
   await signIn(page);
-  // The Start tab's own loads must be done, or their failure is the dialog met first.
+  // The Start tab's own loads must be done, or their failure is the dialog met first; the last
+  // draw's card comes last (its code, then its data), after a quiet spell on a busy machine.
+  await expect(page.getByRole('region', { name: 'Wyniki' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await tab(page, 'Moje kupony');
