@@ -208,8 +208,13 @@ test('a long history scrolled deep and back keeps its cards in order; a pull at 
     await page.mouse.wheel(0, 1200);
   }
   await expect.poll(() => place(cards.first())).not.toBe('1');
-  const shown = await Promise.all((await cards.all()).map(place));
-  expect(shown.map(Number)).toEqual(shown.map((_, i) => Number(shown[0]) + i));
+  // Read once the list rests: a row just brought in is shown a frame after it is built.
+  await expect
+    .poll(async () => {
+      const shown = (await Promise.all((await cards.all()).map(place))).map(Number);
+      return shown.every((at, i) => at === shown[0]! + i) ? 'in order' : shown.join(', ');
+    })
+    .toBe('in order');
 
   // Back at the top, the first coupon is the first card again and a pull asks page 1 anew.
   await page.mouse.wheel(0, -100_000);
