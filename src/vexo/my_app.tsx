@@ -3,11 +3,11 @@ import { VexoScrollRelay, VexoTapRelay } from '@vexo_ui/utils/vexo_activity_rela
 import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { AppScope } from './bloc/app_scope';
 import { AppScopeProvider } from './bloc/app_scope_context';
-import type { AppRouter } from './pages/router/app_router';
-import { appPages } from './pages/router/app_pages';
-import { documentTitle } from './pages/router/route_titles';
-import { createRouterModalNavigator } from './pages/router/router_modal_navigator';
-import { AppRouterView } from './pages/router/router_view';
+import type { AppRouter } from './navigation/app_router';
+import { appPages } from './app_pages';
+import { documentTitle } from './navigation/route_titles';
+import { createRouterModalNavigator } from './navigation/router_modal_navigator';
+import { AppRouterView } from './navigation/router_view';
 import { GamesThemeData } from './vexo_games/theme/games_theme_data';
 import { GamesTheme } from './vexo_games/theme/vexo_games_ui_theme';
 

@@ -7,8 +7,8 @@ import type {
   VexoModalRoute,
 } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { AppScope, HolderKey } from '@vexo/bloc/app_scope';
-import { AppRouter } from '@vexo/pages/router/app_router';
-import { MemoryHistory } from '@vexo/pages/router/history_port';
+import { AppRouter } from '@vexo/navigation/app_router';
+import { MemoryHistory } from '@vexo/navigation/history_port';
 import type { Clock, TimerHandle } from '@vexo/utils/clock';
 import { ServiceLocator } from '@vexo/utils/service_locator';
 import type {

@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ResponseException } from '@vexo_network';
 import { AppScope, HolderKey } from '@vexo/bloc/app_scope';
-import { AppRouter } from '@vexo/pages/router/app_router';
-import { MemoryHistory } from '@vexo/pages/router/history_port';
+import { AppRouter } from '@vexo/navigation/app_router';
+import { MemoryHistory } from '@vexo/navigation/history_port';
 import { systemClock } from '@vexo/utils/clock';
 import { ServiceLocator } from '@vexo/utils/service_locator';
 

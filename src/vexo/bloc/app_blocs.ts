@@ -1,5 +1,5 @@
 import type { CrashReporter } from '@platform/crash_reporter/types';
-import type { AppRouter } from '../pages/router/app_router';
+import type { AppRouter } from '../navigation/app_router';
 import type { Clock } from '../utils/clock';
 import type { ServiceLocator } from '../utils/service_locator';
 import { AppScope, type AppScopeOptions } from './app_scope';

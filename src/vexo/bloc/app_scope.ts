@@ -1,6 +1,6 @@
 import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { ResponseException } from '@vexo_network';
-import type { AppRouter } from '../pages/router/app_router';
+import type { AppRouter } from '../navigation/app_router';
 import type { Clock } from '../utils/clock';
 import type { ServiceLocator } from '../utils/service_locator';
 

@@ -1,4 +1,4 @@
-import type { AppRouter } from '../pages/router/app_router';
+import type { AppRouter } from '../navigation/app_router';
 import type { AppScope } from './app_scope';
 import { Cubit } from './cubit';
 

@@ -10,9 +10,9 @@ import {
 import type { Profile } from '@vexo_network/models/profile';
 import type { Token } from '@vexo_network/models/token';
 import { VexoEventBus, VexoOnScrollEvent } from '@vexo_ui/utils/vexo_event_bus';
-import { AppRouter } from '../../pages/router/app_router';
-import { NotificationsRoute } from '../../pages/router/app_routes';
-import { MemoryHistory } from '../../pages/router/history_port';
+import { AppRouter } from '../../navigation/app_router';
+import { NotificationsRoute } from '../../navigation/app_routes';
+import { MemoryHistory } from '../../navigation/history_port';
 import { systemClock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope, HolderKey, type LogoutAware } from '../app_scope';

@@ -6,8 +6,8 @@ import {
   type LastDrawResult,
   type ResponseException,
 } from '@vexo_network';
-import { AppRouter } from '../../pages/router/app_router';
-import { MemoryHistory } from '../../pages/router/history_port';
+import { AppRouter } from '../../navigation/app_router';
+import { MemoryHistory } from '../../navigation/history_port';
 import { systemClock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope } from '../app_scope';

@@ -14,8 +14,8 @@ import { littleGameBlocKey } from '../../vexo_games/bloc/little_game/little_game
 import { VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
 import { AboutTopBar } from '../../vexo_games/widgets/about_top_bar';
 import { ServerPicture } from '../../vexo_games/widgets/server_picture';
-import { LittleGameRoute } from '../router/app_routes';
-import { useRouter } from '../router/router_view';
+import { LittleGameRoute } from '../../navigation/app_routes';
+import { useRouter } from '../../navigation/router_view';
 import { prizesText } from './little_game_prizes';
 import { LittleGameWinningsModal } from './little_game_winnings_modal';
 import styles from './about_little_game_page.module.css';

@@ -20,7 +20,7 @@ import { showResponseException } from '../../utils/errors/response_exception_pro
 import { UserLocationService } from '../../utils/location/user_location_service';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppConfig } from '../../widgets/app_config/app_config';
-import { AppRouter } from '../router/app_router';
+import { AppRouter } from '../../navigation/app_router';
 import {
   DashboardRoute,
   LoginRoute,
@@ -29,11 +29,11 @@ import {
   RegisterRoute,
   ResetPasswordRoute,
   SetNewPasswordRoute,
-} from '../router/app_routes';
-import { MemoryHistory } from '../router/history_port';
-import type { AnyRoute } from '../router/route_info';
-import { createRouterModalNavigator } from '../router/router_modal_navigator';
-import { AppRouterView, type PageMap } from '../router/router_view';
+} from '../../navigation/app_routes';
+import { MemoryHistory } from '../../navigation/history_port';
+import type { AnyRoute } from '../../navigation/route_info';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { AppRouterView, type PageMap } from '../../navigation/router_view';
 import { LoginPage } from './login/login_page';
 import { LoginWrapperPage } from './login/login_wrapper_page';
 import { QuickLoginPage } from './login/quick_login_page';

@@ -4,8 +4,8 @@ import type { Profile } from '@vexo_network';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { S } from '../../generated/l10n';
-import { NotificationsRoute, SuccessOrderRoute } from '../router/app_routes';
-import type { TabsRouter } from '../router/app_router';
+import { NotificationsRoute, SuccessOrderRoute } from '../../navigation/app_routes';
+import type { TabsRouter } from '../../navigation/app_router';
 import { advance, renderShell, rootNames, shellFakes, signIn } from './shell_test_harness';
 
 beforeEach(() => {

@@ -14,9 +14,9 @@ import { useAppScope } from '../../bloc/app_scope_context';
 import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import { S } from '../../generated/l10n';
-import { DashboardRoute, MaintenanceRoute } from '../router/app_routes';
-import { ExtendedRouteObserver } from '../router/route_observer';
-import { RouterOutlet, useTabsRouter } from '../router/router_view';
+import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
+import { ExtendedRouteObserver } from '../../navigation/route_observer';
+import { RouterOutlet, useTabsRouter } from '../../navigation/router_view';
 import styles from './dashboard_page.module.css';
 import { NameIcon } from './name_icon';
 

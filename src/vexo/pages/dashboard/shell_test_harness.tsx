@@ -30,12 +30,17 @@ import { systemClock } from '../../utils/clock';
 import { showResponseException } from '../../utils/errors/response_exception_provider';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppConfig } from '../../widgets/app_config/app_config';
-import { AppRouter } from '../router/app_router';
-import { appPages } from '../router/app_pages';
-import { DashboardRoute, MaintenanceRoute, SplashRoute, StartRouter } from '../router/app_routes';
-import { MemoryHistory } from '../router/history_port';
-import { createRouterModalNavigator } from '../router/router_modal_navigator';
-import { AppRouterView, type PageMap } from '../router/router_view';
+import { AppRouter } from '../../navigation/app_router';
+import { appPages } from '../../app_pages';
+import {
+  DashboardRoute,
+  MaintenanceRoute,
+  SplashRoute,
+  StartRouter,
+} from '../../navigation/app_routes';
+import { MemoryHistory } from '../../navigation/history_port';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { AppRouterView, type PageMap } from '../../navigation/router_view';
 import { MaintenancePage } from '../maintenance/maintenance_page';
 import { SplashPage } from '../splash/splash_page';
 import { DashboardPage } from './dashboard_page';

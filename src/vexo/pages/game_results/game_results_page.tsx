@@ -15,7 +15,7 @@ import {
   gameResultsBlocKey,
 } from '../../vexo_games/bloc/game_results/game_results_bloc';
 import { VexoGamesUITheme } from '../../vexo_games/theme/vexo_games_ui_theme';
-import { useRouter } from '../router/router_view';
+import { useRouter } from '../../navigation/router_view';
 import { BackArrowButton } from '../../widgets/round_icon_button';
 import { GameLogoAppBar, GameLogoImage } from '../../vexo_games/widgets/game_logo_app_bar';
 import { GameResultItem } from './game_result_item';

@@ -10,7 +10,7 @@ import { SomeErrorPlaceholder } from '../../utils/errors/some_error_placeholder'
 import { showLocationError } from '../../utils/location/location_exception_provider';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { littleGameBlocKey } from '../../vexo_games/bloc/little_game/little_game_bloc';
-import { useRouteEntry } from '../router/router_view';
+import { useRouteEntry } from '../../navigation/router_view';
 import styles from './little_game_page.module.css';
 
 /** A page that has not loaded by then counts as failed to load (a frame reports no errors). */

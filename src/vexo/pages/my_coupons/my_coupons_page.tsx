@@ -6,7 +6,7 @@ import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import type { TimerHandle } from '../../utils/clock';
 import { S } from '../../generated/l10n';
 import { showLogInRegisterModal } from '../../widgets/modals/log_in_register_modal';
-import { useExtendedRouteAware } from '../router/router_view';
+import { useExtendedRouteAware } from '../../navigation/router_view';
 import { myGamesBlocKey } from './bloc/my_games_bloc';
 import { myLittleGamesBlocKey } from './bloc/my_little_games_bloc';
 import { LittleGamesTab, MyGamesTab } from './widgets/history_tabs';

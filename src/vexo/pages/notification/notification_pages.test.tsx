@@ -15,9 +15,13 @@ import { AppScopeProvider } from '../../bloc/app_scope_context';
 import { UrlBrowser } from '../../utils/errors/url_browser';
 import { Notification } from '../../utils/notifications/notification';
 import { createShellScope, shellFakes, signIn } from '../dashboard/shell_test_harness';
-import { DashboardRoute, NotificationDetailsRoute, NotificationsRoute } from '../router/app_routes';
-import { createRouterModalNavigator } from '../router/router_modal_navigator';
-import { AppRouterView, type PageBuilder, type PageMap } from '../router/router_view';
+import {
+  DashboardRoute,
+  NotificationDetailsRoute,
+  NotificationsRoute,
+} from '../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { AppRouterView, type PageBuilder, type PageMap } from '../../navigation/router_view';
 import { notificationsBlocKey } from './bloc/notifications_bloc';
 import { NotificationDetailsPage } from './notification_details_page';
 import { NotificationsPage } from './notifications_page';

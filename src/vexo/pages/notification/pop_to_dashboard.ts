@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { useAppScope } from '../../bloc/app_scope_context';
-import { DashboardRoute } from '../router/app_routes';
+import { DashboardRoute } from '../../navigation/app_routes';
 
 /** When the session ends, the routes above the dashboard go (the dashboard comes when absent). */
 export function usePopToDashboardOnSignOut(): void {

@@ -1,8 +1,8 @@
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { S } from '../../generated/l10n';
-import { LoginWrapperRoute } from '../router/app_routes';
-import { useRouter } from '../router/router_view';
+import { LoginWrapperRoute } from '../../navigation/app_routes';
+import { useRouter } from '../../navigation/router_view';
 import styles from './play_game_page.module.css';
 
 /** The invitation of a signed-out player to sign in and play online; the whole card is a link. */

@@ -7,7 +7,7 @@ import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { littleGameBlocKey } from '../../vexo_games/bloc/little_game/little_game_bloc';
 import { nextDrawLotteryBlocKey } from '../../vexo_games/bloc/next_draw_lottery/next_draw_lottery_bloc';
 import { LittleGameActiveSessionModal } from '../../vexo_games/widgets/little_game_active_session_modal';
-import { useExtendedRouteAware } from '../router/router_view';
+import { useExtendedRouteAware } from '../../navigation/router_view';
 import { GameListActions } from './game_list_actions';
 import { GamesTab } from './games_tab';
 import { MiniGamesTab } from './mini_games_tab';

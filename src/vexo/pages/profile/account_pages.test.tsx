@@ -17,7 +17,7 @@ import {
   shellFakes,
   signIn,
 } from '../dashboard/shell_test_harness';
-import { ProfileLimitsRoute, ProfilePersonalDataRoute } from '../router/app_routes';
+import { ProfileLimitsRoute, ProfilePersonalDataRoute } from '../../navigation/app_routes';
 
 // Screens load on demand; loaded here once, so that no test waits for them in fake time.
 await Promise.all([

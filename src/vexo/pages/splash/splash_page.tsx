@@ -6,8 +6,8 @@ import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope } from '../../bloc/app_scope_context';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import type { Clock } from '../../utils/clock';
-import { DashboardRoute, MaintenanceRoute } from '../router/app_routes';
-import { useRouteEntry } from '../router/router_view';
+import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
+import { useRouteEntry } from '../../navigation/router_view';
 import { brandBlue, useStatusBarColor } from './brand_status_bar';
 import styles from './splash_page.module.css';
 

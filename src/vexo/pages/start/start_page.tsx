@@ -13,9 +13,9 @@ import {
 import { preloadGameBlocs } from '../../vexo_games/models/game_model';
 import { useAppConfig } from '../../widgets/app_config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
-import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../router/app_routes';
-import { lazySection } from '../router/lazy_page';
-import { useExtendedRouteAware, useRouter } from '../router/router_view';
+import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../navigation/app_routes';
+import { lazySection } from '../../navigation/lazy_page';
+import { useExtendedRouteAware, useRouter } from '../../navigation/router_view';
 import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 

@@ -5,7 +5,7 @@ import { useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
 import { UrlBrowser } from '../../utils/errors/url_browser';
-import { lazySection } from '../router/lazy_page';
+import { lazySection } from '../../navigation/lazy_page';
 import { slidersFor } from './slider_filter';
 
 /** Opens a link outside the app; a failure is only reported, the player sees nothing. */

@@ -9,9 +9,9 @@ import { useBlocState } from '../../bloc/app_scope_context';
 import type { AuthState } from '../../bloc/auth/auth_state';
 import { S } from '../../generated/l10n';
 import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';
-import { CashierAppRoute, LoginWrapperRoute, RegisterRoute } from '../../pages/router/app_routes';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
-import { useAppRouter, useRouteEntry } from '../../pages/router/router_view';
+import { CashierAppRoute, LoginWrapperRoute, RegisterRoute } from '../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { useAppRouter, useRouteEntry } from '../../navigation/router_view';
 import styles from './error_dialogs.module.css';
 
 /** Which wallet dialog explains why the cashier page may not open. */

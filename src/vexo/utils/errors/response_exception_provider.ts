@@ -14,7 +14,7 @@ import { S } from '../../generated/l10n';
 import {
   createRouterModalNavigator,
   preloadModalFrame,
-} from '../../pages/router/router_modal_navigator';
+} from '../../navigation/router_modal_navigator';
 
 // The failure's own class decides, never a subclass relation.
 function isExactly(error: ResponseException, type: ResponseExceptionType): boolean {

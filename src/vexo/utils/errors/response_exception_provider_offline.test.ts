@@ -6,8 +6,8 @@ import {
   type ResponseException,
 } from '@vexo_network';
 import { AppScope } from '../../bloc/app_scope';
-import { AppRouter } from '../../pages/router/app_router';
-import { MemoryHistory } from '../../pages/router/history_port';
+import { AppRouter } from '../../navigation/app_router';
+import { MemoryHistory } from '../../navigation/history_port';
 import { systemClock } from '../clock';
 import { ServiceLocator } from '../service_locator';
 import { ResponseExceptionProvider } from './response_exception_provider';

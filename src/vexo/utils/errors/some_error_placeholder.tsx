@@ -1,6 +1,6 @@
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
-import { useRouter } from '../../pages/router/router_view';
+import { useRouter } from '../../navigation/router_view';
 import styles from './error_dialogs.module.css';
 
 /** Fills its area with a notice that something went wrong and a way back. */

@@ -7,7 +7,7 @@ import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
 import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';
-import { useRouteEntry } from '../../pages/router/router_view';
+import { useRouteEntry } from '../../navigation/router_view';
 import { CashierApp } from './cashier_app';
 import styles from './error_dialogs.module.css';
 

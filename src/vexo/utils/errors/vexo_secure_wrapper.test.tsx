@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSecurePageChannel } from '@platform/secure_page/fake_secure_page_channel';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
 import { createShellScope } from '../../pages/dashboard/shell_test_harness';
-import { NotificationsRoute, ProfilePersonalDataRoute } from '../../pages/router/app_routes';
-import { AppRouterView, useRouter } from '../../pages/router/router_view';
+import { NotificationsRoute, ProfilePersonalDataRoute } from '../../navigation/app_routes';
+import { AppRouterView, useRouter } from '../../navigation/router_view';
 import { SomeErrorPlaceholder } from './some_error_placeholder';
 import { installSecurePageChannel, VexoSecureWrapper } from './vexo_secure_wrapper';
 

@@ -7,7 +7,7 @@ import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_stor
 import { S } from '../../generated/l10n';
 import { advance, renderShell, rootNames } from '../../pages/dashboard/shell_test_harness';
 import { profileSettingsBlocKey } from '../../pages/profile/bloc/profile_settings/profile_settings_bloc';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { BiometricHelpers } from '../biometrics/biometric_helpers';
 import { showLocationError } from './location_exception_provider';
 import { GpsIsDisabled, LocationNotInPoland } from './location_exceptions';

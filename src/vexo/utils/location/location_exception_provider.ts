@@ -1,7 +1,7 @@
 import type { LocationPort, LocationSettingsPage } from '@platform/location/types';
 import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import {
   GpsIsDisabled,
   LocationMocked,

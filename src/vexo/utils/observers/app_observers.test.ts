@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
-import type { RouteRef } from '../../pages/router/route_info';
+import type { RouteRef } from '../../navigation/route_info';
 import {
   AnalyticsScreenObserver,
   CrashReporterNavigationObserver,

@@ -1,10 +1,7 @@
 import type { Analytics } from '@platform/analytics/types';
 import type { CrashReporter } from '@platform/crash_reporter/types';
-import type { RouteRef } from '../../pages/router/route_info';
-import {
-  NavigatorObserver,
-  type NavigatorObserversBuilder,
-} from '../../pages/router/route_observer';
+import type { RouteRef } from '../../navigation/route_info';
+import { NavigatorObserver, type NavigatorObserversBuilder } from '../../navigation/route_observer';
 
 /** "StartRouter" → "Start", "LoginWrapperRoute" → "Login": the order of the removals matters. */
 export function screenName(routeName: string): string {

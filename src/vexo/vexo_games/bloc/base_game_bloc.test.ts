@@ -35,7 +35,7 @@ import {
 } from './game_validation';
 import { GameVexoBloc } from './game_vexo_bloc';
 import type { CountFirstGameBloc } from './count_first_game_bloc';
-import { DashboardRoute, LoginWrapperRoute, TessmoGameRouter } from '../../pages/router/app_routes';
+import { DashboardRoute, LoginWrapperRoute, TessmoGameRouter } from '../../navigation/app_routes';
 import { ChooseGameNumbersInterface } from '../widgets/choose_game_numbers_interface';
 
 type Make = (

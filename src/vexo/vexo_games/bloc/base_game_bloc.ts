@@ -21,9 +21,9 @@ import {
   StartRouter,
   SuccessOrderRoute,
   WithoutDashboardSectionRouter,
-} from '../../pages/router/app_routes';
-import { entryName } from '../../pages/router/nav_state';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+} from '../../navigation/app_routes';
+import { entryName } from '../../navigation/nav_state';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { showLocationError } from '../../utils/location/location_exception_provider';
 import { UserLocationService } from '../../utils/location/user_location_service';
@@ -32,7 +32,7 @@ import type {
   SheetContext,
   ShowChooseNumbersSheet,
 } from '../widgets/choose_game_numbers_interface';
-import type { AnyRoute } from '../../pages/router/route_info';
+import type { AnyRoute } from '../../navigation/route_info';
 import { BaseGameState, type BaseGameStatePatch } from './base_game_state';
 import { lazyChooseNumbersSheet, type SheetGame } from './game_sheet_loaders';
 import {

@@ -1,4 +1,4 @@
-import type { AnyRoute } from '../../pages/router/route_info';
+import type { AnyRoute } from '../../navigation/route_info';
 import { BaseGameBloc } from './base_game_bloc';
 
 /**

@@ -1,6 +1,6 @@
 import { GameType } from '@vexo_network';
 import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { BriskoGameRouter } from '../../pages/router/app_routes';
+import { BriskoGameRouter } from '../../navigation/app_routes';
 import { BaseGameBloc, type GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
 

@@ -1,7 +1,7 @@
 import { GameType } from '@vexo_network';
 import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { DolvoStartRoute } from '../../pages/router/app_routes';
-import type { AnyRoute } from '../../pages/router/route_info';
+import { DolvoStartRoute } from '../../navigation/app_routes';
+import type { AnyRoute } from '../../navigation/route_info';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
 import { CountFirstGameBloc } from './count_first_game_bloc';

@@ -1,6 +1,6 @@
 import { GameType } from '@vexo_network';
 import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { VexoGameRouter } from '../../pages/router/app_routes';
+import { VexoGameRouter } from '../../navigation/app_routes';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
 import { CouponSystemGameBloc } from './coupon_system_game_bloc';

@@ -1,7 +1,7 @@
 import { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
-import type { RoutingController } from '../../pages/router/app_router';
-import { AboutGameRoute, GameResultsRoute } from '../../pages/router/app_routes';
+import type { RoutingController } from '../../navigation/app_router';
+import { AboutGameRoute, GameResultsRoute } from '../../navigation/app_routes';
 import { FilterDateType } from '../bloc/game_results/filter_date_type';
 import { gameResultsBlocKey } from '../bloc/game_results/game_results_bloc';
 import type { PlayableGameBloc } from '../bloc/game_bloc_keys';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppScope } from '../../bloc/app_scope_context';
-import { useRouter } from '../../pages/router/router_view';
+import { useRouter } from '../../navigation/router_view';
 import type { GameContext } from './game_model';
 
 /** The calling screen's place for catalogue actions. */

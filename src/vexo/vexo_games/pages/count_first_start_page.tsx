@@ -5,7 +5,7 @@ import type { SystemNumber } from '@vexo_network';
 import type { HolderKey } from '../../bloc/app_scope';
 import { useAppScope } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
-import { useAppRouter } from '../../pages/router/router_view';
+import { useAppRouter } from '../../navigation/router_view';
 import type { CountFirstGameBloc } from '../bloc/count_first_game_bloc';
 import { useGameHolder, useGameState } from '../widgets/game_bloc_context';
 import { GameBasePage } from '../widgets/game_frame';

@@ -15,13 +15,8 @@ import {
 import type { AppScope, HolderKey } from '../../bloc/app_scope';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
-import type { RouteClass } from '../../pages/router/route_info';
-import {
-  RouterOutlet,
-  useAppRouter,
-  useRouteEntry,
-  useRouter,
-} from '../../pages/router/router_view';
+import type { RouteClass } from '../../navigation/route_info';
+import { RouterOutlet, useAppRouter, useRouteEntry, useRouter } from '../../navigation/router_view';
 import type { BaseGameBloc } from '../bloc/base_game_bloc';
 import {
   ChooseGameNumbersInterface,

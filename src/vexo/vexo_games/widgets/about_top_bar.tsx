@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRouter } from '../../pages/router/router_view';
+import { useRouter } from '../../navigation/router_view';
 import { BackArrowButton } from '../../widgets/round_icon_button';
 import { GameLogoAppBar } from './game_logo_app_bar';
 import styles from './about_top_bar.module.css';

@@ -1,7 +1,7 @@
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { ReactNode } from 'react';
 import type { AppScope } from '../../bloc/app_scope';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 
 /**
  * What a sheet's confirm runs in: the sheet's own navigator, whose `show` puts a dialog over

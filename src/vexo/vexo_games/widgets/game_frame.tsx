@@ -10,7 +10,7 @@ import { GamesState } from '../bloc/games/games_state';
 import { useGameContext } from '../models/use_game_context';
 import { useGameTypeOf } from '../theme/vexo_games_ui_theme';
 import { S } from '../../generated/l10n';
-import { useRouter } from '../../pages/router/router_view';
+import { useRouter } from '../../navigation/router_view';
 import { BackArrowButton, RoundIconButton } from '../../widgets/round_icon_button';
 import { toPrice } from '../../utils/extensions/number_extensions';
 import { useGameHolder, useGameState } from './game_bloc_context';

@@ -10,14 +10,14 @@ import { VexoCard } from '@vexo_ui/widgets/vexo_card';
 import { VexoTextButtonWithIcon } from '@vexo_ui/widgets/vexo_text_btn';
 import { VexoWhiteBtn } from '@vexo_ui/widgets/vexo_white_btn';
 import { S } from '../../generated/l10n';
-import type { RoutingController } from '../../pages/router/app_router';
+import type { RoutingController } from '../../navigation/app_router';
 import {
   AboutLittleGameRoute,
   GamesRouter,
   LittleGameRoute,
   StartRouter,
-} from '../../pages/router/app_routes';
-import { useRouter } from '../../pages/router/router_view';
+} from '../../navigation/app_routes';
+import { useRouter } from '../../navigation/router_view';
 import { LogoAssets, LogoAssetsPaths } from '../models/logo_assets';
 import { VexoGamesUITheme } from '../theme/vexo_games_ui_theme';
 import { ServerPicture } from './server_picture';

@@ -4,9 +4,9 @@ import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
-import { DashboardRoute, MyCouponsRouter } from '../../pages/router/app_routes';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
-import { useRouteEntry } from '../../pages/router/router_view';
+import { DashboardRoute, MyCouponsRouter } from '../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { useRouteEntry } from '../../navigation/router_view';
 import styles from '../../utils/errors/error_dialogs.module.css';
 
 export const orderOutcomeUnknownDialogName = 'OrderOutcomeUnknownDialog';

@@ -5,8 +5,8 @@ import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoTextButtonWithIcon } from '@vexo_ui/widgets/vexo_text_btn';
 import { S } from '../../generated/l10n';
-import { CouponDetailsRoute } from '../../pages/router/app_routes';
-import { useRouter } from '../../pages/router/router_view';
+import { CouponDetailsRoute } from '../../navigation/app_routes';
+import { useRouter } from '../../navigation/router_view';
 import { DateTimeForm } from '../../utils/extensions/date_time_form';
 import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
 import { VexoConst } from '../../vexo_games/models/vexo_const';

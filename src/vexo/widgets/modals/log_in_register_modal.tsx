@@ -8,9 +8,9 @@ import type { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { S } from '../../generated/l10n';
-import { LoginWrapperRoute, RegisterRoute } from '../../pages/router/app_routes';
-import { createRouterModalNavigator } from '../../pages/router/router_modal_navigator';
-import { useRouter } from '../../pages/router/router_view';
+import { LoginWrapperRoute, RegisterRoute } from '../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
+import { useRouter } from '../../navigation/router_view';
 import styles from './sign_in_modals.module.css';
 
 export interface LogInRegisterModalProps {

@@ -3,8 +3,8 @@ import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
 import type { VexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { S } from '../../generated/l10n';
-import { LoginWrapperRoute } from '../../pages/router/app_routes';
-import { useAppRouter, useRouteEntry } from '../../pages/router/router_view';
+import { LoginWrapperRoute } from '../../navigation/app_routes';
+import { useAppRouter, useRouteEntry } from '../../navigation/router_view';
 import styles from './log_out_info_modal.module.css';
 
 /** Tells the player that the session has ended and offers to sign in again. */

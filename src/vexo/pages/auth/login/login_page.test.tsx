@@ -9,7 +9,7 @@ import {
 } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
-import { LoginWrapperRoute } from '../../router/app_routes';
+import { LoginWrapperRoute } from '../../../navigation/app_routes';
 import {
   authFakes,
   cleanupAuth,

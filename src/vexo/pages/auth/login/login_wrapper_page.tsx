@@ -4,9 +4,9 @@ import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_stor
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { BiometricHelpers } from '../../../utils/biometrics/biometric_helpers';
-import { LoginRoute, QuickLoginRoute } from '../../router/app_routes';
-import type { RouteRef } from '../../router/route_info';
-import { DeclarativeRouter } from '../../router/router_view';
+import { LoginRoute, QuickLoginRoute } from '../../../navigation/app_routes';
+import type { RouteRef } from '../../../navigation/route_info';
+import { DeclarativeRouter } from '../../../navigation/router_view';
 import { brandBlue, useStatusBarColor } from '../../splash/brand_status_bar';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';

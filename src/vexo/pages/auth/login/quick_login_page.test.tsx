@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WrongCredentialsException } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
-import { LoginWrapperRoute } from '../../router/app_routes';
+import { LoginWrapperRoute } from '../../../navigation/app_routes';
 import {
   authFakes,
   cleanupAuth,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSecurePageChannel } from '@platform/secure_page/fake_secure_page_channel';
 import { S } from '../../../generated/l10n';
 import { installSecurePageChannel } from '../../../utils/errors/vexo_secure_wrapper';
-import { RegisterRoute } from '../../router/app_routes';
+import { RegisterRoute } from '../../../navigation/app_routes';
 import {
   authFakes,
   cleanupAuth,

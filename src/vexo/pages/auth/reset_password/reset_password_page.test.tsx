@@ -6,8 +6,8 @@ import {
   WrongCredentialsException,
 } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import { ResetPasswordRoute } from '../../router/app_routes';
-import { MemoryHistory } from '../../router/history_port';
+import { ResetPasswordRoute } from '../../../navigation/app_routes';
+import { MemoryHistory } from '../../../navigation/history_port';
 import {
   authFakes,
   cleanupAuth,

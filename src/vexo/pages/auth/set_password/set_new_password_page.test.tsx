@@ -7,8 +7,8 @@ import {
   UsedOldPasswordException,
 } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import { DashboardRoute, SetNewPasswordRoute } from '../../router/app_routes';
-import { MemoryHistory } from '../../router/history_port';
+import { DashboardRoute, SetNewPasswordRoute } from '../../../navigation/app_routes';
+import { MemoryHistory } from '../../../navigation/history_port';
 import {
   authFakes,
   cleanupAuth,

@@ -14,8 +14,8 @@ import {
 import type { AppScope } from '../../../bloc/app_scope';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
-import { SetNewPasswordRoute } from '../../router/app_routes';
-import { useAppRouter, useRouteData, useRouteEntry } from '../../router/router_view';
+import { SetNewPasswordRoute } from '../../../navigation/app_routes';
+import { useAppRouter, useRouteData, useRouteEntry } from '../../../navigation/router_view';
 import { useStepBack } from '../auth_navigation';
 import { SetPasswordBloc } from '../bloc/set_password/set_password_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';

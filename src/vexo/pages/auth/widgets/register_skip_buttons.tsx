@@ -2,8 +2,8 @@ import { sameInEveryState } from '@vexo_ui/themes/by_state';
 import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
 import { VexoWhiteBtn } from '@vexo_ui/widgets/vexo_white_btn';
 import { S } from '../../../generated/l10n';
-import { RegisterRoute } from '../../router/app_routes';
-import { useRouter } from '../../router/router_view';
+import { RegisterRoute } from '../../../navigation/app_routes';
+import { useRouter } from '../../../navigation/router_view';
 import { useStepBack } from '../auth_navigation';
 import styles from './register_skip_buttons.module.css';
 

@@ -19,7 +19,7 @@ import { VexoConst } from '../../../vexo_games/models/vexo_const';
 import { useGameContext } from '../../../vexo_games/models/use_game_context';
 import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
 import { GameDetailOptionsRow } from '../../../vexo_games/widgets/game_detail_options_row';
-import { useRouteEntry } from '../../router/router_view';
+import { useRouteEntry } from '../../../navigation/router_view';
 import { ThemedMonoLogo } from '../widgets/game_logos';
 import { CupIcon, WinText } from '../widgets/history_rows';
 import { DetailsBloc } from './details_bloc';

@@ -7,7 +7,7 @@ import {
   type HistoryCoupon,
 } from '@vexo_network';
 import { deferred, holderScope } from '../../../../../tests/support/holder_scope';
-import { CouponDetailsRoute, NotificationsRoute } from '../../router/app_routes';
+import { CouponDetailsRoute, NotificationsRoute } from '../../../navigation/app_routes';
 import { DetailsBloc } from './details_bloc';
 
 const coupon: HistoryCoupon = {

@@ -1,4 +1,4 @@
-import { useRouter } from '../../router/router_view';
+import { useRouter } from '../../../navigation/router_view';
 import { BackArrowButton } from '../../../widgets/round_icon_button';
 import styles from './coupon_details_page.module.css';
 

@@ -13,8 +13,8 @@ import { toPrize } from '../../../utils/extensions/number_extensions';
 import { GameDetailOptionsRow } from '../../../vexo_games/widgets/game_detail_options_row';
 import { ServerPicture } from '../../../vexo_games/widgets/server_picture';
 import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
-import { CouponDetailsRoute, LittleGameDetailsRoute } from '../../router/app_routes';
-import { useRouter } from '../../router/router_view';
+import { CouponDetailsRoute, LittleGameDetailsRoute } from '../../../navigation/app_routes';
+import { useRouter } from '../../../navigation/router_view';
 import { ThemedMonoLogo } from './game_logos';
 import styles from './history_rows.module.css';
 

@@ -6,8 +6,8 @@ import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { S } from '../../../generated/l10n';
 import type { Notification } from '../../../utils/notifications/notification';
 import { NotificationTypeExt } from '../../../utils/notifications/notification_type';
-import { NotificationDetailsRoute } from '../../router/app_routes';
-import { useRouter } from '../../router/router_view';
+import { NotificationDetailsRoute } from '../../../navigation/app_routes';
+import { useRouter } from '../../../navigation/router_view';
 import styles from './notification_tile.module.css';
 
 /** A new notification stands out until it is read. */

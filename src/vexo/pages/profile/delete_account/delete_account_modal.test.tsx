@@ -9,8 +9,8 @@ import {
   shellFakes,
   signIn,
 } from '../../dashboard/shell_test_harness';
-import { ProfileTransactionsRoute } from '../../router/app_routes';
-import { createRouterModalNavigator } from '../../router/router_modal_navigator';
+import { ProfileTransactionsRoute } from '../../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../../navigation/router_modal_navigator';
 import { DeleteAccountModal } from './delete_account_modal';
 
 beforeEach(() => {

@@ -16,8 +16,8 @@ import {
   ProfileAgreementsRoute,
   ProfileLimitsRoute,
   ProfilePersonalDataRoute,
-} from '../../router/app_routes';
-import { useAppRouter } from '../../router/router_view';
+} from '../../../navigation/app_routes';
+import { useAppRouter } from '../../../navigation/router_view';
 import { profileSettingsBlocKey } from '../bloc/profile_settings/profile_settings_bloc';
 import { DeleteAccountModal } from '../delete_account/delete_account_modal';
 import { biometricOwner, enableBiometricSignIn, toggleBiometricSignIn } from './biometric_switch';

@@ -1,8 +1,8 @@
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoWhiteBtn } from '@vexo_ui/widgets/vexo_white_btn';
 import { S } from '../../../generated/l10n';
-import { RegisterRoute } from '../../router/app_routes';
-import { useAppRouter } from '../../router/router_view';
+import { RegisterRoute } from '../../../navigation/app_routes';
+import { useAppRouter } from '../../../navigation/router_view';
 import { daysFillFraction, verifyStatusTexts } from './account_status_texts';
 import styles from './profile_widgets.module.css';
 

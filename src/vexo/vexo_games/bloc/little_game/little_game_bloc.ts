@@ -10,7 +10,7 @@ import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { BaseCubit } from '../../../bloc/base_cubit';
 import { copyWith, copyWithNull } from '../../../bloc/cubit';
 import { S } from '../../../generated/l10n';
-import { createRouterModalNavigator } from '../../../pages/router/router_modal_navigator';
+import { createRouterModalNavigator } from '../../../navigation/router_modal_navigator';
 import { LocationException } from '../../../utils/location/location_exceptions';
 import { PermitGpsUserModal } from '../../../utils/location/permit_gps_user_modal';
 import { UserLocationService } from '../../../utils/location/user_location_service';

@@ -3,7 +3,7 @@ import {
   AstravelGameOptionsRoute,
   AstravelGameRouter,
   AstravelGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameAstravelBlocKey } from '../../bloc/game_astravel_bloc';
 import { PlainJackpot } from '../game_jackpots';
 import { makeGameScreens } from '../game_screens';

@@ -4,7 +4,7 @@ import {
   BriskoGameOptionsRoute,
   BriskoGameRouter,
   BriskoGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameBriskoBlocKey } from '../../bloc/game_brisko_bloc';
 import { GameBriskoBonusLabel } from '../../widgets/game_brisko_bonus_label';
 import { GameJackpot } from '../../widgets/game_frame';

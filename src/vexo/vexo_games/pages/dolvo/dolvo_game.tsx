@@ -4,7 +4,7 @@ import {
   DolvoGameOptionsRoute,
   DolvoGameRouter,
   DolvoGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameDolvoBlocKey } from '../../bloc/game_dolvo_bloc';
 import { DolvoAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';

@@ -4,7 +4,7 @@ import {
   MiniVexoGameOptionsRoute,
   MiniVexoGameRouter,
   MiniVexoGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameMiniVexoBlocKey } from '../../bloc/game_mini_vexo_bloc';
 import { PlainJackpot } from '../game_jackpots';
 import { makeGameScreens } from '../game_screens';

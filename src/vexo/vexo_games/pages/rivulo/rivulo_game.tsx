@@ -1,5 +1,5 @@
 import { GameType } from '@vexo_network';
-import { RivuloGameOptionsRoute, RivuloGameRouter } from '../../../pages/router/app_routes';
+import { RivuloGameOptionsRoute, RivuloGameRouter } from '../../../navigation/app_routes';
 import { gameRivuloBlocKey } from '../../bloc/game_rivulo_bloc';
 import { PlusAdditionalJackpot } from '../game_jackpots';
 import { makeGameScreens } from '../game_screens';

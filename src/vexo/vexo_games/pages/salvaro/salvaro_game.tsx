@@ -4,7 +4,7 @@ import {
   SalvaroGameOptionsRoute,
   SalvaroGameRouter,
   SalvaroGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameSalvaroBlocKey } from '../../bloc/game_salvaro_bloc';
 import { SalvaroAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';

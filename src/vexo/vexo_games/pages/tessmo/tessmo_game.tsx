@@ -4,7 +4,7 @@ import {
   TessmoGameOptionsRoute,
   TessmoGameRouter,
   TessmoGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameTessmoBlocKey } from '../../bloc/game_tessmo_bloc';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';
 import { makeStartPage } from '../count_first_start_page';

@@ -4,7 +4,7 @@ import {
   VexoGameOptionsRoute,
   VexoGameRouter,
   VexoGameSummaryRoute,
-} from '../../../pages/router/app_routes';
+} from '../../../navigation/app_routes';
 import { gameVexoBlocKey } from '../../bloc/game_vexo_bloc';
 import { VexoAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard } from '../../widgets/game_option_cards';

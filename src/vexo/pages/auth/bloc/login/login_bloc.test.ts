@@ -21,8 +21,8 @@ import { systemClock } from '../../../../utils/clock';
 import { UserLocationService } from '../../../../utils/location/user_location_service';
 import { ServiceLocator } from '../../../../utils/service_locator';
 import { profileSettingsBlocKey } from '../../../profile/bloc/profile_settings/profile_settings_bloc';
-import { AppRouter } from '../../../router/app_router';
-import { MemoryHistory } from '../../../router/history_port';
+import { AppRouter } from '../../../../navigation/app_router';
+import { MemoryHistory } from '../../../../navigation/history_port';
 import { LoginBloc, type LoginContext } from './login_bloc';
 
 const START = new Date('2026-12-21T10:00:00');

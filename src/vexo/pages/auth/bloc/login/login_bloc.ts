@@ -14,7 +14,7 @@ import { Cubit } from '../../../../bloc/cubit';
 import { S } from '../../../../generated/l10n';
 import { isFormValidated, validateForm } from '../../../../utils/inputs/form_input';
 import { profileSettingsBlocKey } from '../../../profile/bloc/profile_settings/profile_settings_bloc';
-import type { RoutingController } from '../../../router/app_router';
+import type { RoutingController } from '../../../../navigation/app_router';
 import { LoginState } from './login_state';
 
 /** What a sign-in needs of the screen that starts it. */

@@ -9,7 +9,7 @@ import { HolderKey, type AppScope, type LogoutAware } from '../../../../bloc/app
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith, copyWithNull } from '../../../../bloc/cubit';
-import { DashboardRoute } from '../../../router/app_routes';
+import { DashboardRoute } from '../../../../navigation/app_routes';
 import { validateForm } from '../../../../utils/inputs/form_input';
 import { FixedLengthText, NotEmptyText, parseDecimal } from '../../../../utils/inputs/text_inputs';
 import {

@@ -15,8 +15,8 @@ import {
 } from '../../../../utils/location/location_exceptions';
 import { UserLocationService } from '../../../../utils/location/user_location_service';
 import { ServiceLocator } from '../../../../utils/service_locator';
-import { AppRouter } from '../../../router/app_router';
-import { MemoryHistory } from '../../../router/history_port';
+import { AppRouter } from '../../../../navigation/app_router';
+import { MemoryHistory } from '../../../../navigation/history_port';
 import {
   PIN_CHANGED_BANNER_MS,
   ProfileSettingsBloc,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { valueEquals } from '../../bloc/cubit';
+import { valueEquals } from '../bloc/cubit';
 import { appRoutes, isRedirect, routePlaces, type RouteDef } from './app_routes';
 import { createWebHistory, MemoryHistory, type HistoryPort } from './history_port';
 import { HistorySync, readMarker } from './history_sync';

@@ -1,5 +1,5 @@
 // The browser tab's title: "VEXO" and the name of the screen the player sees.
-import { S } from '../../generated/l10n';
+import { S } from '../generated/l10n';
 import type { NavState, NestedRouterState, StackEntry } from './nav_state';
 
 export const APP_TITLE = 'VEXO';

@@ -61,78 +61,80 @@ import {
   WithoutDashboardSectionRouter,
   type CouponOrderRecord,
   type NotificationRecord,
-} from './app_routes';
-import type { GameScreens } from '../../vexo_games/pages/game_screens';
-import { SplashPage } from '../splash/splash_page';
-import { EmptyRouterPage } from './empty_router_page';
-import { lazyPage } from './lazy_page';
-import type { AnyRoute, RouteClass } from './route_info';
-import type { PageBuilder, PageMap } from './router_view';
+} from './navigation/app_routes';
+import type { GameScreens } from './vexo_games/pages/game_screens';
+import { SplashPage } from './pages/splash/splash_page';
+import { EmptyRouterPage } from './navigation/empty_router_page';
+import { lazyPage } from './navigation/lazy_page';
+import type { AnyRoute, RouteClass } from './navigation/route_info';
+import type { PageBuilder, PageMap } from './navigation/router_view';
 
 // Screens (each becomes its own module's import when it is written).
-const RegisterPage = lazyPage(() => import('../auth/register/register_page'));
+const RegisterPage = lazyPage(() => import('./pages/auth/register/register_page'));
 const ResetPasswordPage = lazyPage<{ initUserName: string | undefined }>(
-  () => import('../auth/reset_password/reset_password_page'),
+  () => import('./pages/auth/reset_password/reset_password_page'),
 );
 const SetNewPasswordPage = lazyPage<{ id: string | undefined }>(
-  () => import('../auth/set_password/set_new_password_page'),
+  () => import('./pages/auth/set_password/set_new_password_page'),
 );
 const AboutGamePage = lazyPage<{ gameType: GameType }>(
-  () => import('../about_game/about_game_page'),
+  () => import('./pages/about_game/about_game_page'),
 );
 const GameResultsPage = lazyPage<{ gameType: GameType }>(
-  () => import('../game_results/game_results_page'),
+  () => import('./pages/game_results/game_results_page'),
 );
 const LittleGamePage = lazyPage<{ littleGameId: string; isDemo: boolean }>(
-  () => import('../little_game/little_game_page'),
+  () => import('./pages/little_game/little_game_page'),
 );
 const AboutLittleGamePage = lazyPage<{ itemId: number }>(
-  () => import('../about_little_game/about_little_game_page'),
+  () => import('./pages/about_little_game/about_little_game_page'),
 );
 const CouponDetailsPage = lazyPage<{ coupon: HistoryCoupon }>(
-  () => import('../my_coupons/coupon_details/coupon_details_page'),
+  () => import('./pages/my_coupons/coupon_details/coupon_details_page'),
 );
 const LittleGameDetailsPage = lazyPage<{ coupon: HistoryLittleGame }>(
-  () => import('../my_coupons/little_game_details/little_game_details_page'),
+  () => import('./pages/my_coupons/little_game_details/little_game_details_page'),
 );
-const ProfileSettingsPage = lazyPage(() => import('../profile/settings/profile_settings_page'));
-const NotificationsPage = lazyPage(() => import('../notification/notifications_page'));
+const ProfileSettingsPage = lazyPage(
+  () => import('./pages/profile/settings/profile_settings_page'),
+);
+const NotificationsPage = lazyPage(() => import('./pages/notification/notifications_page'));
 const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(
   () =>
-    import('../notification/notification_details_page') as Promise<{
+    import('./pages/notification/notification_details_page') as Promise<{
       default: ComponentType<{ notification: NotificationRecord }>;
     }>,
 );
 const ProfileTransactionsPage = lazyPage(
-  () => import('../profile/transactions/profile_transactions_page'),
+  () => import('./pages/profile/transactions/profile_transactions_page'),
 );
-const CashierAppPage = lazyPage(() => import('../profile/cashier/cashier_app_page'));
+const CashierAppPage = lazyPage(() => import('./pages/profile/cashier/cashier_app_page'));
 const ProfilePersonalDataPage = lazyPage(
-  () => import('../profile/personal_data/profile_personal_data_page'),
+  () => import('./pages/profile/personal_data/profile_personal_data_page'),
 );
 const ProfileAgreementsPage = lazyPage(
-  () => import('../profile/agreements/profile_agreements_page'),
+  () => import('./pages/profile/agreements/profile_agreements_page'),
 );
-const AboutAppPage = lazyPage(() => import('../profile/about_app/about_app_page'));
-const MaintenancePage = lazyPage(() => import('../maintenance/maintenance_page'));
-const ProfileLimitsPage = lazyPage(() => import('../profile/limits/profile_limits_page'));
-const StartPage = lazyPage(() => import('../start/start_page'));
-const MyCouponsPage = lazyPage(() => import('../my_coupons/my_coupons_page'));
+const AboutAppPage = lazyPage(() => import('./pages/profile/about_app/about_app_page'));
+const MaintenancePage = lazyPage(() => import('./pages/maintenance/maintenance_page'));
+const ProfileLimitsPage = lazyPage(() => import('./pages/profile/limits/profile_limits_page'));
+const StartPage = lazyPage(() => import('./pages/start/start_page'));
+const MyCouponsPage = lazyPage(() => import('./pages/my_coupons/my_coupons_page'));
 const PlayGamePage = lazyPage<{ initialIndex: number }>(
-  () => import('../play_game/play_game_page'),
+  () => import('./pages/play_game/play_game_page'),
 );
-const ScoresPage = lazyPage(() => import('../scores/scores_page'));
-const ProfilePage = lazyPage(() => import('../profile/profile_page'));
+const ScoresPage = lazyPage(() => import('./pages/scores/scores_page'));
+const ProfilePage = lazyPage(() => import('./pages/profile/profile_page'));
 const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
-  () => import('../../vexo_games/pages/success_order/success_order_page'),
+  () => import('./vexo_games/pages/success_order/success_order_page'),
 );
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
-  () => import('../auth/login/quick_login_page'),
+  () => import('./pages/auth/login/quick_login_page'),
 );
-const LoginPage = lazyPage(() => import('../auth/login/login_page'));
+const LoginPage = lazyPage(() => import('./pages/auth/login/login_page'));
 // Hosts of nested routers.
-const DashboardPage = lazyPage(() => import('../dashboard/dashboard_page'));
-const LoginWrapperPage = lazyPage(() => import('../auth/login/login_wrapper_page'));
+const DashboardPage = lazyPage(() => import('./pages/dashboard/dashboard_page'));
+const LoginWrapperPage = lazyPage(() => import('./pages/auth/login/login_wrapper_page'));
 // Each game's screens and sheet are one chunk, fetched when the game starts.
 function gameChunk(load: () => Promise<{ screens: GameScreens }>) {
   const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) =>
@@ -144,14 +146,14 @@ function gameChunk(load: () => Promise<{ screens: GameScreens }>) {
     StartPage: screen((s) => s.StartPage),
   };
 }
-const vexo = gameChunk(() => import('../../vexo_games/pages/vexo/vexo_game'));
-const miniVexo = gameChunk(() => import('../../vexo_games/pages/mini_vexo/mini_vexo_game'));
-const astravel = gameChunk(() => import('../../vexo_games/pages/astravel/astravel_game'));
-const salvaro = gameChunk(() => import('../../vexo_games/pages/salvaro/salvaro_game'));
-const dolvo = gameChunk(() => import('../../vexo_games/pages/dolvo/dolvo_game'));
-const tessmo = gameChunk(() => import('../../vexo_games/pages/tessmo/tessmo_game'));
-const brisko = gameChunk(() => import('../../vexo_games/pages/brisko/brisko_game'));
-const rivulo = gameChunk(() => import('../../vexo_games/pages/rivulo/rivulo_game'));
+const vexo = gameChunk(() => import('./vexo_games/pages/vexo/vexo_game'));
+const miniVexo = gameChunk(() => import('./vexo_games/pages/mini_vexo/mini_vexo_game'));
+const astravel = gameChunk(() => import('./vexo_games/pages/astravel/astravel_game'));
+const salvaro = gameChunk(() => import('./vexo_games/pages/salvaro/salvaro_game'));
+const dolvo = gameChunk(() => import('./vexo_games/pages/dolvo/dolvo_game'));
+const tessmo = gameChunk(() => import('./vexo_games/pages/tessmo/tessmo_game'));
+const brisko = gameChunk(() => import('./vexo_games/pages/brisko/brisko_game'));
+const rivulo = gameChunk(() => import('./vexo_games/pages/rivulo/rivulo_game'));
 
 /**
  * The code of the dashboard and its first tab, fetched while the splash runs so that the

@@ -7,7 +7,7 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { PageLoadFailedPlaceholder } from '../../utils/errors/page_load_failed_placeholder';
+import { PageLoadFailedPlaceholder } from '../utils/errors/page_load_failed_placeholder';
 
 type Module<P> = { default: ComponentType<P> };
 

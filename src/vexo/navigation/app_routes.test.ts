@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPages } from './app_pages';
+import { appPages } from '../app_pages';
 import * as routes from './app_routes';
 import { appRoutes, routePlaces } from './app_routes';
 import { matchLink, resolveLink } from './route_matcher';
