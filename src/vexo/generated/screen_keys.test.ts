@@ -2,7 +2,7 @@ import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
 import { S } from './l10n';
 import { messageTexts, type MessageKey } from './pl_texts';
-import { screenMessageKeys, screenPlainKeys } from './testing/screen_keys';
+import { screenMessageKeys, screenPlainKeys } from '../../../tests/support/screen_keys';
 
 type Elements = ReturnType<IntlMessageFormat['getAst']>;
 

@@ -23,7 +23,7 @@ import { Slider } from '../models/slider';
 import { GameType } from '../utils/game_type';
 import { stringifyOrderedJson } from '../utils/ordered_json';
 import { UnknownResponseException } from '../utils/response_exceptions';
-import { fixedAnswerClient, serverBody } from './server_json_fuzz';
+import { fixedAnswerClient, serverBody } from '../../../tests/support/server_json_fuzz';
 import { VexoLotteriesGamesService } from './vexo_lotteries_games_service';
 import { VexoPublicLotteriesLittleGamesService } from './vexo_public_lotteries_little_games_service';
 import { VexoSlidersService } from './vexo_sliders_service';

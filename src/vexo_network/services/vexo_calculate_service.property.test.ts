@@ -5,7 +5,7 @@ import type { CalculateGame } from '../models/input/calculate_game';
 import { Jackpot } from '../models/jackpot';
 import { GameType } from '../utils/game_type';
 import { UnknownResponseException } from '../utils/response_exceptions';
-import { fixedAnswerClient, serverBody } from './server_json_fuzz';
+import { fixedAnswerClient, serverBody } from '../../../tests/support/server_json_fuzz';
 import { VexoCalculateService } from './vexo_calculate_service';
 import { VexoGameCumulationService } from './vexo_game_cumulation_service';
 

@@ -5,7 +5,7 @@ import { CouponDetails } from '../models/coupon_details';
 import { MyGamesResult } from '../models/my_games_result';
 import { MyLittleGamesResult } from '../models/my_little_games_result';
 import { UnknownResponseException } from '../utils/response_exceptions';
-import { fixedAnswerClient, serverBody } from './server_json_fuzz';
+import { fixedAnswerClient, serverBody } from '../../../tests/support/server_json_fuzz';
 import { VexoMyGamesService } from './vexo_my_games_service';
 
 const historyCoupon = {

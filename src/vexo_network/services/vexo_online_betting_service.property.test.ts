@@ -9,7 +9,7 @@ import { LittleGameUrls } from '../models/little_game_urls';
 import { QuickPick } from '../models/quick_pick';
 import { GameType } from '../utils/game_type';
 import { UnknownResponseException, type ResponseExceptionType } from '../utils/response_exceptions';
-import { fixedAnswerClient, serverBody } from './server_json_fuzz';
+import { fixedAnswerClient, serverBody } from '../../../tests/support/server_json_fuzz';
 import { VexoOnlineBettingService } from './vexo_online_betting_service';
 
 const couponOrder = {

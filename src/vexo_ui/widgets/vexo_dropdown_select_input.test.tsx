@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexoEventBus, VexoOnTapEvent } from '../utils/vexo_event_bus';
 import { VexoTextFieldState } from '../utils/vexo_input_utils';
-import { installDomStubs } from './test_dom_stubs';
+import { installDomStubs } from '../../../tests/support/test_dom_stubs';
 import {
   dropDownOpensDownwards,
   dropDownOverlayHeight,

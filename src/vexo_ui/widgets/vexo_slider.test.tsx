@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexoTextFieldState } from '../utils/vexo_input_utils';
 import { LimitSlider } from './limit_slider';
-import { installDomStubs } from './test_dom_stubs';
+import { installDomStubs } from '../../../tests/support/test_dom_stubs';
 import { sliderLabelsShown, sliderMarkPercent, VexoSlider } from './vexo_slider';
 
 describe('marks of the stake slider', () => {

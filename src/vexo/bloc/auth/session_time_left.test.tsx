@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createShellScope, signIn } from '../../pages/dashboard/shell_test_harness';
+import { createShellScope, signIn } from '../../../../tests/support/shell_test_harness';
 import { AppScopeProvider } from '../app_scope_context';
 import { authBlocKey } from './auth_bloc';
 import { SessionTimeLeft } from './session_time_left';

@@ -6,7 +6,13 @@ import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { S } from '../../generated/l10n';
 import { NotificationsRoute, SuccessOrderRoute } from '../../navigation/app_routes';
 import type { TabsRouter } from '../../navigation/app_router';
-import { advance, renderShell, rootNames, shellFakes, signIn } from './shell_test_harness';
+import {
+  advance,
+  renderShell,
+  rootNames,
+  shellFakes,
+  signIn,
+} from '../../../../tests/support/shell_test_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

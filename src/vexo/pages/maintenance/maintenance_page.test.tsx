@@ -4,7 +4,12 @@ import { FakeUrlLauncher } from '@platform/url_launcher/fake_url_launcher';
 import type { MaintenanceResult } from '@vexo_network';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import { UrlBrowser } from '../../utils/errors/url_browser';
-import { advance, renderShell, rootNames, shellFakes } from '../dashboard/shell_test_harness';
+import {
+  advance,
+  renderShell,
+  rootNames,
+  shellFakes,
+} from '../../../../tests/support/shell_test_harness';
 import { sanitizeServerHtml } from './server_html';
 
 beforeEach(() => {

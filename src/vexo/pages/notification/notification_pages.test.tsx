@@ -9,12 +9,12 @@ import type {
   NotificationResult,
 } from '@vexo_network';
 import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { installDomStubs } from '@vexo_ui/widgets/test_dom_stubs';
+import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
 import { UrlBrowser } from '../../utils/errors/url_browser';
 import { Notification } from '../../utils/notifications/notification';
-import { createShellScope, shellFakes, signIn } from '../dashboard/shell_test_harness';
+import { createShellScope, shellFakes, signIn } from '../../../../tests/support/shell_test_harness';
 import {
   DashboardRoute,
   NotificationDetailsRoute,

@@ -8,7 +8,7 @@ import {
   type Player,
   type PlayerLimits,
 } from '@vexo_network';
-import { installDomStubs } from '@vexo_ui/widgets/test_dom_stubs';
+import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { S } from '../../generated/l10n';
 import {
   advance,
@@ -16,7 +16,7 @@ import {
   rootNames,
   shellFakes,
   signIn,
-} from '../dashboard/shell_test_harness';
+} from '../../../../tests/support/shell_test_harness';
 import { ProfileLimitsRoute, ProfilePersonalDataRoute } from '../../navigation/app_routes';
 
 // Screens load on demand; loaded here once, so that no test waits for them in fake time.

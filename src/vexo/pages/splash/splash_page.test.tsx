@@ -2,7 +2,12 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectToServerException } from '@vexo_network';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
-import { advance, renderShell, rootNames, shellFakes } from '../dashboard/shell_test_harness';
+import {
+  advance,
+  renderShell,
+  rootNames,
+  shellFakes,
+} from '../../../../tests/support/shell_test_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

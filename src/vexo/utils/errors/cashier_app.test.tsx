@@ -9,7 +9,7 @@ import {
   shellFakes,
   signIn,
   verification,
-} from '../../pages/dashboard/shell_test_harness';
+} from '../../../../tests/support/shell_test_harness';
 import { CashierApp } from './cashier_app';
 
 beforeEach(() => {

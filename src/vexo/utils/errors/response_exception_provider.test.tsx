@@ -21,7 +21,7 @@ import {
   shellFakes,
   signIn,
   verification,
-} from '../../pages/dashboard/shell_test_harness';
+} from '../../../../tests/support/shell_test_harness';
 import { errorDialogTexts, ResponseExceptionProvider } from './response_exception_provider';
 
 const answer = (status: number, body?: string) => ({

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSecurePageChannel } from '@platform/secure_page/fake_secure_page_channel';
 import { AppScopeProvider } from '../../bloc/app_scope_context';
-import { createShellScope } from '../../pages/dashboard/shell_test_harness';
+import { createShellScope } from '../../../../tests/support/shell_test_harness';
 import { NotificationsRoute, ProfilePersonalDataRoute } from '../../navigation/app_routes';
 import { AppRouterView, useRouter } from '../../navigation/router_view';
 import { SomeErrorPlaceholder } from './some_error_placeholder';

@@ -5,7 +5,7 @@ import { FakeLocationPort } from '@platform/location/fake_location_port';
 import { FakeSecureKeyStore } from '@platform/secure_key_store/fake_secure_key_store';
 import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { S } from '../../generated/l10n';
-import { advance, renderShell, rootNames } from '../../pages/dashboard/shell_test_harness';
+import { advance, renderShell, rootNames } from '../../../../tests/support/shell_test_harness';
 import { profileSettingsBlocKey } from '../../pages/profile/bloc/profile_settings/profile_settings_bloc';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { BiometricHelpers } from '../biometrics/biometric_helpers';

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderShell, rootNames } from '../../pages/dashboard/shell_test_harness';
+import { advance, renderShell, rootNames } from '../../../../tests/support/shell_test_harness';
 import { ChooseGameNumbersInterface } from './choose_game_numbers_interface';
 
 describe('a choose-numbers sheet', () => {

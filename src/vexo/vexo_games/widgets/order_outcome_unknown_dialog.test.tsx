@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderShell, rootNames } from '../../pages/dashboard/shell_test_harness';
+import { advance, renderShell, rootNames } from '../../../../tests/support/shell_test_harness';
 import { VexoGameRouter } from '../../navigation/app_routes';
 import { showOrderOutcomeUnknownDialog } from './order_outcome_unknown_dialog';
 

@@ -9,7 +9,7 @@ import {
   rootNames,
   settle,
   token,
-} from '../../pages/auth/auth_test_harness';
+} from '../../../../tests/support/auth_test_harness';
 import { showLogInRegisterModal } from './log_in_register_modal';
 
 afterEach(cleanupAuth);

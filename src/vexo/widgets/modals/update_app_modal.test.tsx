@@ -6,7 +6,7 @@ import {
   renderShell,
   rootNames,
   shellFakes,
-} from '../../pages/dashboard/shell_test_harness';
+} from '../../../../tests/support/shell_test_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameType } from '@vexo_network/utils/game_type';
-import { installDomStubs } from '../test_dom_stubs';
+import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { CouponBaseItem } from './coupon_base_item';
 import { GameBetListItem } from './game_bet_list_item';
 import { VexoTimeLeftIndicator } from './vexo_time_left_indicator';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameType } from '@vexo_network/utils/game_type';
-import { installDomStubs } from '../test_dom_stubs';
+import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { BallColor } from './ball_color';
 import { ChosenBetNumbersRow } from './chosen_bet_numbers_row';
 import { NumberBall } from './number_ball';

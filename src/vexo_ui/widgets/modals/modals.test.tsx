@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/jsdom_polyfills';
+import '../../../../tests/support/jsdom_polyfills';
 import { showVexoDateRangePicker, type VexoDateRange } from '../../utils/vexo_date_range_picker';
 import { VexoEventBus, VexoOnTapEvent } from '../../utils/vexo_event_bus';
 import { VexoFlash } from '../../utils/vexo_flash';

@@ -19,7 +19,7 @@ import {
   rootNames,
   settle,
   token,
-} from '../auth_test_harness';
+} from '../../../../../tests/support/auth_test_harness';
 
 afterEach(cleanupAuth);
 

@@ -11,7 +11,7 @@ import {
   renderAuth,
   rootNames,
   settle,
-} from '../auth_test_harness';
+} from '../../../../../tests/support/auth_test_harness';
 
 afterEach(() => {
   cleanupAuth();

@@ -16,7 +16,7 @@ import {
   rootNames,
   settle,
   type AuthFakes,
-} from '../auth_test_harness';
+} from '../../../../../tests/support/auth_test_harness';
 
 afterEach(cleanupAuth);
 

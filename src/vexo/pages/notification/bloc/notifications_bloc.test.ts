@@ -9,7 +9,7 @@ import {
 } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { Notification } from '../../../utils/notifications/notification';
-import { createShellScope, shellFakes } from '../../dashboard/shell_test_harness';
+import { createShellScope, shellFakes } from '../../../../../tests/support/shell_test_harness';
 import {
   type NotificationsBloc,
   NotificationsState,

@@ -8,7 +8,7 @@ import {
   rootNames,
   shellFakes,
   signIn,
-} from '../../dashboard/shell_test_harness';
+} from '../../../../../tests/support/shell_test_harness';
 import { ProfileTransactionsRoute } from '../../../navigation/app_routes';
 import { createRouterModalNavigator } from '../../../navigation/router_modal_navigator';
 import { DeleteAccountModal } from './delete_account_modal';

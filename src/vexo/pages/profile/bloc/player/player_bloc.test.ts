@@ -13,7 +13,11 @@ import {
 } from '@vexo_network';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { EmptyTextError, IntervalValueTextError } from '../../../../utils/inputs/input_text_error';
-import { createShellScope, shellFakes, verification } from '../../../dashboard/shell_test_harness';
+import {
+  createShellScope,
+  shellFakes,
+  verification,
+} from '../../../../../../tests/support/shell_test_harness';
 import { DashboardRoute } from '../../../../navigation/app_routes';
 import { phoneNumberDisplay, playerBlocKey, zipCodeDisplay } from './player_bloc';
 import { PlayerState } from './player_state';

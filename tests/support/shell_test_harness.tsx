@@ -20,38 +20,38 @@ import {
   type Token,
 } from '@vexo_network';
 import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { authBlocKey } from '../../bloc/auth/auth_bloc';
-import { logoutHolders } from '../../bloc/app_blocs';
-import { AppScope } from '../../bloc/app_scope';
-import { AppScopeProvider } from '../../bloc/app_scope_context';
-import { appUpdaterPlatformToken } from '../../bloc/app_updater/app_updater_bloc';
-import { appLifecycleToken } from '../../init_di';
-import { systemClock } from '../../utils/clock';
-import { showResponseException } from '../../utils/errors/response_exception_provider';
-import { ServiceLocator } from '../../utils/service_locator';
-import { AppConfig } from '../../widgets/app_config/app_config';
-import { AppRouter } from '../../navigation/app_router';
-import { appPages } from '../../app_pages';
+import { authBlocKey } from '@vexo/bloc/auth/auth_bloc';
+import { logoutHolders } from '@vexo/bloc/app_blocs';
+import { AppScope } from '@vexo/bloc/app_scope';
+import { AppScopeProvider } from '@vexo/bloc/app_scope_context';
+import { appUpdaterPlatformToken } from '@vexo/bloc/app_updater/app_updater_bloc';
+import { appLifecycleToken } from '@vexo/init_di';
+import { systemClock } from '@vexo/utils/clock';
+import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
+import { ServiceLocator } from '@vexo/utils/service_locator';
+import { AppConfig } from '@vexo/widgets/app_config/app_config';
+import { AppRouter } from '@vexo/navigation/app_router';
+import { appPages } from '@vexo/app_pages';
 import {
   DashboardRoute,
   MaintenanceRoute,
   SplashRoute,
   StartRouter,
-} from '../../navigation/app_routes';
-import { MemoryHistory } from '../../navigation/history_port';
-import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
-import { AppRouterView, type PageMap } from '../../navigation/router_view';
-import { MaintenancePage } from '../maintenance/maintenance_page';
-import { SplashPage } from '../splash/splash_page';
-import { DashboardPage } from './dashboard_page';
+} from '@vexo/navigation/app_routes';
+import { MemoryHistory } from '@vexo/navigation/history_port';
+import { createRouterModalNavigator } from '@vexo/navigation/router_modal_navigator';
+import { AppRouterView, type PageMap } from '@vexo/navigation/router_view';
+import { MaintenancePage } from '@vexo/pages/maintenance/maintenance_page';
+import { SplashPage } from '@vexo/pages/splash/splash_page';
+import { DashboardPage } from '@vexo/pages/dashboard/dashboard_page';
 
 // Dialogs load on demand; loaded here once, so that no test waits for them in fake time.
 await Promise.all([
   import('@vexo_ui/widgets/modals/vexo_modal_route_view'),
   import('@vexo_ui/utils/vexo_flash'),
-  import('../../widgets/modals/log_out_info_modal'),
-  import('../../widgets/modals/update_app_modal'),
-  import('../../utils/errors/top_up_wallet_dialog'),
+  import('@vexo/widgets/modals/log_out_info_modal'),
+  import('@vexo/widgets/modals/update_app_modal'),
+  import('@vexo/utils/errors/top_up_wallet_dialog'),
 ]);
 
 export const webUrl = 'https://operator.example';

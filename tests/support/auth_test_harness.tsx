@@ -11,16 +11,16 @@ import { VexoWebViewProvider } from '@platform/web_view/vexo_web_view';
 import { VexoAuthService, type Profile, type Token } from '@vexo_network';
 import { VexoSecureStorage } from '@vexo_storage/secure_storage/vexo_secure_storage';
 import { VexoModalNavigatorProvider } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import { AppScope } from '../../bloc/app_scope';
-import { AppScopeProvider } from '../../bloc/app_scope_context';
-import { authBlocKey } from '../../bloc/auth/auth_bloc';
-import { BiometricHelpers } from '../../utils/biometrics/biometric_helpers';
-import { systemClock } from '../../utils/clock';
-import { showResponseException } from '../../utils/errors/response_exception_provider';
-import { UserLocationService } from '../../utils/location/user_location_service';
-import { ServiceLocator } from '../../utils/service_locator';
-import { AppConfig } from '../../widgets/app_config/app_config';
-import { AppRouter } from '../../navigation/app_router';
+import { AppScope } from '@vexo/bloc/app_scope';
+import { AppScopeProvider } from '@vexo/bloc/app_scope_context';
+import { authBlocKey } from '@vexo/bloc/auth/auth_bloc';
+import { BiometricHelpers } from '@vexo/utils/biometrics/biometric_helpers';
+import { systemClock } from '@vexo/utils/clock';
+import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
+import { UserLocationService } from '@vexo/utils/location/user_location_service';
+import { ServiceLocator } from '@vexo/utils/service_locator';
+import { AppConfig } from '@vexo/widgets/app_config/app_config';
+import { AppRouter } from '@vexo/navigation/app_router';
 import {
   DashboardRoute,
   LoginRoute,
@@ -29,17 +29,17 @@ import {
   RegisterRoute,
   ResetPasswordRoute,
   SetNewPasswordRoute,
-} from '../../navigation/app_routes';
-import { MemoryHistory } from '../../navigation/history_port';
-import type { AnyRoute } from '../../navigation/route_info';
-import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
-import { AppRouterView, type PageMap } from '../../navigation/router_view';
-import { LoginPage } from './login/login_page';
-import { LoginWrapperPage } from './login/login_wrapper_page';
-import { QuickLoginPage } from './login/quick_login_page';
-import { RegisterPage } from './register/register_page';
-import { ResetPasswordPage } from './reset_password/reset_password_page';
-import { SetNewPasswordPage } from './set_password/set_new_password_page';
+} from '@vexo/navigation/app_routes';
+import { MemoryHistory } from '@vexo/navigation/history_port';
+import type { AnyRoute } from '@vexo/navigation/route_info';
+import { createRouterModalNavigator } from '@vexo/navigation/router_modal_navigator';
+import { AppRouterView, type PageMap } from '@vexo/navigation/router_view';
+import { LoginPage } from '@vexo/pages/auth/login/login_page';
+import { LoginWrapperPage } from '@vexo/pages/auth/login/login_wrapper_page';
+import { QuickLoginPage } from '@vexo/pages/auth/login/quick_login_page';
+import { RegisterPage } from '@vexo/pages/auth/register/register_page';
+import { ResetPasswordPage } from '@vexo/pages/auth/reset_password/reset_password_page';
+import { SetNewPasswordPage } from '@vexo/pages/auth/set_password/set_new_password_page';
 
 // Dialog frames load on demand; loaded here once, so no test waits for them.
 await Promise.all([

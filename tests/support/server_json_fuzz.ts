@@ -1,9 +1,9 @@
 // For the property tests of the service wrappers: JSON a server might send in place of a
 // record, and a client whose every answer is one chosen body.
 import fc from 'fast-check';
-import type { ApiAnswer, ApiSender } from '../client/api_request';
-import type { BaseService, BaseServiceType } from '../client/base_service';
-import type { ApiDiagnostics } from '../client/vexo_client';
+import type { ApiAnswer, ApiSender } from '@vexo_network/client/api_request';
+import type { BaseService, BaseServiceType } from '@vexo_network/client/base_service';
+import type { ApiDiagnostics } from '@vexo_network/client/vexo_client';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 
 /** Values that break records: wrong kinds, nulls, edge numbers, text in any script. */
