@@ -9,7 +9,7 @@ import { deferredKeysRead, deferredModule, deferredTexts, withoutDeferred } from
 import { FIRST_PAINT_TEXTS } from './first_paint_texts';
 import { FIRST_SCREENS } from './first_screens_chunk';
 
-const SETTINGS = '../widgets/app_config/app_config_data';
+const SETTINGS = '../config/app_config_data';
 
 /** Runs a module of the texts' folder with the given modules to import; yields its exports. */
 function run(code: string, modules: Record<string, unknown>): Record<string, unknown> {
@@ -122,7 +122,7 @@ describe('the build with the texts left out', () => {
     const files: Record<string, string> = {
       'index.html': '<script type="module" src="/src/vexo/main_prod.tsx"></script>',
       'src/vexo/generated/pl_texts.ts': fixture,
-      'src/vexo/widgets/app_config/app_config_data.ts':
+      'src/vexo/config/app_config_data.ts':
         "export const buildSettings = { webDomain: 'vexo.test' };",
       'src/vexo/main_prod.tsx': [
         "import './pages/dashboard/dashboard_page';",

@@ -23,8 +23,8 @@ import { installAppTheme } from './utils/app_theme';
 import { systemClock } from './utils/clock';
 import { appObservers } from './utils/observers/app_observers';
 import { serviceLocator } from './utils/service_locator';
-import { AppConfig } from './widgets/app_config/app_config';
-import { buildSettings, type AppConfigData } from './widgets/app_config/app_config_data';
+import { AppConfig } from './config/app_config';
+import { buildSettings, type AppConfigData } from './config/app_config_data';
 
 // Whatever escapes a handler reaches the crash reporter; the player sees nothing of it.
 function installGuardedRunner(crashReporter: CrashReporter): void {

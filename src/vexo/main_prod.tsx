@@ -1,4 +1,4 @@
-import { makeAppConfigData } from './widgets/app_config/app_config_data';
+import { makeAppConfigData } from './config/app_config_data';
 import { mainCommon } from './main_common';
 
 void mainCommon(makeAppConfigData());

@@ -19,7 +19,7 @@ import { systemClock } from '@vexo/utils/clock';
 import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
 import { UserLocationService } from '@vexo/utils/location/user_location_service';
 import { ServiceLocator } from '@vexo/utils/service_locator';
-import { AppConfig } from '@vexo/widgets/app_config/app_config';
+import { AppConfig } from '@vexo/config/app_config';
 import { AppRouter } from '@vexo/navigation/app_router';
 import {
   DashboardRoute,

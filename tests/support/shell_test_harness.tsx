@@ -29,7 +29,7 @@ import { appLifecycleToken } from '@vexo/init_di';
 import { systemClock } from '@vexo/utils/clock';
 import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
 import { ServiceLocator } from '@vexo/utils/service_locator';
-import { AppConfig } from '@vexo/widgets/app_config/app_config';
+import { AppConfig } from '@vexo/config/app_config';
 import { AppRouter } from '@vexo/navigation/app_router';
 import { appPages } from '@vexo/app_pages';
 import {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../widgets/app_config/app_config_data';
+import { buildSettings } from '../config/app_config_data';
 import type { S as Accessor } from './l10n';
 
 type L10n = typeof import('./l10n');

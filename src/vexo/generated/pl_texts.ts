@@ -1,6 +1,6 @@
 // The Polish texts of the app. The accessor `S` and the `pl` catalogue are both built from these
 // tables, so a screen shows the same words whether or not the catalogue has been loaded.
-import { buildSettings as settings } from '../widgets/app_config/app_config_data';
+import { buildSettings as settings } from '../config/app_config_data';
 
 /** A value inserted by its text form. */
 export type AnyValue = string | number | bigint | boolean | object;

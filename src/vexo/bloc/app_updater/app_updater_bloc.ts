@@ -4,7 +4,7 @@ import type { AppUpdaterChannel } from '@platform/app_updater/types';
 import { ActiveAppVersion, ResponseException, VexoVersionsService } from '@vexo_network';
 import type { TimerHandle } from '../../utils/clock';
 import { ServiceToken } from '../../utils/service_locator';
-import type { AppConfigData } from '../../widgets/app_config/app_config_data';
+import type { AppConfigData } from '../../config/app_config_data';
 import { HolderKey, type AppScope } from '../app_scope';
 import { copyWith, Cubit } from '../cubit';
 import { AppUpdaterState, DownloadStatus } from './app_updater_state';

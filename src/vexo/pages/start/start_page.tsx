@@ -11,7 +11,7 @@ import {
   HorizontalLittleGameList,
 } from '../../vexo_games/widgets/horizontal_game_lists';
 import { preloadGameBlocs } from '../../vexo_games/models/game_model';
-import { useAppConfig } from '../../widgets/app_config/app_config';
+import { useAppConfig } from '../../config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../navigation/app_routes';
 import { lazySection } from '../../navigation/lazy_page';

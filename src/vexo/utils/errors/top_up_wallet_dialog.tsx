@@ -8,7 +8,7 @@ import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
 import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';
 import { useRouteEntry } from '../../navigation/router_view';
-import { CashierApp } from './cashier_app';
+import { CashierApp } from '../../pages/profile/cashier/cashier_app';
 import styles from './error_dialogs.module.css';
 
 export const topUpWalletDialogName = 'TopUpWalletDialog';

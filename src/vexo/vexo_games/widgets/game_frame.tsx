@@ -3,7 +3,7 @@ import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientOutlinedBtnWithIcon } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { useVexoKitLabels } from '@vexo_ui/utils/vexo_kit_labels';
 import { useState, type ReactNode } from 'react';
-import { SessionTimeLeft } from '../../bloc/auth/session_time_left';
+import { SessionTimeLeft } from '../../widgets/session_time_left';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
 import { GamesState } from '../bloc/games/games_state';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { cx } from '@vexo_ui/utils/class_names';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { serverPictureUrl } from '../../utils/server_addresses';
-import { useAppConfig } from '../../widgets/app_config/app_config';
+import { useAppConfig } from '../../config/app_config';
 import styles from './server_picture.module.css';
 
 /** A picture of a server record, with a spinner while it loads; nothing without a path. */

@@ -8,7 +8,7 @@ import { VexoSwitch } from '@vexo_ui/widgets/vexo_switch';
 import { VexoTextBtn, VexoTextButtonWithIcon } from '@vexo_ui/widgets/vexo_text_btn';
 import { VexoLoaderWrap } from '@vexo_ui/widgets/vexo_loader_wrap';
 import type { ReactNode } from 'react';
-import { SessionTimeLeft } from '../../bloc/auth/session_time_left';
+import { SessionTimeLeft } from '../../widgets/session_time_left';
 import { S } from '../../generated/l10n';
 import { cx } from '@vexo_ui/utils/class_names';
 import styles from './game_widgets.module.css';

@@ -13,7 +13,7 @@ import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { DownloadStatus } from '../../bloc/app_updater/app_updater_state';
 import { S } from '../../generated/l10n';
-import { useAppConfig } from '../app_config/app_config';
+import { useAppConfig } from '../../config/app_config';
 import styles from './update_app_modal.module.css';
 
 /** After the download completes, the dialog closes itself this much later. */

@@ -7,7 +7,7 @@ import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
-import { useAppConfig } from '../../../widgets/app_config/app_config';
+import { useAppConfig } from '../../../config/app_config';
 import { BackArrowButton } from '../../../widgets/round_icon_button';
 import { useStatusBarColor } from '../../splash/brand_status_bar';
 import { useStepBack } from '../auth_navigation';

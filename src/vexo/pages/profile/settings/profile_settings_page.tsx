@@ -8,8 +8,8 @@ import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
 import { BiometricHelpers } from '../../../utils/biometrics/biometric_helpers';
 import { UrlBrowser } from '../../../utils/errors/url_browser';
-import { useAppConfig } from '../../../widgets/app_config/app_config';
-import { buildSettings } from '../../../widgets/app_config/app_config_data';
+import { useAppConfig } from '../../../config/app_config';
+import { buildSettings } from '../../../config/app_config_data';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
 import {
   AboutAppRoute,

@@ -3,7 +3,7 @@ import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoGradientOutlinedBtnWithIcon } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
-import { CashierApp } from '../../../utils/errors/cashier_app';
+import { CashierApp } from '../cashier/cashier_app';
 import { asPriceWithSpaces } from '../../../utils/extensions/number_extensions';
 import styles from './profile_widgets.module.css';
 

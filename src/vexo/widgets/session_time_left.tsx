@@ -4,9 +4,9 @@ import { Duration, DurationExt } from '@vexo_ui/utils/duration_ext';
 import { useTextScaleFactor } from '@vexo_ui/utils/text_scale';
 import { SessionTimeLeftBasic } from '@vexo_ui/widgets/games/session_time_left_basic';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
-import { useAppScope, useBlocState } from '../app_scope_context';
-import { authBlocKey } from './auth_bloc';
-import type { AuthState } from './auth_state';
+import { useAppScope, useBlocState } from '../bloc/app_scope_context';
+import { authBlocKey } from '../bloc/auth/auth_bloc';
+import type { AuthState } from '../bloc/auth/auth_state';
 import styles from './session_time_left.module.css';
 
 // Each side of the colon keeps its width as the digits change, so the strip does not jitter.

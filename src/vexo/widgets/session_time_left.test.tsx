@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createShellScope, signIn } from '../../../../tests/support/shell_test_harness';
-import { AppScopeProvider } from '../app_scope_context';
-import { authBlocKey } from './auth_bloc';
+import { createShellScope, signIn } from '../../../tests/support/shell_test_harness';
+import { AppScopeProvider } from '../bloc/app_scope_context';
+import { authBlocKey } from '../bloc/auth/auth_bloc';
 import { SessionTimeLeft } from './session_time_left';
 
 function renderStrip() {

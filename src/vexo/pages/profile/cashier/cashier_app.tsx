@@ -3,16 +3,16 @@ import { VexoFlash } from '@vexo_ui/utils/vexo_flash';
 import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
-import { authBlocKey } from '../../bloc/auth/auth_bloc';
-import type { AppScope } from '../../bloc/app_scope';
-import { useBlocState } from '../../bloc/app_scope_context';
-import type { AuthState } from '../../bloc/auth/auth_state';
-import { S } from '../../generated/l10n';
-import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';
-import { CashierAppRoute, LoginWrapperRoute, RegisterRoute } from '../../navigation/app_routes';
-import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
-import { useAppRouter, useRouteEntry } from '../../navigation/router_view';
-import styles from './error_dialogs.module.css';
+import { authBlocKey } from '../../../bloc/auth/auth_bloc';
+import type { AppScope } from '../../../bloc/app_scope';
+import { useBlocState } from '../../../bloc/app_scope_context';
+import type { AuthState } from '../../../bloc/auth/auth_state';
+import { S } from '../../../generated/l10n';
+import { playerBlocKey } from '../bloc/player/player_bloc';
+import { CashierAppRoute, LoginWrapperRoute, RegisterRoute } from '../../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../../navigation/router_modal_navigator';
+import { useAppRouter, useRouteEntry } from '../../../navigation/router_view';
+import styles from '../../../utils/errors/error_dialogs.module.css';
 
 /** Which wallet dialog explains why the cashier page may not open. */
 export const CashierAppModalType = {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { playerBlocKey } from '../../pages/profile/bloc/player/player_bloc';
+import { S } from '../../../generated/l10n';
+import { playerBlocKey } from '../bloc/player/player_bloc';
 import {
   advance,
   renderShell,
@@ -9,7 +9,7 @@ import {
   shellFakes,
   signIn,
   verification,
-} from '../../../../tests/support/shell_test_harness';
+} from '../../../../../tests/support/shell_test_harness';
 import { CashierApp } from './cashier_app';
 
 beforeEach(() => {
