@@ -1,8 +1,18 @@
+import { execFileSync } from 'node:child_process';
 import { devices, type Project, type PlaywrightTestConfig } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium_path';
-import { kitGalleryPort } from './vite.kit.config';
 
-const baseURL = `http://localhost:${kitGalleryPort}`;
+// A port the system has just handed out, chosen once in the runner: its workers and the
+// gallery's server read it from the environment they inherit. A fixed port would let a second
+// run on this machine test the first run's gallery.
+function freePort(): string {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+}
+process.env.KIT_GALLERY_TEST_PORT ??= freePort();
+const port = process.env.KIT_GALLERY_TEST_PORT;
+const baseURL = `http://localhost:${port}`;
 
 /** The kit gallery's screenshot tests on the phone viewport. */
 export const kitProject: Project = {
@@ -36,8 +46,9 @@ export const kitWebServer: NonNullable<PlaywrightTestConfig['webServer']> = {
   command:
     'npx vite build --config tests/kit_gallery/vite.kit.config.ts && npx vite preview --config tests/kit_gallery/vite.kit.config.ts',
   cwd: `${import.meta.dirname}/../..`,
+  env: { KIT_GALLERY_PORT: port },
   url: baseURL,
-  reuseExistingServer: !process.env.CI,
+  reuseExistingServer: false,
   timeout: 120_000,
   stdout: 'ignore',
 };

@@ -5,8 +5,9 @@ import { sourceAliases } from '../../build/aliases.ts';
 import { defineConfig } from 'vite';
 
 // The kit gallery: test-only pages, built into the ignored node_modules cache and previewed.
-// Several work trees on one machine each set their own.
-export const kitGalleryPort = Number(process.env.KIT_GALLERY_PORT ?? 4179);
+// `npm run gallery` serves it on KIT_GALLERY_PORT (4179 by default); the browser tests pick a
+// free port of their own (playwright.kit.ts), so parallel runs never share one gallery.
+const kitGalleryPort = Number(process.env.KIT_GALLERY_PORT ?? 4179);
 
 const root = import.meta.dirname;
 
