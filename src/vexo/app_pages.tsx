@@ -1,7 +1,7 @@
 // The page map: one builder per route name. Pages load on demand, so the first paint carries
 // only the screens it shows.
-import type { ComponentType, ReactNode } from 'react';
-import type { GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
+import type { ReactNode } from 'react';
+import type { CouponOrder, GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import {
   AboutAppRoute,
   AboutGameRoute,
@@ -59,10 +59,9 @@ import {
   VexoGameRouter,
   VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
-  type CouponOrderRecord,
-  type NotificationRecord,
 } from './navigation/app_routes';
 import type { GameScreens } from './vexo_games/pages/game_screens';
+import type { Notification } from './utils/notifications/notification';
 import { SplashPage } from './pages/splash/splash_page';
 import { EmptyRouterPage } from './navigation/empty_router_page';
 import { lazyPage } from './navigation/lazy_page';
@@ -99,11 +98,8 @@ const ProfileSettingsPage = lazyPage(
   () => import('./pages/profile/settings/profile_settings_page'),
 );
 const NotificationsPage = lazyPage(() => import('./pages/notification/notifications_page'));
-const NotificationDetailsPage = lazyPage<{ notification: NotificationRecord }>(
-  () =>
-    import('./pages/notification/notification_details_page') as Promise<{
-      default: ComponentType<{ notification: NotificationRecord }>;
-    }>,
+const NotificationDetailsPage = lazyPage<{ notification: Notification }>(
+  () => import('./pages/notification/notification_details_page'),
 );
 const ProfileTransactionsPage = lazyPage(
   () => import('./pages/profile/transactions/profile_transactions_page'),
@@ -125,7 +121,7 @@ const PlayGamePage = lazyPage<{ initialIndex: number }>(
 );
 const ScoresPage = lazyPage(() => import('./pages/scores/scores_page'));
 const ProfilePage = lazyPage(() => import('./pages/profile/profile_page'));
-const SuccessOrderPage = lazyPage<{ coupon: CouponOrderRecord }>(
+const SuccessOrderPage = lazyPage<{ coupon: CouponOrder }>(
   () => import('./vexo_games/pages/success_order/success_order_page'),
 );
 const QuickLoginPage = lazyPage<{ onReminder: () => void }>(
@@ -196,17 +192,14 @@ export const appPages: PageMap = new Map([
   page(SalvaroGameRouter, () => <salvaro.GamePage />),
   page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
   page(RivuloGameRouter, () => <rivulo.GamePage />),
-  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType as GameType} />),
-  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType as GameType} />),
+  page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
+  page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
   page(LittleGameRoute, (r) => (
     <LittleGamePage littleGameId={r.args.littleGameId} isDemo={r.args.isDemo} />
   )),
   page(AboutLittleGameRoute, (r) => <AboutLittleGamePage itemId={r.args.itemId} />),
-  // The route table keeps its records opaque; the history gives this one.
-  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon as HistoryCoupon} />),
-  page(LittleGameDetailsRoute, (r) => (
-    <LittleGameDetailsPage coupon={r.args.coupon as HistoryLittleGame} />
-  )),
+  page(CouponDetailsRoute, (r) => <CouponDetailsPage coupon={r.args.coupon} />),
+  page(LittleGameDetailsRoute, (r) => <LittleGameDetailsPage coupon={r.args.coupon} />),
   page(ProfileSettingsRoute, () => <ProfileSettingsPage />),
   page(NotificationsRoute, () => <NotificationsPage />),
   page(NotificationDetailsRoute, (r) => (

@@ -22,6 +22,7 @@ import { readMarker } from './history_sync';
 import { activeChain, findEntry, type NavState } from './nav_state';
 import { NavigatorObserver } from './route_observer';
 import type { RouteRef, TabRouteRef } from './route_info';
+import { couponOrderRecord, historyCouponRecord } from '../../../tests/support/route_records';
 
 class RecordingObserver extends NavigatorObserver {
   readonly events: string[] = [];
@@ -62,7 +63,8 @@ function chain(state: NavState): string[] {
   return activeChain(state).map((page) => page.route.routeName);
 }
 
-const coupon = { id: 7 };
+const coupon = historyCouponRecord('7');
+const order = couponOrderRecord('7');
 
 describe('AppRouter start', () => {
   it('opens the link it starts on and shows the full path', () => {
@@ -329,7 +331,7 @@ describe('AppRouter nested routers', () => {
     const gameRouteNames = ['VexoGameRouter', 'VexoChooseNumbers', 'VexoChooseSystem'];
 
     router.popUntil((route) => !gameRouteNames.includes(route.name));
-    router.navigate(new SuccessOrderRoute({ coupon }));
+    router.navigate(new SuccessOrderRoute({ coupon: order }));
     await history.settle();
 
     expect(chain(router.state)).toEqual([
@@ -435,7 +437,9 @@ describe('AppRouter after a placed order', () => {
     router.navigate(
       new DashboardRoute({
         children: [
-          new WithoutDashboardSectionRouter({ children: [new SuccessOrderRoute({ coupon })] }),
+          new WithoutDashboardSectionRouter({
+            children: [new SuccessOrderRoute({ coupon: order })],
+          }),
         ],
       }),
       { historyStep: { backTo: StartRouter } },

@@ -1,13 +1,8 @@
 // The route table: every path, route class and argument record of the app.
-import { PageRouteInfo, type AnyRoute, type QueryParams, type RouteClass } from './route_info';
-
-// Records of the API and app models that argument records carry. They stay opaque here; the
-// screens that receive them know their shape.
-export type CouponOrderRecord = unknown;
-export type HistoryCouponRecord = unknown;
-export type HistoryLittleGameRecord = unknown;
-export type NotificationRecord = unknown;
-export type GameTypeValue = unknown;
+import type { CouponOrder, GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
+import type { Notification } from '../utils/notifications/notification';
+import { type AnyRoute, type QueryParams, type RouteClass } from './route_info';
+import { defaultArgsRoute, hostRoute, plainRoute, requiredArgsRoute } from './route_classes';
 
 // ---- Argument records (each with the page's optional identity key) ----
 
@@ -36,15 +31,15 @@ export interface QuickLoginRouteArgs {
 }
 export interface SuccessOrderRouteArgs {
   readonly key?: string;
-  readonly coupon: CouponOrderRecord;
+  readonly coupon: CouponOrder;
 }
 export interface AboutGameRouteArgs {
   readonly key?: string;
-  readonly gameType: GameTypeValue;
+  readonly gameType: GameType;
 }
 export interface GameResultsRouteArgs {
   readonly key?: string;
-  readonly gameType: GameTypeValue;
+  readonly gameType: GameType;
 }
 export interface LittleGameRouteArgs {
   readonly key?: string;
@@ -58,58 +53,18 @@ export interface AboutLittleGameRouteArgs {
 }
 export interface CouponDetailsRouteArgs {
   readonly key?: string;
-  readonly coupon: HistoryCouponRecord;
+  readonly coupon: HistoryCoupon;
 }
 export interface LittleGameDetailsRouteArgs {
   readonly key?: string;
-  readonly coupon: HistoryLittleGameRecord;
+  readonly coupon: HistoryLittleGame;
 }
 export interface NotificationDetailsRouteArgs {
   readonly key?: string;
-  readonly notification: NotificationRecord;
+  readonly notification: Notification;
 }
 
 // ---- Route classes ----
-
-function plainRoute(name: string, path: string) {
-  return class extends PageRouteInfo {
-    static readonly routeName = name;
-    static readonly path = path;
-    constructor(options: { readonly queryParams?: QueryParams } = {}) {
-      super(name, path, undefined, options);
-    }
-  };
-}
-
-function hostRoute(name: string, path: string) {
-  return class extends PageRouteInfo {
-    static readonly routeName = name;
-    static readonly path = path;
-    constructor(options: { readonly children?: readonly AnyRoute[] } = {}) {
-      super(name, path, undefined, options);
-    }
-  };
-}
-
-function requiredArgsRoute<A>(name: string, path: string) {
-  return class extends PageRouteInfo<A> {
-    static readonly routeName = name;
-    static readonly path = path;
-    constructor(args: A) {
-      super(name, path, args);
-    }
-  };
-}
-
-function defaultArgsRoute<A>(name: string, path: string) {
-  return class extends PageRouteInfo<A | undefined> {
-    static readonly routeName = name;
-    static readonly path = path;
-    constructor(args?: A, options: { readonly queryParams?: QueryParams } = {}) {
-      super(name, path, args, options);
-    }
-  };
-}
 
 export class SplashRoute extends plainRoute('SplashRoute', '/') {}
 export class DashboardRoute extends hostRoute('DashboardRoute', 'dashboard') {}

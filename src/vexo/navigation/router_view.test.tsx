@@ -24,6 +24,7 @@ import {
   type PageBuilder,
   type PageMap,
 } from './router_view';
+import { historyCouponRecord } from '../../../tests/support/route_records';
 
 afterEach(cleanup);
 
@@ -224,7 +225,7 @@ describe('AppRouter over the browser history', () => {
     const stop = router.start();
     expect(window.location.pathname).toBe('/dashboard/start');
 
-    act(() => void router.push(new CouponDetailsRoute({ coupon: { id: 1 } })));
+    act(() => void router.push(new CouponDetailsRoute({ coupon: historyCouponRecord() })));
     expect(window.location.pathname).toBe('/coupon-details-page');
 
     window.history.back();

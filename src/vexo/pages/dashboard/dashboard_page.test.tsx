@@ -13,6 +13,7 @@ import {
   shellFakes,
   signIn,
 } from '../../../../tests/support/shell_test_harness';
+import { couponOrderRecord } from '../../../../tests/support/route_records';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -61,7 +62,7 @@ describe('DashboardPage', () => {
 
   it('marks no bar item while the tab without a section is shown', async () => {
     const { router } = await openDashboard();
-    act(() => router.navigate(new SuccessOrderRoute({ coupon: {} })));
+    act(() => router.navigate(new SuccessOrderRoute({ coupon: couponOrderRecord() })));
     await advance(0);
     const current = within(screen.getByRole('navigation'))
       .getAllByRole('button')
