@@ -17,8 +17,11 @@ const noApp = {
   message: 'vexo_ui, vexo_network, vexo_storage and platform never import the app (src/vexo).',
 };
 const aliases = ['vexo_network', 'vexo_ui', 'vexo_storage', 'platform', 'vexo'];
+// A folder's own index counts too, except for the app's: a game's descriptor is games/vexo.ts.
 const relativeAcross = {
-  group: aliases.flatMap((name) => [`../**/${name}`, `../**/${name}/**`]),
+  group: aliases.flatMap((name) =>
+    name === 'vexo' ? [`../**/${name}/**`] : [`../**/${name}`, `../**/${name}/**`],
+  ),
   message: 'Imports across the top-level folders of src/ use their alias (@vexo_ui/…, @vexo/…).',
 };
 const imports = (...patterns) => ({

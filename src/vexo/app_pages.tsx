@@ -6,19 +6,9 @@ import {
   AboutAppRoute,
   AboutGameRoute,
   AboutLittleGameRoute,
-  AstravelGameOptionsRoute,
-  AstravelGameRouter,
-  AstravelGameSummaryRoute,
-  BriskoGameOptionsRoute,
-  BriskoGameRouter,
-  BriskoGameSummaryRoute,
   CashierAppRoute,
   CouponDetailsRoute,
   DashboardRoute,
-  DolvoGameOptionsRoute,
-  DolvoGameRouter,
-  DolvoGameSummaryRoute,
-  DolvoStartRoute,
   GameResultsRoute,
   GamesRouter,
   LittleGameDetailsRoute,
@@ -26,9 +16,6 @@ import {
   LoginRoute,
   LoginWrapperRoute,
   MaintenanceRoute,
-  MiniVexoGameOptionsRoute,
-  MiniVexoGameRouter,
-  MiniVexoGameSummaryRoute,
   MyCouponsRouter,
   NotificationDetailsRoute,
   NotificationsRoute,
@@ -41,28 +28,18 @@ import {
   QuickLoginRoute,
   RegisterRoute,
   ResetPasswordRoute,
-  RivuloGameOptionsRoute,
-  RivuloGameRouter,
-  SalvaroGameOptionsRoute,
-  SalvaroGameRouter,
-  SalvaroGameSummaryRoute,
   ScoresRouter,
   SetNewPasswordRoute,
   SplashRoute,
   StartRouter,
   SuccessOrderRoute,
-  TessmoGameOptionsRoute,
-  TessmoGameRouter,
-  TessmoGameSummaryRoute,
-  TessmoStartRoute,
-  VexoGameOptionsRoute,
-  VexoGameRouter,
-  VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
 } from './navigation/app_routes';
 import type { GameScreens } from './vexo_games/pages/game_screens';
 import type { Notification } from './utils/notifications/notification';
 import { SplashPage } from './pages/splash/splash_page';
+import { gameScreensLoaders } from './game_screens_registry';
+import { playableGames } from './vexo_games/games/playable_games';
 import { EmptyRouterPage } from './navigation/empty_router_page';
 import { lazyPage } from './navigation/lazy_page';
 import type { AnyRoute, RouteClass } from './navigation/route_info';
@@ -131,26 +108,6 @@ const LoginPage = lazyPage(() => import('./pages/auth/login/login_page'));
 // Hosts of nested routers.
 const DashboardPage = lazyPage(() => import('./pages/dashboard/dashboard_page'));
 const LoginWrapperPage = lazyPage(() => import('./pages/auth/login/login_wrapper_page'));
-// Each game's screens and sheet are one chunk, fetched when the game starts.
-function gameChunk(load: () => Promise<{ screens: GameScreens }>) {
-  const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) =>
-    lazyPage(() => load().then(({ screens }) => ({ default: pick(screens) ?? EmptyRouterPage })));
-  return {
-    GamePage: screen((s) => s.GamePage),
-    OptionsPage: screen((s) => s.OptionsPage),
-    SummaryPage: screen((s) => s.SummaryPage),
-    StartPage: screen((s) => s.StartPage),
-  };
-}
-const vexo = gameChunk(() => import('./vexo_games/pages/vexo/vexo_game'));
-const miniVexo = gameChunk(() => import('./vexo_games/pages/mini_vexo/mini_vexo_game'));
-const astravel = gameChunk(() => import('./vexo_games/pages/astravel/astravel_game'));
-const salvaro = gameChunk(() => import('./vexo_games/pages/salvaro/salvaro_game'));
-const dolvo = gameChunk(() => import('./vexo_games/pages/dolvo/dolvo_game'));
-const tessmo = gameChunk(() => import('./vexo_games/pages/tessmo/tessmo_game'));
-const brisko = gameChunk(() => import('./vexo_games/pages/brisko/brisko_game'));
-const rivulo = gameChunk(() => import('./vexo_games/pages/rivulo/rivulo_game'));
-
 /**
  * The code of the dashboard and its first tab, fetched while the splash runs so that the
  * dashboard takes the splash's place at once; settles when both are at hand or failed.
@@ -172,6 +129,43 @@ function page<R extends AnyRoute>(
   ];
 }
 
+/** A game's pages, each a part of the game's one chunk. */
+function gamePages({ type, routes }: (typeof playableGames)[number]): [string, PageBuilder][] {
+  const load = gameScreensLoaders[type];
+  const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) => {
+    const Page = lazyPage(() =>
+      load().then(({ screens }) => ({ default: pick(screens) ?? EmptyRouterPage })),
+    );
+    return () => <Page />;
+  };
+  return [
+    page(
+      routes.router,
+      screen((s) => s.GamePage),
+    ),
+    page(
+      routes.options,
+      screen((s) => s.OptionsPage),
+    ),
+    ...(routes.summary
+      ? [
+          page(
+            routes.summary,
+            screen((s) => s.SummaryPage),
+          ),
+        ]
+      : []),
+    ...(routes.start
+      ? [
+          page(
+            routes.start,
+            screen((s) => s.StartPage),
+          ),
+        ]
+      : []),
+  ];
+}
+
 export const appPages: PageMap = new Map([
   page(SplashRoute, () => <SplashPage beforeLeaving={preloadFirstScreens} />),
   page(DashboardRoute, () => <DashboardPage />),
@@ -182,16 +176,6 @@ export const appPages: PageMap = new Map([
   page(SetNewPasswordRoute, (r) => (
     <SetNewPasswordPage id={r.args ? r.args.id : (r.queryParams.id ?? '')} />
   )),
-  page(VexoGameRouter, () => <vexo.GamePage />),
-  page(BriskoGameRouter, () => <brisko.GamePage />),
-  page(AstravelGameRouter, () => <astravel.GamePage />),
-  page(DolvoStartRoute, () => <dolvo.StartPage />),
-  page(DolvoGameRouter, () => <dolvo.GamePage />),
-  page(TessmoStartRoute, () => <tessmo.StartPage />),
-  page(TessmoGameRouter, () => <tessmo.GamePage />),
-  page(SalvaroGameRouter, () => <salvaro.GamePage />),
-  page(MiniVexoGameRouter, () => <miniVexo.GamePage />),
-  page(RivuloGameRouter, () => <rivulo.GamePage />),
   page(AboutGameRoute, (r) => <AboutGamePage gameType={r.args.gameType} />),
   page(GameResultsRoute, (r) => <GameResultsPage gameType={r.args.gameType} />),
   page(LittleGameRoute, (r) => (
@@ -221,19 +205,5 @@ export const appPages: PageMap = new Map([
   page(SuccessOrderRoute, (r) => <SuccessOrderPage coupon={r.args.coupon} />),
   page(QuickLoginRoute, (r) => <QuickLoginPage onReminder={r.args.onReminder} />),
   page(LoginRoute, () => <LoginPage />),
-  page(VexoGameOptionsRoute, () => <vexo.OptionsPage />),
-  page(VexoGameSummaryRoute, () => <vexo.SummaryPage />),
-  page(BriskoGameOptionsRoute, () => <brisko.OptionsPage />),
-  page(BriskoGameSummaryRoute, () => <brisko.SummaryPage />),
-  page(AstravelGameOptionsRoute, () => <astravel.OptionsPage />),
-  page(AstravelGameSummaryRoute, () => <astravel.SummaryPage />),
-  page(DolvoGameOptionsRoute, () => <dolvo.OptionsPage />),
-  page(DolvoGameSummaryRoute, () => <dolvo.SummaryPage />),
-  page(TessmoGameOptionsRoute, () => <tessmo.OptionsPage />),
-  page(TessmoGameSummaryRoute, () => <tessmo.SummaryPage />),
-  page(SalvaroGameOptionsRoute, () => <salvaro.OptionsPage />),
-  page(SalvaroGameSummaryRoute, () => <salvaro.SummaryPage />),
-  page(MiniVexoGameOptionsRoute, () => <miniVexo.OptionsPage />),
-  page(MiniVexoGameSummaryRoute, () => <miniVexo.SummaryPage />),
-  page(RivuloGameOptionsRoute, () => <rivulo.OptionsPage />),
+  ...playableGames.flatMap(gamePages),
 ]);

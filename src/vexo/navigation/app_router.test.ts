@@ -13,10 +13,9 @@ import {
   QuickLoginRoute,
   StartRouter,
   SuccessOrderRoute,
-  VexoGameRouter,
-  VexoGameSummaryRoute,
   WithoutDashboardSectionRouter,
 } from './app_routes';
+import { VexoGameRouter, VexoGameSummaryRoute } from '../vexo_games/games/vexo';
 import { MemoryHistory } from './history_port';
 import { readMarker } from './history_sync';
 import { activeChain, findEntry, type NavState } from './nav_state';

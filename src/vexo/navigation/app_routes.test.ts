@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { appPages } from '../app_pages';
-import * as routes from './app_routes';
+import * as astravelRoutes from '../vexo_games/games/astravel';
+import * as briskoRoutes from '../vexo_games/games/brisko';
+import * as dolvoRoutes from '../vexo_games/games/dolvo';
+import * as miniVexoRoutes from '../vexo_games/games/mini_vexo';
+import * as rivuloRoutes from '../vexo_games/games/rivulo';
+import * as salvaroRoutes from '../vexo_games/games/salvaro';
+import * as tessmoRoutes from '../vexo_games/games/tessmo';
+import * as vexoRoutes from '../vexo_games/games/vexo';
+import * as tableRoutes from './app_routes';
 import { appRoutes, routePlaces } from './app_routes';
 import { matchLink, resolveLink } from './route_matcher';
 import type { AnyRoute, RouteClass } from './route_info';
@@ -15,6 +23,19 @@ function chainOf(route: AnyRoute | undefined): string[] {
   }
   return names;
 }
+
+// The table's own routes and each game's, as the modules that declare them export them.
+const routes = {
+  ...tableRoutes,
+  ...vexoRoutes,
+  ...briskoRoutes,
+  ...astravelRoutes,
+  ...dolvoRoutes,
+  ...tessmoRoutes,
+  ...salvaroRoutes,
+  ...miniVexoRoutes,
+  ...rivuloRoutes,
+};
 
 const routeClasses = (Object.values(routes) as unknown[]).filter(
   (value): value is RouteClass =>

@@ -2,6 +2,8 @@
 import type { CouponOrder, GameType, HistoryCoupon, HistoryLittleGame } from '@vexo_network';
 import type { Notification } from '../utils/notifications/notification';
 import { type AnyRoute, type QueryParams, type RouteClass } from './route_info';
+import type { GameDescriptor } from '../vexo_games/games/game_descriptor';
+import { playableGames } from '../vexo_games/games/playable_games';
 import { defaultArgsRoute, hostRoute, plainRoute, requiredArgsRoute } from './route_classes';
 
 // ---- Argument records (each with the page's optional identity key) ----
@@ -82,16 +84,6 @@ export class SetNewPasswordRoute extends defaultArgsRoute<SetNewPasswordRouteArg
   'SetNewPasswordRoute',
   '/reset-hasla',
 ) {}
-export class VexoGameRouter extends hostRoute('VexoGameRouter', '/vexo-game-page') {}
-export class BriskoGameRouter extends hostRoute('BriskoGameRouter', '/brisko-game-page') {}
-export class AstravelGameRouter extends hostRoute('AstravelGameRouter', '/astravel-game-page') {}
-export class DolvoStartRoute extends plainRoute('DolvoStartRoute', '/dolvo-start-page') {}
-export class DolvoGameRouter extends hostRoute('DolvoGameRouter', '/dolvo-game-page') {}
-export class TessmoStartRoute extends plainRoute('TessmoStartRoute', '/tessmo-start-page') {}
-export class TessmoGameRouter extends hostRoute('TessmoGameRouter', '/tessmo-game-page') {}
-export class SalvaroGameRouter extends hostRoute('SalvaroGameRouter', '/salvaro-game-page') {}
-export class MiniVexoGameRouter extends hostRoute('MiniVexoGameRouter', '/mini-vexo-game-page') {}
-export class RivuloGameRouter extends hostRoute('RivuloGameRouter', '/rivulo-game-page') {}
 export class AboutGameRoute extends requiredArgsRoute<AboutGameRouteArgs>(
   'AboutGameRoute',
   '/about-game-page',
@@ -164,44 +156,6 @@ export class QuickLoginRoute extends requiredArgsRoute<QuickLoginRouteArgs>(
 ) {}
 export class LoginRoute extends plainRoute('LoginRoute', 'login-page') {}
 
-// Game stacks: the options screen is the default child, then the summary.
-export class VexoGameOptionsRoute extends plainRoute('VexoGameOptionsRoute', '') {}
-export class VexoGameSummaryRoute extends plainRoute(
-  'VexoGameSummaryRoute',
-  'vexo-game-summary-page',
-) {}
-export class BriskoGameOptionsRoute extends plainRoute('BriskoGameOptionsRoute', '') {}
-export class BriskoGameSummaryRoute extends plainRoute(
-  'BriskoGameSummaryRoute',
-  'brisko-game-summary-page',
-) {}
-export class AstravelGameOptionsRoute extends plainRoute('AstravelGameOptionsRoute', '') {}
-export class AstravelGameSummaryRoute extends plainRoute(
-  'AstravelGameSummaryRoute',
-  'astravel-game-summary-page',
-) {}
-export class DolvoGameOptionsRoute extends plainRoute('DolvoGameOptionsRoute', '') {}
-export class DolvoGameSummaryRoute extends plainRoute(
-  'DolvoGameSummaryRoute',
-  'dolvo-game-summary-page',
-) {}
-export class TessmoGameOptionsRoute extends plainRoute('TessmoGameOptionsRoute', '') {}
-export class TessmoGameSummaryRoute extends plainRoute(
-  'TessmoGameSummaryRoute',
-  'tessmo-game-summary-page',
-) {}
-export class SalvaroGameOptionsRoute extends plainRoute('SalvaroGameOptionsRoute', '') {}
-export class SalvaroGameSummaryRoute extends plainRoute(
-  'SalvaroGameSummaryRoute',
-  'salvaro-game-summary-page',
-) {}
-export class MiniVexoGameOptionsRoute extends plainRoute('MiniVexoGameOptionsRoute', '') {}
-export class MiniVexoGameSummaryRoute extends plainRoute(
-  'MiniVexoGameSummaryRoute',
-  'mini-vexo-game-summary-page',
-) {}
-export class RivuloGameOptionsRoute extends plainRoute('RivuloGameOptionsRoute', '') {}
-
 // ---- The table ----
 
 export type NestedRouterKind = 'stack' | 'tabs';
@@ -259,12 +213,16 @@ function redirect(path: string, redirectTo: string): RedirectDef {
   return { path, redirectTo, fullMatch: true };
 }
 
-function gameStack(
-  router: Parameters<typeof host>[0],
-  options: RouteClass & (new () => AnyRoute),
-  summary?: RouteClass & (new () => AnyRoute),
-): RouteDef {
-  return host(router, 'stack', summary ? [leaf(options), leaf(summary)] : [leaf(options)]);
+/**
+ * A game's routes: its start screen when it has one, then its stack, where the options screen is
+ * the default child and the summary follows.
+ */
+function gameEntries({ routes }: GameDescriptor): RouteDef[] {
+  const children = routes.summary
+    ? [leaf(routes.options), leaf(routes.summary)]
+    : [leaf(routes.options)];
+  const stack = host(routes.router, 'stack', children);
+  return routes.start ? [leaf(routes.start), stack] : [stack];
 }
 
 /** The routes in matching order. */
@@ -287,16 +245,7 @@ export const appRoutes: readonly RouteTableEntry[] = [
     path: SetNewPasswordRoute.path,
     fromLink: ({ queryParams }) => new SetNewPasswordRoute(undefined, { queryParams }),
   },
-  gameStack(VexoGameRouter, VexoGameOptionsRoute, VexoGameSummaryRoute),
-  gameStack(BriskoGameRouter, BriskoGameOptionsRoute, BriskoGameSummaryRoute),
-  gameStack(AstravelGameRouter, AstravelGameOptionsRoute, AstravelGameSummaryRoute),
-  leaf(DolvoStartRoute),
-  gameStack(DolvoGameRouter, DolvoGameOptionsRoute, DolvoGameSummaryRoute),
-  leaf(TessmoStartRoute),
-  gameStack(TessmoGameRouter, TessmoGameOptionsRoute, TessmoGameSummaryRoute),
-  gameStack(SalvaroGameRouter, SalvaroGameOptionsRoute, SalvaroGameSummaryRoute),
-  gameStack(MiniVexoGameRouter, MiniVexoGameOptionsRoute, MiniVexoGameSummaryRoute),
-  gameStack(RivuloGameRouter, RivuloGameOptionsRoute),
+  ...playableGames.flatMap(gameEntries),
   recordRequired(AboutGameRoute),
   recordRequired(GameResultsRoute),
   recordRequired(LittleGameRoute),

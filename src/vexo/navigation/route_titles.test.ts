@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, type TabsRouter } from './app_router';
-import { NotificationsRoute, ResetPasswordRoute, VexoGameRouter } from './app_routes';
+import { NotificationsRoute, ResetPasswordRoute } from './app_routes';
+import { VexoGameRouter } from '../vexo_games/games/vexo';
 import { MemoryHistory } from './history_port';
 import { createRouterModalNavigator } from './router_modal_navigator';
 import { documentTitle } from './route_titles';

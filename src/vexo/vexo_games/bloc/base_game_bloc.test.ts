@@ -35,7 +35,8 @@ import {
 } from './game_validation';
 import { GameVexoBloc } from './game_vexo_bloc';
 import type { CountFirstGameBloc } from './count_first_game_bloc';
-import { DashboardRoute, LoginWrapperRoute, TessmoGameRouter } from '../../navigation/app_routes';
+import { DashboardRoute, LoginWrapperRoute } from '../../navigation/app_routes';
+import { TessmoGameRouter } from '../games/tessmo';
 import { ChooseGameNumbersInterface } from '../widgets/choose_game_numbers_interface';
 
 type Make = (

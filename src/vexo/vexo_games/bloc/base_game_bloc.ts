@@ -34,7 +34,8 @@ import type {
 } from '../widgets/choose_game_numbers_interface';
 import type { AnyRoute } from '../../navigation/route_info';
 import { BaseGameState, type BaseGameStatePatch } from './base_game_state';
-import { lazyChooseNumbersSheet, type SheetGame } from './game_sheet_loaders';
+import { lazyChooseNumbersSheet } from './game_sheet_loaders';
+import type { PlayableGame } from '../games/playable_games';
 import {
   GameValidation,
   NoWagers,
@@ -138,7 +139,7 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     this.calculateService = services?.calculate ?? scope.services.get(VexoCalculateService);
     this.userLocationService = services?.location ?? scope.services.get(UserLocationService);
     this.showChooseNumbers =
-      services?.chooseNumbersSheet ?? lazyChooseNumbersSheet(initialState.gameType as SheetGame);
+      services?.chooseNumbersSheet ?? lazyChooseNumbersSheet(initialState.gameType as PlayableGame);
     // Screens hand these on as callbacks; the game's own version is the one bound.
     this.numSelect = this.numSelect.bind(this);
     this.numExtendedSelect = this.numExtendedSelect.bind(this);

@@ -1,18 +1,16 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { AstravelGameRouter } from '../../navigation/app_routes';
+import { AstravelGameRouter, astravel } from '../games/astravel';
+import type { AppScope } from '../../bloc/app_scope';
 import { BaseGameBloc, type GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
-
-const routeNames = ['AstravelGameRouter', 'AstravelChooseNumbers'] as const;
+import { gameBlocKey } from './game_bloc_key';
 
 export class GameAstravelBloc extends BaseGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.astravel), services);
+    super(scope, new BaseGameState(astravel.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return astravel.gameRouteNames;
   }
 
   /** The sheet opens at once, while the settings load. */
@@ -23,7 +21,4 @@ export class GameAstravelBloc extends BaseGameBloc {
   }
 }
 
-export const gameAstravelBlocKey = new HolderKey(
-  'GameAstravelBloc',
-  (scope) => new GameAstravelBloc(scope),
-);
+export const gameAstravelBlocKey = gameBlocKey(astravel, (scope) => new GameAstravelBloc(scope));

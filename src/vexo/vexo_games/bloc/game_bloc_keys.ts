@@ -1,12 +1,13 @@
 import type { GameType } from '@vexo_network';
 import type { HolderKey } from '../../bloc/app_scope';
+import { byPlayableGame, type PlayableGame } from '../games/playable_games';
 import type { BaseGameBloc } from './base_game_bloc';
+import type { GameBlocKey } from './game_bloc_key';
 import { gameAstravelBlocKey } from './game_astravel_bloc';
 import { gameBriskoBlocKey } from './game_brisko_bloc';
 import { gameDolvoBlocKey } from './game_dolvo_bloc';
 import { gameMiniVexoBlocKey } from './game_mini_vexo_bloc';
 import { gameRivuloBlocKey } from './game_rivulo_bloc';
-import type { SheetGame } from './game_sheet_loaders';
 import { gameSalvaroBlocKey } from './game_salvaro_bloc';
 import { gameTessmoBlocKey } from './game_tessmo_bloc';
 import { gameVexoBlocKey } from './game_vexo_bloc';
@@ -22,20 +23,28 @@ export {
   gameVexoBlocKey,
 };
 
-/** The draw games that can be played. */
-export type PlayableGame = SheetGame;
+/** The eight coupon holders; each slot knows its game. */
+const keys: readonly GameBlocKey[] = [
+  gameVexoBlocKey,
+  gameBriskoBlocKey,
+  gameAstravelBlocKey,
+  gameDolvoBlocKey,
+  gameTessmoBlocKey,
+  gameSalvaroBlocKey,
+  gameMiniVexoBlocKey,
+  gameRivuloBlocKey,
+];
+
+const keyOfGame = new Map(keys.map((key) => [key.game.type, key]));
 
 /** Each playable game's coupon holder, made on first lookup and kept for the app's life. */
-export const gameBlocKeys: Readonly<Record<PlayableGame, HolderKey<BaseGameBloc>>> = {
-  vexo: gameVexoBlocKey,
-  miniVexo: gameMiniVexoBlocKey,
-  astravel: gameAstravelBlocKey,
-  salvaro: gameSalvaroBlocKey,
-  dolvo: gameDolvoBlocKey,
-  tessmo: gameTessmoBlocKey,
-  brisko: gameBriskoBlocKey,
-  rivulo: gameRivuloBlocKey,
-};
+export const gameBlocKeys: Readonly<Record<PlayableGame, HolderKey<BaseGameBloc>>> = byPlayableGame(
+  ({ type }) => {
+    const key = keyOfGame.get(type);
+    if (!key) throw new Error(`No coupon holder plays ${type}`);
+    return key;
+  },
+);
 
 /** What the catalogue needs of a game's coupon holder. */
 export type PlayableGameBloc = Pick<BaseGameBloc, 'startGame' | 'finishGame'>;

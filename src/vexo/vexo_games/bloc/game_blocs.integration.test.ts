@@ -21,7 +21,8 @@ import {
   type GameScope,
 } from '../../../../tests/support/game_bloc_harness';
 import { startStandInPerFile } from '../../../../tests/support/stand_in_client';
-import { DashboardRoute, VexoGameRouter } from '../../navigation/app_routes';
+import { DashboardRoute } from '../../navigation/app_routes';
+import { VexoGameRouter } from '../games/vexo';
 import { LocationNotInPoland } from '../../utils/location/location_exceptions';
 import { UserLocationService } from '../../utils/location/user_location_service';
 import type { BaseGameBloc } from './base_game_bloc';

@@ -1,18 +1,16 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { BriskoGameRouter } from '../../navigation/app_routes';
+import { BriskoGameRouter, brisko } from '../games/brisko';
+import type { AppScope } from '../../bloc/app_scope';
 import { BaseGameBloc, type GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
-
-const routeNames = ['BriskoChooseNumbers', 'BriskoGameRouter'] as const;
+import { gameBlocKey } from './game_bloc_key';
 
 export class GameBriskoBloc extends BaseGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.brisko), services);
+    super(scope, new BaseGameState(brisko.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return brisko.gameRouteNames;
   }
 
   /** The sheet opens once the settings load has ended, whatever its outcome. */
@@ -37,7 +35,4 @@ export class GameBriskoBloc extends BaseGameBloc {
   }
 }
 
-export const gameBriskoBlocKey = new HolderKey(
-  'GameBriskoBloc',
-  (scope) => new GameBriskoBloc(scope),
-);
+export const gameBriskoBlocKey = gameBlocKey(brisko, (scope) => new GameBriskoBloc(scope));

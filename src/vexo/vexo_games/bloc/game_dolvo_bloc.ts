@@ -1,20 +1,18 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { DolvoStartRoute } from '../../navigation/app_routes';
+import { DolvoStartRoute, dolvo } from '../games/dolvo';
+import type { AppScope } from '../../bloc/app_scope';
 import type { AnyRoute } from '../../navigation/route_info';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
+import { gameBlocKey } from './game_bloc_key';
 import { CountFirstGameBloc } from './count_first_game_bloc';
-
-const routeNames = ['DolvoStartRoute', 'DolvoGameRouter', 'DolvoChooseNumbers'] as const;
 
 export class GameDolvoBloc extends CountFirstGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.dolvo), services);
+    super(scope, new BaseGameState(dolvo.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return dolvo.gameRouteNames;
   }
 
   protected startRoute(): AnyRoute {
@@ -22,4 +20,4 @@ export class GameDolvoBloc extends CountFirstGameBloc {
   }
 }
 
-export const gameDolvoBlocKey = new HolderKey('GameDolvoBloc', (scope) => new GameDolvoBloc(scope));
+export const gameDolvoBlocKey = gameBlocKey(dolvo, (scope) => new GameDolvoBloc(scope));

@@ -1,22 +1,21 @@
-import { GameType, type Jackpot } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { MiniVexoGameRouter } from '../../navigation/app_routes';
+import type { Jackpot } from '@vexo_network';
+import { MiniVexoGameRouter, miniVexo } from '../games/mini_vexo';
+import type { AppScope } from '../../bloc/app_scope';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
+import { gameBlocKey } from './game_bloc_key';
 import { CouponSystemGameBloc } from './coupon_system_game_bloc';
-
-const routeNames = ['MiniVexoGameRouter', 'MiniVexoChooseNumbers', 'MiniVexoChooseSystem'] as const;
 
 /** MiniVexo's top prize is fixed. */
 export const miniVexoJackpot: Jackpot = { jackpot: 400000.0 };
 
 export class GameMiniVexoBloc extends CouponSystemGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.miniVexo), services);
+    super(scope, new BaseGameState(miniVexo.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return miniVexo.gameRouteNames;
   }
 
   /** The sheet opens at once, while the settings load. */
@@ -32,7 +31,4 @@ export class GameMiniVexoBloc extends CouponSystemGameBloc {
   }
 }
 
-export const gameMiniVexoBlocKey = new HolderKey(
-  'GameMiniVexoBloc',
-  (scope) => new GameMiniVexoBloc(scope),
-);
+export const gameMiniVexoBlocKey = gameBlocKey(miniVexo, (scope) => new GameMiniVexoBloc(scope));

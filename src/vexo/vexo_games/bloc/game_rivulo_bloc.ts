@@ -1,19 +1,17 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { RivuloGameRouter } from '../../navigation/app_routes';
+import { RivuloGameRouter, rivulo } from '../games/rivulo';
+import type { AppScope } from '../../bloc/app_scope';
 import { BaseGameBloc, type GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
-
-const routeNames = ['RivuloChooseNumbers', 'RivuloGameRouter'] as const;
+import { gameBlocKey } from './game_bloc_key';
 
 /** The server draws Rivulo's numbers when the ticket is bought: the player picks nothing. */
 export class GameRivuloBloc extends BaseGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.rivulo), services);
+    super(scope, new BaseGameState(rivulo.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return rivulo.gameRouteNames;
   }
 
   /**
@@ -45,7 +43,4 @@ export class GameRivuloBloc extends BaseGameBloc {
   override async fetchQuickNumbersForModal(): Promise<void> {}
 }
 
-export const gameRivuloBlocKey = new HolderKey(
-  'GameRivuloBloc',
-  (scope) => new GameRivuloBloc(scope),
-);
+export const gameRivuloBlocKey = gameBlocKey(rivulo, (scope) => new GameRivuloBloc(scope));

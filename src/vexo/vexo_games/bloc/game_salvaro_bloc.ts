@@ -1,18 +1,16 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { SalvaroGameRouter } from '../../navigation/app_routes';
+import { SalvaroGameRouter, salvaro } from '../games/salvaro';
+import type { AppScope } from '../../bloc/app_scope';
 import { BaseGameBloc, type GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
-
-const routeNames = ['SalvaroGameRouter', 'SalvaroChooseNumbers'] as const;
+import { gameBlocKey } from './game_bloc_key';
 
 export class GameSalvaroBloc extends BaseGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.salvaro), services);
+    super(scope, new BaseGameState(salvaro.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return salvaro.gameRouteNames;
   }
 
   /** The sheet opens at once, while the settings load. */
@@ -23,7 +21,4 @@ export class GameSalvaroBloc extends BaseGameBloc {
   }
 }
 
-export const gameSalvaroBlocKey = new HolderKey(
-  'GameSalvaroBloc',
-  (scope) => new GameSalvaroBloc(scope),
-);
+export const gameSalvaroBlocKey = gameBlocKey(salvaro, (scope) => new GameSalvaroBloc(scope));

@@ -1,30 +1,12 @@
-import type { GameType } from '@vexo_network';
+import type { PlayableGame } from '../games/playable_games';
 import type { ShowChooseNumbersSheet } from '../widgets/choose_game_numbers_interface';
-
-/** The games whose coupon starts with or opens a choose-numbers sheet. */
-export type SheetGame = Extract<
-  GameType,
-  'vexo' | 'miniVexo' | 'astravel' | 'salvaro' | 'dolvo' | 'tessmo' | 'brisko' | 'rivulo'
->;
-
-/** The route name under which each game's choose-numbers sheet opens. */
-export const chooseNumbersRouteNames: Readonly<Record<SheetGame, string>> = {
-  vexo: 'VexoChooseNumbers',
-  miniVexo: 'MiniVexoChooseNumbers',
-  astravel: 'AstravelChooseNumbers',
-  salvaro: 'SalvaroChooseNumbers',
-  dolvo: 'DolvoChooseNumbers',
-  tessmo: 'TessmoChooseNumbers',
-  brisko: 'BriskoChooseNumbers',
-  rivulo: 'RivuloChooseNumbers',
-};
 
 /**
  * Each game's sheet entry (`show`), loaded with the first sheet of the game so that the sheets'
  * code stays out of the first screen; it comes in the game's own chunk, with its screens.
  */
 export const chooseNumbersSheetLoaders: Readonly<
-  Record<SheetGame, () => Promise<ShowChooseNumbersSheet>>
+  Record<PlayableGame, () => Promise<ShowChooseNumbersSheet>>
 > = {
   vexo: () => import('../pages/vexo/vexo_game').then((m) => m.screens.show),
   miniVexo: () => import('../pages/mini_vexo/mini_vexo_game').then((m) => m.screens.show),
@@ -37,7 +19,7 @@ export const chooseNumbersSheetLoaders: Readonly<
 };
 
 /** The sheet entry of `game`, fetching its code on first use. */
-export function lazyChooseNumbersSheet(game: SheetGame): ShowChooseNumbersSheet {
+export function lazyChooseNumbersSheet(game: PlayableGame): ShowChooseNumbersSheet {
   return async (scope, onConfirm, options) => {
     const show = await chooseNumbersSheetLoaders[game]();
     await show(scope, onConfirm, options);

@@ -1,20 +1,18 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { TessmoStartRoute } from '../../navigation/app_routes';
+import { TessmoStartRoute, tessmo } from '../games/tessmo';
+import type { AppScope } from '../../bloc/app_scope';
 import type { AnyRoute } from '../../navigation/route_info';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
+import { gameBlocKey } from './game_bloc_key';
 import { CountFirstGameBloc } from './count_first_game_bloc';
-
-const routeNames = ['TessmoStartRoute', 'TessmoGameRouter', 'TessmoChooseNumbers'] as const;
 
 export class GameTessmoBloc extends CountFirstGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.tessmo), services);
+    super(scope, new BaseGameState(tessmo.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return tessmo.gameRouteNames;
   }
 
   protected startRoute(): AnyRoute {
@@ -22,7 +20,4 @@ export class GameTessmoBloc extends CountFirstGameBloc {
   }
 }
 
-export const gameTessmoBlocKey = new HolderKey(
-  'GameTessmoBloc',
-  (scope) => new GameTessmoBloc(scope),
-);
+export const gameTessmoBlocKey = gameBlocKey(tessmo, (scope) => new GameTessmoBloc(scope));

@@ -1,19 +1,17 @@
-import { GameType } from '@vexo_network';
-import { HolderKey, type AppScope } from '../../bloc/app_scope';
-import { VexoGameRouter } from '../../navigation/app_routes';
+import { VexoGameRouter, vexo } from '../games/vexo';
+import type { AppScope } from '../../bloc/app_scope';
 import type { GameServices } from './base_game_bloc';
 import { BaseGameState } from './base_game_state';
+import { gameBlocKey } from './game_bloc_key';
 import { CouponSystemGameBloc } from './coupon_system_game_bloc';
-
-const routeNames = ['VexoGameRouter', 'VexoChooseNumbers', 'VexoChooseSystem'] as const;
 
 export class GameVexoBloc extends CouponSystemGameBloc {
   constructor(scope: AppScope, services?: Partial<GameServices>) {
-    super(scope, new BaseGameState(GameType.vexo), services);
+    super(scope, new BaseGameState(vexo.type), services);
   }
 
   get gameRouteNames(): readonly string[] {
-    return routeNames;
+    return vexo.gameRouteNames;
   }
 
   /** The sheet opens at once, while the settings load. */
@@ -24,4 +22,4 @@ export class GameVexoBloc extends CouponSystemGameBloc {
   }
 }
 
-export const gameVexoBlocKey = new HolderKey('GameVexoBloc', (scope) => new GameVexoBloc(scope));
+export const gameVexoBlocKey = gameBlocKey(vexo, (scope) => new GameVexoBloc(scope));

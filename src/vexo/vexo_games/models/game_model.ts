@@ -1,4 +1,4 @@
-import { GameType } from '@vexo_network';
+import type { GameType } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import type { RoutingController } from '../../navigation/app_router';
 import { AboutGameRoute, GameResultsRoute } from '../../navigation/app_routes';
@@ -6,7 +6,8 @@ import { FilterDateType } from '../bloc/game_results/filter_date_type';
 import { gameResultsBlocKey } from '../bloc/game_results/game_results_bloc';
 import type { PlayableGameBloc } from '../bloc/game_bloc_keys';
 import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
-import { LogoAssets } from './logo_assets';
+import { playableGames } from '../games/playable_games';
+import type { LogoAssets } from './logo_assets';
 
 // The games' coupon holders stay out of the first screen: the catalogue fetches them on the
 // first tap on a game (their code is fetched right after the home tab has painted).
@@ -64,13 +65,6 @@ export class GameModel {
 }
 
 /** The eight playable draw games, in display order. */
-export const catalogueGames: readonly GameModel[] = Object.freeze([
-  new GameModel(GameType.vexo, LogoAssets.vexo),
-  new GameModel(GameType.brisko, LogoAssets.brisko),
-  new GameModel(GameType.astravel, LogoAssets.astravel),
-  new GameModel(GameType.dolvo, LogoAssets.dolvo),
-  new GameModel(GameType.tessmo, LogoAssets.tessmo),
-  new GameModel(GameType.salvaro, LogoAssets.salvaro),
-  new GameModel(GameType.miniVexo, LogoAssets.miniVexo),
-  new GameModel(GameType.rivulo, LogoAssets.rivulo),
-]);
+export const catalogueGames: readonly GameModel[] = Object.freeze(
+  playableGames.map((game) => new GameModel(game.type, game.logo)),
+);

@@ -59,7 +59,7 @@ function NextButton({ config, screens }: { config: GameScreensConfig; screens: G
             index: 0,
             isFirstStepAddBet: true,
           });
-          if (written) void router.push(new config.gameRoute());
+          if (written) void router.push(new config.game.routes.router());
           return written;
         });
       },

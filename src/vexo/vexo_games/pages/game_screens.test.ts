@@ -27,7 +27,7 @@ describe.each<
   ['Rivulo', rivulo, 'RivuloChooseNumbers', undefined, undefined, undefined],
 ])('%s sheet', (_, { config }, routeName, picker, forwardLabel, chooser) => {
   it('opens under its route name, which ending the game closes', () => {
-    expect(config.sheetRouteName).toBe(routeName);
+    expect(config.game.sheetRouteName).toBe(routeName);
     const { scope } = gameScope();
     // The holders are only asked for their route names here; their services stay unused.
     for (const key of [VexoOnlineBettingService, VexoCalculateService, UserLocationService]) {
@@ -35,7 +35,7 @@ describe.each<
     }
     const holder = scope.read(config.holderKey);
     expect(holder.gameRouteNames).toContain(routeName);
-    expect(holder.gameRouteNames).toContain(config.gameRoute.routeName);
+    expect(holder.gameRouteNames).toContain(config.game.routes.router.routeName);
     if (chooser !== undefined) expect(holder.gameRouteNames).toContain(chooser);
   });
 
@@ -52,13 +52,13 @@ describe('game screens', () => {
     ['Vexo has one', vexo, true],
   ])('%s', (_, screens, hasSummary) => {
     expect(screens.SummaryPage !== undefined).toBe(hasSummary);
-    expect(screens.config.summaryRoute !== undefined).toBe(hasSummary);
+    expect(screens.config.game.routes.summary !== undefined).toBe(hasSummary);
   });
 
   it('only the count-first games have a start page', () => {
     const withStart = [vexo, miniVexo, astravel, salvaro, dolvo, tessmo, brisko, rivulo]
       .filter((screens) => screens.StartPage !== undefined)
-      .map((screens) => screens.config.gameType);
+      .map((screens) => screens.config.game.type);
     expect(withStart).toEqual(['dolvo', 'tessmo']);
   });
 });

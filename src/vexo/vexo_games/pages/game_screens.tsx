@@ -18,6 +18,7 @@ import { S } from '../../generated/l10n';
 import type { RouteClass } from '../../navigation/route_info';
 import { RouterOutlet, useAppRouter, useRouteEntry, useRouter } from '../../navigation/router_view';
 import type { BaseGameBloc } from '../bloc/base_game_bloc';
+import type { GameDescriptor } from '../games/game_descriptor';
 import {
   ChooseGameNumbersInterface,
   type SheetConfirm,
@@ -34,16 +35,12 @@ import { RivuloChooseNumbersSheet } from '../widgets/rivulo_sheet';
 import { confirmAndPay } from './game_pay_road';
 import styles from './game_screens.module.css';
 
-/** One game's screens: its holder, routes, sheet and the parts its screens differ in. */
+/** One game's screens: its game, holder, sheet and the parts its screens differ in. */
 export interface GameScreensConfig {
-  readonly gameType: GameType;
+  /** The game's type, routes (no summary: Rivulo pays from its options screen) and sheet name. */
+  readonly game: GameDescriptor;
   readonly holderKey: HolderKey<BaseGameBloc>;
-  readonly gameRoute: RouteClass;
-  readonly optionsRoute: RouteClass;
-  /** None for Rivulo, which pays from its options screen. */
-  readonly summaryRoute?: RouteClass;
-  /** The sheet's route name and form (none: the Rivulo ticket sheet). */
-  readonly sheetRouteName: string;
+  /** The sheet's form (none: the Rivulo ticket sheet). */
   readonly sheet?: ChooseNumbersSheetConfig;
   /** The jackpot element of the top bars. */
   readonly Jackpot: ComponentType;
@@ -58,13 +55,13 @@ export function GameScope({
   config,
   children,
 }: {
-  config: Pick<GameScreensConfig, 'gameType' | 'holderKey'>;
+  config: Pick<GameScreensConfig, 'game' | 'holderKey'>;
   children: ReactNode;
 }) {
   const holder = useBloc(config.holderKey);
   return (
     <GameHolderProvider holder={holder}>
-      <VexoGamesUITheme gameType={config.gameType}>{children}</VexoGamesUITheme>
+      <VexoGamesUITheme gameType={config.game.type}>{children}</VexoGamesUITheme>
     </GameHolderProvider>
   );
 }
@@ -195,10 +192,10 @@ export function GameSummaryBottomBarActions({
 
 /** A game's page: the nested screens over the price bar. */
 export function makeGamePage(config: GameScreensConfig) {
-  const { summaryRoute } = config;
+  const { options, summary } = config.game.routes;
   return function GamePage() {
-    const actions = summaryRoute ? (
-      <GameSummaryBottomBarActions optionsRoute={config.optionsRoute} summaryRoute={summaryRoute} />
+    const actions = summary ? (
+      <GameSummaryBottomBarActions optionsRoute={options} summaryRoute={summary} />
     ) : (
       // Rivulo pays from its options screen, without checking wagers the server draws.
       <PayButton validate={false} />
@@ -206,7 +203,7 @@ export function makeGamePage(config: GameScreensConfig) {
     return (
       <GameMainPageContainer
         config={config}
-        bottom={<GamePriceBar gameType={config.gameType} actions={actions} />}
+        bottom={<GamePriceBar gameType={config.game.type} actions={actions} />}
       />
     );
   };
@@ -281,7 +278,7 @@ export function makeGameSummaryPage(config: GameScreensConfig, show: ShowChooseN
 /** A game's sheet entry: the sheet under its route name, in the game's frame. */
 export function makeShowChooseNumbers(config: GameScreensConfig): ShowChooseNumbersSheet {
   return (scope: AppScope, onConfirm, options) =>
-    ChooseGameNumbersInterface.showModal(scope, config.sheetRouteName, () => (
+    ChooseGameNumbersInterface.showModal(scope, config.game.sheetRouteName, () => (
       <SheetFrame scope={scope} config={config}>
         {config.sheet ? (
           <ChooseNumbersSheet
@@ -308,7 +305,7 @@ function SheetFrame({
   const holder = useMemo(() => scope.read(config.holderKey), [scope, config.holderKey]);
   return (
     <GameHolderProvider holder={holder}>
-      <VexoGamesUITheme gameType={config.gameType}>{children}</VexoGamesUITheme>
+      <VexoGamesUITheme gameType={config.game.type}>{children}</VexoGamesUITheme>
     </GameHolderProvider>
   );
 }
@@ -329,7 +326,7 @@ export function makeGameScreens(config: GameScreensConfig): GameScreens {
   return {
     GamePage: makeGamePage(config),
     OptionsPage: makeGameOptionsPage(config),
-    ...(config.summaryRoute ? { SummaryPage: makeGameSummaryPage(config, show) } : {}),
+    ...(config.game.routes.summary ? { SummaryPage: makeGameSummaryPage(config, show) } : {}),
     show,
     config,
   };

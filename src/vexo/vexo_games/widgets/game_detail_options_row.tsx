@@ -6,6 +6,7 @@ import {
   type HistoryLittleGame,
 } from '@vexo_network';
 import { S } from '../../generated/l10n';
+import { playableGameOf } from '../games/playable_games';
 import { toPrice } from '../../utils/extensions/number_extensions';
 import styles from './game_widgets.module.css';
 
@@ -36,17 +37,20 @@ export interface OptionChip {
 
 /** The add-on's name in a game: Plus, Bonavo or the multiplier. */
 export function getMultiplierLabel(gameType: GameTypeValue | undefined): string {
-  if (gameType === GameType.vexo || gameType === GameType.tessmo) return S.plus;
-  if (gameType === GameType.salvaro) return S.bonavo;
+  const addOn = playableGameOf(gameType)?.addOn;
+  if (addOn === 'plus') return S.plus;
+  if (addOn === 'bonavo') return S.bonavo;
   return S.multiplier;
 }
 
+/** The games whose player chooses the count of numbers first show it on the coupon. */
 export function isNumberCountVisible(gameType: GameTypeValue | undefined): boolean {
-  return gameType === GameType.dolvo || gameType === GameType.tessmo;
+  return playableGameOf(gameType)?.routes.start !== undefined;
 }
 
+/** The games whose sheet offers systems show a system chosen other than the plain one. */
 export function isHasSystemLabel(options: GameDetailOptions): boolean {
-  const systemGame = options.gameType === GameType.vexo || options.gameType === GameType.miniVexo;
+  const systemGame = playableGameOf(options.gameType)?.systemRouteName !== undefined;
   return systemGame && options.systemSelected !== options.defaultSystemKey;
 }
 

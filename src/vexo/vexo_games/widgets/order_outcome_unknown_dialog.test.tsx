@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderShell, rootNames } from '../../../../tests/support/shell_test_harness';
-import { VexoGameRouter } from '../../navigation/app_routes';
+import { VexoGameRouter } from '../games/vexo';
 import { showOrderOutcomeUnknownDialog } from './order_outcome_unknown_dialog';
 
 describe('the dialog of an order whose outcome is unknown', () => {

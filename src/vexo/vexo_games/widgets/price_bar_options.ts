@@ -1,4 +1,6 @@
-import { GameType } from '@vexo_network';
+import type { GameType } from '@vexo_network';
+import { playableGameOf } from '../games/playable_games';
+import { vexo } from '../games/vexo';
 import type { GameDetailOptions } from './game_detail_options_row';
 
 /** What a price bar reads of the coupon being built. */
@@ -15,83 +17,10 @@ export interface PriceBarCoupon {
   readonly defaultSystemKey: string | undefined;
 }
 
-type Member = 'state' | 'off' | 'none';
-
-/**
- * Which options each game's price bar shows. Dolvo, Tessmo and Brisko never show the
- * subscription; MiniVexo and Brisko never the add-on.
- */
-const members: Record<
-  string,
-  {
-    multiplier: Member;
-    systemSelected: Member;
-    numbersCount: Member;
-    stake: Member;
-    isSubscribed: Member;
-  }
-> = {
-  [GameType.vexo]: {
-    multiplier: 'state',
-    systemSelected: 'state',
-    numbersCount: 'state',
-    stake: 'none',
-    isSubscribed: 'state',
-  },
-  [GameType.miniVexo]: {
-    multiplier: 'off',
-    systemSelected: 'state',
-    numbersCount: 'state',
-    stake: 'none',
-    isSubscribed: 'state',
-  },
-  [GameType.astravel]: {
-    multiplier: 'state',
-    systemSelected: 'none',
-    numbersCount: 'none',
-    stake: 'none',
-    isSubscribed: 'state',
-  },
-  [GameType.salvaro]: {
-    multiplier: 'state',
-    systemSelected: 'none',
-    numbersCount: 'none',
-    stake: 'state',
-    isSubscribed: 'state',
-  },
-  [GameType.dolvo]: {
-    multiplier: 'state',
-    systemSelected: 'none',
-    numbersCount: 'state',
-    stake: 'state',
-    isSubscribed: 'off',
-  },
-  [GameType.tessmo]: {
-    multiplier: 'state',
-    systemSelected: 'none',
-    numbersCount: 'state',
-    stake: 'state',
-    isSubscribed: 'off',
-  },
-  [GameType.brisko]: {
-    multiplier: 'off',
-    systemSelected: 'none',
-    numbersCount: 'state',
-    stake: 'state',
-    isSubscribed: 'off',
-  },
-  [GameType.rivulo]: {
-    multiplier: 'state',
-    systemSelected: 'state',
-    numbersCount: 'state',
-    stake: 'none',
-    isSubscribed: 'state',
-  },
-};
-
 /** The chips' values of a game's price bar (no cost: the bar shows the price itself). */
 export function priceBarOptions(gameType: GameType, coupon: PriceBarCoupon): GameDetailOptions {
-  const m = members[gameType] ?? members[GameType.vexo]!;
+  // Each game says which chips its bar shows; a line that cannot be played shows Vexo's.
+  const m = (playableGameOf(gameType) ?? vexo).priceBar;
   return {
     gameType,
     multiplier: m.multiplier === 'state' ? coupon.multiplier : false,

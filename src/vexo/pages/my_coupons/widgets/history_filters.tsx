@@ -17,6 +17,7 @@ import { ServerPicture } from '../../../vexo_games/widgets/server_picture';
 import { DateOption, dateOptionValues, type DateTimeRange } from '../bloc/date_option';
 import { myGamesBlocKey } from '../bloc/my_games_bloc';
 import { myLittleGamesBlocKey } from '../bloc/my_little_games_bloc';
+import { playableGames } from '../../../vexo_games/games/playable_games';
 import { GameMonoLogo } from './game_logos';
 import styles from './history_filters.module.css';
 
@@ -24,16 +25,7 @@ const kitBlue = 0xff085da9;
 const thirtyDaysMs = 2_592_000_000;
 
 /** The games of the game sheet, in its order. */
-export const filterGames: readonly GameType[] = [
-  GameType.vexo,
-  GameType.brisko,
-  GameType.astravel,
-  GameType.dolvo,
-  GameType.tessmo,
-  GameType.salvaro,
-  GameType.miniVexo,
-  GameType.rivulo,
-];
+export const filterGames: readonly GameType[] = playableGames.map((game) => game.type);
 
 /** The statuses of the status sheet after "all"; a claim is not offered. */
 export const filterStatuses: readonly CouponTransactionType[] = [

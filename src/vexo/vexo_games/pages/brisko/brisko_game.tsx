@@ -1,10 +1,5 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  BriskoGameOptionsRoute,
-  BriskoGameRouter,
-  BriskoGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { brisko } from '../../games/brisko';
 import { gameBriskoBlocKey } from '../../bloc/game_brisko_bloc';
 import { GameBriskoBonusLabel } from '../../widgets/game_brisko_bonus_label';
 import { GameJackpot } from '../../widgets/game_frame';
@@ -37,12 +32,8 @@ function BriskoOptionSections() {
 }
 
 export const screens = makeGameScreens({
-  gameType: GameType.brisko,
+  game: brisko,
   holderKey: gameBriskoBlocKey,
-  gameRoute: BriskoGameRouter,
-  optionsRoute: BriskoGameOptionsRoute,
-  summaryRoute: BriskoGameSummaryRoute,
-  sheetRouteName: 'BriskoChooseNumbers',
   sheet: { picker: 'order', forwardLabel: 'confirmNumbers' },
   Jackpot: BriskoJackpot,
   OptionSections: BriskoOptionSections,

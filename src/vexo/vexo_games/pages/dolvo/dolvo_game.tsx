@@ -1,10 +1,5 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  DolvoGameOptionsRoute,
-  DolvoGameRouter,
-  DolvoGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { dolvo } from '../../games/dolvo';
 import { gameDolvoBlocKey } from '../../bloc/game_dolvo_bloc';
 import { DolvoAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';
@@ -27,12 +22,8 @@ function DolvoOptionSections() {
 }
 
 const config = {
-  gameType: GameType.dolvo,
+  game: dolvo,
   holderKey: gameDolvoBlocKey,
-  gameRoute: DolvoGameRouter,
-  optionsRoute: DolvoGameOptionsRoute,
-  summaryRoute: DolvoGameSummaryRoute,
-  sheetRouteName: 'DolvoChooseNumbers',
   sheet: { picker: 'order', forwardLabel: 'confirmNumbers' },
   Jackpot: DolvoJackpot,
   OptionSections: DolvoOptionSections,

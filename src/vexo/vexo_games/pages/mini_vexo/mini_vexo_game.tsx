@@ -1,23 +1,18 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  MiniVexoGameOptionsRoute,
-  MiniVexoGameRouter,
-  MiniVexoGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { miniVexo } from '../../games/mini_vexo';
 import { gameMiniVexoBlocKey } from '../../bloc/game_mini_vexo_bloc';
 import { PlainJackpot } from '../game_jackpots';
 import { makeGameScreens } from '../game_screens';
 import { SubscribeCouponCard } from '../subscription_cards';
 
 export const screens = makeGameScreens({
-  gameType: GameType.miniVexo,
+  game: miniVexo,
   holderKey: gameMiniVexoBlocKey,
-  gameRoute: MiniVexoGameRouter,
-  optionsRoute: MiniVexoGameOptionsRoute,
-  summaryRoute: MiniVexoGameSummaryRoute,
-  sheetRouteName: 'MiniVexoChooseNumbers',
-  sheet: { picker: 'modal', systemChooserRouteName: 'MiniVexoChooseSystem', forwardLabel: 'next' },
+  sheet: {
+    picker: 'modal',
+    systemChooserRouteName: miniVexo.systemRouteName,
+    forwardLabel: 'next',
+  },
   Jackpot: PlainJackpot,
   get title() {
     return S.playForEven;

@@ -1,10 +1,5 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  SalvaroGameOptionsRoute,
-  SalvaroGameRouter,
-  SalvaroGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { salvaro } from '../../games/salvaro';
 import { gameSalvaroBlocKey } from '../../bloc/game_salvaro_bloc';
 import { SalvaroAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';
@@ -27,12 +22,8 @@ function SalvaroOptionSections() {
 }
 
 export const screens = makeGameScreens({
-  gameType: GameType.salvaro,
+  game: salvaro,
   holderKey: gameSalvaroBlocKey,
-  gameRoute: SalvaroGameRouter,
-  optionsRoute: SalvaroGameOptionsRoute,
-  summaryRoute: SalvaroGameSummaryRoute,
-  sheetRouteName: 'SalvaroChooseNumbers',
   sheet: { picker: 'extension', forwardLabel: 'next' },
   Jackpot: SalvaroJackpot,
   OptionSections: SalvaroOptionSections,

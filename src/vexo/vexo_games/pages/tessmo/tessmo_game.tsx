@@ -1,10 +1,5 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  TessmoGameOptionsRoute,
-  TessmoGameRouter,
-  TessmoGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { tessmo } from '../../games/tessmo';
 import { gameTessmoBlocKey } from '../../bloc/game_tessmo_bloc';
 import { GamePlayerWithMultiplierCard, GameStakeSliderCard } from '../../widgets/game_option_cards';
 import { makeStartPage } from '../count_first_start_page';
@@ -27,12 +22,8 @@ function TessmoOptionSections() {
 }
 
 const config = {
-  gameType: GameType.tessmo,
+  game: tessmo,
   holderKey: gameTessmoBlocKey,
-  gameRoute: TessmoGameRouter,
-  optionsRoute: TessmoGameOptionsRoute,
-  summaryRoute: TessmoGameSummaryRoute,
-  sheetRouteName: 'TessmoChooseNumbers',
   sheet: { picker: 'order', forwardLabel: 'confirmNumbers' },
   Jackpot: PlusAdditionalJackpot,
   OptionSections: TessmoOptionSections,

@@ -1,10 +1,5 @@
-import { GameType } from '@vexo_network';
 import { S } from '../../../generated/l10n';
-import {
-  VexoGameOptionsRoute,
-  VexoGameRouter,
-  VexoGameSummaryRoute,
-} from '../../../navigation/app_routes';
+import { vexo } from '../../games/vexo';
 import { gameVexoBlocKey } from '../../bloc/game_vexo_bloc';
 import { VexoAddOnSubtitle } from '../../widgets/add_on_subtitles';
 import { GamePlayerWithMultiplierCard } from '../../widgets/game_option_cards';
@@ -26,13 +21,9 @@ function VexoOptionSections() {
 }
 
 export const screens = makeGameScreens({
-  gameType: GameType.vexo,
+  game: vexo,
   holderKey: gameVexoBlocKey,
-  gameRoute: VexoGameRouter,
-  optionsRoute: VexoGameOptionsRoute,
-  summaryRoute: VexoGameSummaryRoute,
-  sheetRouteName: 'VexoChooseNumbers',
-  sheet: { picker: 'modal', systemChooserRouteName: 'VexoChooseSystem', forwardLabel: 'next' },
+  sheet: { picker: 'modal', systemChooserRouteName: vexo.systemRouteName, forwardLabel: 'next' },
   Jackpot: PlusAdditionalJackpot,
   OptionSections: VexoOptionSections,
 });
