@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SERVER_HTML_MAX_CHARS } from '@vexo_ui/utils/server_html_bound';
+import { SERVER_HTML_MAX_CHARS } from './server_html_bound';
 import { inlineMarkupDocument } from './inline_markup';
 
 /** The document the frame would build from the markup. */

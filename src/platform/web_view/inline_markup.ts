@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { boundServerHtml } from '@vexo_ui/utils/server_html_bound';
+import { boundServerHtml } from './server_html_bound';
 
 // What inline markup keeps out even though the frame runs no script: anything that would move,
 // reload or re-address the frame by itself (refresh, base address, forms), frames and plugins of

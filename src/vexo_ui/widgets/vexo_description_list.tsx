@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
-import { serializeBounded } from '../utils/server_html_bound';
+import { serializeBounded } from '@platform/web_view/server_html_bound';
 import { MaterialIcon } from './material_icons';
 import styles from './vexo_description_list.module.css';
 

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { serializeBounded } from '@vexo_ui/utils/server_html_bound';
+import { serializeBounded } from '@platform/web_view/server_html_bound';
 
 /**
  * Server HTML made safe to show: markup only, without scripts, event handlers, styles or forms;
