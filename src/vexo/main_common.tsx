@@ -5,10 +5,8 @@ import { createSentryCrashReporter } from '@platform/crash_reporter/sentry_crash
 import { WebSecurePageChannel } from '@platform/secure_page/web_secure_page_channel';
 import { WebUrlLauncher } from '@platform/url_launcher/web_url_launcher';
 import { createAppScope } from './bloc/app_blocs';
-import {
-  preloadErrorDialogs,
-  showResponseException,
-} from './utils/errors/response_exception_provider';
+import { appPresenter } from './app_presenter';
+import { preloadErrorDialogs } from './utils/errors/response_exception_provider';
 import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
@@ -73,7 +71,7 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
       services: serviceLocator,
       clock: systemClock,
       crashReporter,
-      showMessage: showResponseException,
+      presenter: appPresenter,
     });
     const container = document.getElementById('root');
     if (!container) return;

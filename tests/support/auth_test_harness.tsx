@@ -16,7 +16,6 @@ import { AppScopeProvider } from '@vexo/bloc/app_scope_context';
 import { authBlocKey } from '@vexo/bloc/auth/auth_bloc';
 import { BiometricHelpers } from '@vexo/utils/biometrics/biometric_helpers';
 import { systemClock } from '@vexo/utils/clock';
-import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
 import { UserLocationService } from '@vexo/utils/location/user_location_service';
 import { ServiceLocator } from '@vexo/utils/service_locator';
 import { AppConfig } from '@vexo/config/app_config';
@@ -40,6 +39,7 @@ import { QuickLoginPage } from '@vexo/pages/auth/login/quick_login_page';
 import { RegisterPage } from '@vexo/pages/auth/register/register_page';
 import { ResetPasswordPage } from '@vexo/pages/auth/reset_password/reset_password_page';
 import { SetNewPasswordPage } from '@vexo/pages/auth/set_password/set_new_password_page';
+import { appPresenter } from '@vexo/app_presenter';
 
 // Dialog frames load on demand; loaded here once, so no test waits for them.
 await Promise.all([
@@ -163,7 +163,7 @@ export function renderAuth(
     services,
     clock: systemClock,
     crashReporter: fakes.crashReporter,
-    showMessage: showResponseException,
+    presenter: appPresenter,
     sessionKey: authBlocKey,
   });
   scopes.push(scope);

@@ -21,6 +21,8 @@ import {
   type DrawGame,
   type GameSettingsJson,
 } from '../../server/world/games_world';
+import { appPresenter } from '@vexo/app_presenter';
+import { presenting } from './presenter';
 
 /** A clock whose time moves only when the test says so. */
 export class ManualClock implements Clock {
@@ -126,9 +128,15 @@ export function gameScope(authorization?: string): GameScope {
     services: new ServiceLocator(),
     clock,
     crashReporter,
-    showMessage: async (error) => {
-      shown.push(error);
-    },
+    // The real dialogs and sheets on the test's router; failed calls are only recorded.
+    presenter: presenting(
+      {
+        showMessage: async (error) => {
+          shown.push(error);
+        },
+      },
+      appPresenter,
+    ),
     sessionKey: new HolderKey('Session', () => ({
       get state() {
         return { authorization: session.authorization };

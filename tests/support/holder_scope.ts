@@ -8,6 +8,7 @@ import { AppRouter } from '@vexo/navigation/app_router';
 import { MemoryHistory } from '@vexo/navigation/history_port';
 import { systemClock } from '@vexo/utils/clock';
 import { ServiceLocator } from '@vexo/utils/service_locator';
+import { presenting } from './presenter';
 
 export function holderScope({ signedIn = true }: { signedIn?: boolean } = {}) {
   const session = {
@@ -22,8 +23,10 @@ export function holderScope({ signedIn = true }: { signedIn?: boolean } = {}) {
     services: new ServiceLocator(),
     clock: systemClock,
     crashReporter,
-    showMessage: vi.fn(async (error: ResponseException) => {
-      shown.push(error);
+    presenter: presenting({
+      showMessage: vi.fn(async (error: ResponseException) => {
+        shown.push(error);
+      }),
     }),
     sessionKey: new HolderKey('Session', () => session),
   });

@@ -27,7 +27,6 @@ import { AppScopeProvider } from '@vexo/bloc/app_scope_context';
 import { appUpdaterPlatformToken } from '@vexo/bloc/app_updater/app_updater_bloc';
 import { appLifecycleToken } from '@vexo/init_di';
 import { systemClock } from '@vexo/utils/clock';
-import { showResponseException } from '@vexo/utils/errors/response_exception_provider';
 import { ServiceLocator } from '@vexo/utils/service_locator';
 import { AppConfig } from '@vexo/config/app_config';
 import { AppRouter } from '@vexo/navigation/app_router';
@@ -44,6 +43,7 @@ import { AppRouterView, type PageMap } from '@vexo/navigation/router_view';
 import { MaintenancePage } from '@vexo/pages/maintenance/maintenance_page';
 import { SplashPage } from '@vexo/pages/splash/splash_page';
 import { DashboardPage } from '@vexo/pages/dashboard/dashboard_page';
+import { appPresenter } from '@vexo/app_presenter';
 
 // Dialogs load on demand; loaded here once, so that no test waits for them in fake time.
 await Promise.all([
@@ -112,7 +112,7 @@ export function createShellScope(fakes: ShellFakes = shellFakes(), link = '/') {
     services,
     clock: systemClock,
     crashReporter: fakes.crashReporter,
-    showMessage: showResponseException,
+    presenter: appPresenter,
     logoutHolders,
     sessionKey: authBlocKey,
   });

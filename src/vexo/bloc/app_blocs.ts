@@ -21,7 +21,7 @@ export interface AppScopeDependencies {
   services: ServiceLocator;
   clock: Clock;
   crashReporter: CrashReporter;
-  showMessage?: AppScopeOptions['showMessage'];
+  presenter?: AppScopeOptions['presenter'];
 }
 
 export function createAppScope(dependencies: AppScopeDependencies): AppScope {

@@ -2,6 +2,7 @@ import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { ResponseException } from '@vexo_network';
 import type { AppRouter } from '../navigation/app_router';
 import type { Clock } from '../utils/clock';
+import { reportingPresenter, type Presenter } from './presenter';
 import type { ServiceLocator } from '../utils/service_locator';
 
 /** An app-wide state holder's slot: its name and how it is made on first lookup. */
@@ -23,10 +24,10 @@ export interface AppScopeOptions {
   clock: Clock;
   crashReporter: CrashReporter;
   /**
-   * Shows a failed server call to the player (the standard error dialog, or the silent sign-out
-   * on a bad authorization). Given by the app once the error presentation exists.
+   * What the holders ask the screens to show, made for this scope. The app installs its own;
+   * without one, nothing is shown and every request is reported.
    */
-  showMessage?: (error: ResponseException, scope: AppScope) => Promise<void>;
+  presenter?: (scope: AppScope) => Presenter;
   /**
    * The names of the holders that forget the player's data on sign-out, in the order they are
    * told. Names rather than keys, so that the app's root does not load every such holder's code.
@@ -38,7 +39,7 @@ export interface AppScopeOptions {
 
 /**
  * The root of the app as state holders see it (the root navigator's context): the router, the
- * services, the clock, the crash reporter, and the app-wide holders, each made lazily on its
+ * services, the clock, the crash reporter, the presenter, and the app-wide holders, each made lazily on its
  * first lookup and living until the app ends.
  */
 export class AppScope {
@@ -46,8 +47,9 @@ export class AppScope {
   readonly services: ServiceLocator;
   readonly clock: Clock;
   readonly crashReporter: CrashReporter;
+  /** Where the holders' dialogs, sheets and questions go; there from the start. */
+  readonly presenter: Presenter;
   readonly #holders = new Map<HolderKey<unknown>, unknown>();
-  readonly #showMessage: AppScopeOptions['showMessage'];
   readonly #logoutHolders: readonly string[];
   readonly #sessionKey: AppScopeOptions['sessionKey'];
 
@@ -56,7 +58,7 @@ export class AppScope {
     this.services = options.services;
     this.clock = options.clock;
     this.crashReporter = options.crashReporter;
-    this.#showMessage = options.showMessage;
+    this.presenter = options.presenter?.(this) ?? reportingPresenter(this.crashReporter);
     this.#logoutHolders = options.logoutHolders ?? [];
     this.#sessionKey = options.sessionKey;
   }
@@ -81,9 +83,9 @@ export class AppScope {
     );
   }
 
-  async showMessage(error: ResponseException): Promise<void> {
-    if (this.#showMessage) await this.#showMessage(error, this);
-    else this.crashReporter.captureException(error);
+  /** Shows a failed server call (the presenter's error dialog or silent sign-out). */
+  showMessage(error: ResponseException): Promise<void> {
+    return this.presenter.showMessage(error);
   }
 
   /** Closes every holder made so far (app end, tests). */

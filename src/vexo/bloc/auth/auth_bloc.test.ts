@@ -17,6 +17,7 @@ import { systemClock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope, HolderKey, type LogoutAware } from '../app_scope';
 import { AuthBloc, MAX_IDLE_MS } from './auth_bloc';
+import { presenting } from '../../../../tests/support/presenter';
 
 const START = new Date('2026-12-21T10:00:00');
 const answer = (status: number) => ({ status, headers: new Headers(), error: '' });
@@ -51,12 +52,14 @@ function setup() {
     crashReporter,
     // PlayerBloc is never made here: a holder not made yet has nothing to forget.
     logoutHolders: ['MyGamesBloc', 'NotificationsBloc', 'PlayerBloc', 'ProfileSettingsBloc'],
-    showMessage: async (error, s) => {
-      shown.push(error);
-      if (error instanceof BadAuthorizationException) {
-        await s.read(authKey).logout({ withApiRequest: false });
-      }
-    },
+    presenter: presenting((s) => ({
+      showMessage: async (error) => {
+        shown.push(error);
+        if (error instanceof BadAuthorizationException) {
+          await s.read(authKey).logout({ withApiRequest: false });
+        }
+      },
+    })),
     get sessionKey() {
       return authKey;
     },

@@ -12,6 +12,7 @@ import { systemClock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope } from '../app_scope';
 import { DashboardBloc } from './dashboard_bloc';
+import { presenting } from '../../../../tests/support/presenter';
 
 const NOW = new Date('2026-12-21T10:00:00');
 
@@ -37,9 +38,11 @@ function setup() {
     services: new ServiceLocator(),
     clock: systemClock,
     crashReporter: new FakeCrashReporter(),
-    showMessage: async (error) => {
-      shown.push(error);
-    },
+    presenter: presenting({
+      showMessage: async (error) => {
+        shown.push(error);
+      },
+    }),
   });
   return { make: () => new DashboardBloc(scope, lotteries), lotteries, shown };
 }

@@ -14,6 +14,7 @@ import { systemClock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope } from '../app_scope';
 import { UtilitiesBloc } from './utilities_bloc';
+import { presenting } from '../../../../tests/support/presenter';
 
 const poland = { name: 'Polska' } as unknown as Country;
 const slider = { title: 'Kumulacja' } as unknown as Slider;
@@ -32,9 +33,11 @@ function setup() {
     services: new ServiceLocator(),
     clock: systemClock,
     crashReporter,
-    showMessage: async (error) => {
-      shown.push(error);
-    },
+    presenter: presenting({
+      showMessage: async (error) => {
+        shown.push(error);
+      },
+    }),
   });
   const make = () => new UtilitiesBloc(scope, { utilities, sliders, versions });
   return { make, utilities, sliders, versions, shown, crashReporter };

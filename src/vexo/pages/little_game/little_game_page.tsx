@@ -7,7 +7,6 @@ import { cx } from '@vexo_ui/utils/class_names';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { useAppScope, useBlocState } from '../../bloc/app_scope_context';
 import { SomeErrorPlaceholder } from '../../utils/errors/some_error_placeholder';
-import { showLocationError } from '../../utils/location/location_exception_provider';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { littleGameBlocKey } from '../../vexo_games/bloc/little_game/little_game_bloc';
 import { useRouteEntry } from '../../navigation/router_view';
@@ -62,7 +61,7 @@ export function LittleGamePage({
     let current = true;
     const shown =
       error instanceof LocationException
-        ? showLocationError(scope, error)
+        ? scope.presenter.showLocationError(error)
         : error instanceof ResponseException
           ? scope.showMessage(error)
           : Promise.resolve();

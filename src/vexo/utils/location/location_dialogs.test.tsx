@@ -9,7 +9,6 @@ import { advance, renderShell, rootNames } from '../../../../tests/support/shell
 import { profileSettingsBlocKey } from '../../pages/profile/bloc/profile_settings/profile_settings_bloc';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { BiometricHelpers } from '../biometrics/biometric_helpers';
-import { showLocationError } from './location_exception_provider';
 import { GpsIsDisabled, LocationNotInPoland } from './location_exceptions';
 import { PermitGpsUserModal } from './permit_gps_user_modal';
 import { UserLocationService } from './user_location_service';
@@ -51,7 +50,10 @@ describe('location dialogs', () => {
     it('shows its title, its text and one action that opens the settings and closes', async () => {
       const { scope, router, port } = shellWithLocation();
       let closed = false;
-      act(() => void showLocationError(scope, new GpsIsDisabled()).then(() => (closed = true)));
+      act(
+        () =>
+          void scope.presenter.showLocationError(new GpsIsDisabled()).then(() => (closed = true)),
+      );
       await advance(0);
       expect(rootNames(router)).toEqual(['ProfileSettingsRoute', 'LocationErrorDialog']);
       expect(within(dialog()).getByRole('heading').textContent).toBe('Włącz GPS');
@@ -75,7 +77,7 @@ describe('location dialogs', () => {
     ] as const)('offers a plain OK for %s', async (_label, error, pages) => {
       const { scope, router, port } = shellWithLocation();
       port.settingsPages = [...pages];
-      act(() => void showLocationError(scope, error));
+      act(() => void scope.presenter.showLocationError(error));
       await advance(0);
       fireEvent.click(within(dialog()).getByRole('button', { name: S.ok }));
       await advance(0);

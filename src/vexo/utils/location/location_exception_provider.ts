@@ -1,7 +1,5 @@
 import type { LocationPort, LocationSettingsPage } from '@platform/location/types';
-import type { AppScope } from '../../bloc/app_scope';
 import { S } from '../../generated/l10n';
-import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import {
   GpsIsDisabled,
   LocationMocked,
@@ -11,7 +9,6 @@ import {
   UserNotAllowToUseGps,
   type LocationException,
 } from './location_exceptions';
-import { UserLocationService } from './user_location_service';
 
 /** What a location failure's dialog shows; `settingsPage` when its action opens one. */
 export interface LocationErrorContent {
@@ -101,17 +98,3 @@ export const LocationExceptionProvider = {
     });
   },
 };
-
-/**
- * Shows a location failure on the app's root navigator; completes when its dialog closes. The
- * dialog loads with the first failure shown, not with the first screen.
- */
-export async function showLocationError(scope: AppScope, error: LocationException): Promise<void> {
-  const { locationErrorDialogOn } = await import('./location_error_dialog');
-  const show = locationErrorDialogOn(createRouterModalNavigator(scope.router));
-  await LocationExceptionProvider.provideError(
-    error,
-    show,
-    scope.services.get(UserLocationService),
-  );
-}

@@ -25,7 +25,6 @@ import {
 import { entryName } from '../../navigation/nav_state';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { LocationException } from '../../utils/location/location_exceptions';
-import { showLocationError } from '../../utils/location/location_exception_provider';
 import { UserLocationService } from '../../utils/location/user_location_service';
 import type {
   SheetConfirm,
@@ -723,7 +722,9 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     this.rootContext.crashReporter.addBreadcrumb('Make order');
     try {
       try {
-        await this.userLocationService.canPlay(() => askToAllowLocation(context));
+        await this.userLocationService.canPlay(() =>
+          this.rootContext.presenter.askToAllowLocation(context),
+        );
       } catch (error) {
         // The check has reported any failure of its own; a location failure is the player's.
         if (error instanceof LocationException) throw error;
@@ -759,9 +760,9 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
       );
     } catch (error) {
       if (error instanceof LocationException) {
-        showLocationError(this.rootContext, error).catch((failure: unknown) =>
-          this.rootContext.crashReporter.captureException(failure),
-        );
+        this.rootContext.presenter
+          .showLocationError(error)
+          .catch((failure: unknown) => this.rootContext.crashReporter.captureException(failure));
       } else if (error instanceof ResponseException) {
         this.#show(error);
       } else {
@@ -918,10 +919,4 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
       )
       .catch((failure: unknown) => this.rootContext.crashReporter.captureException(failure));
   }
-}
-
-/** The app's own question before the platform's location prompt, on the confirm's screen. */
-async function askToAllowLocation(context: VexoModalNavigator): Promise<boolean> {
-  const { PermitGpsUserModal } = await import('../../utils/location/permit_gps_user_modal');
-  return PermitGpsUserModal.show(context);
 }

@@ -10,11 +10,8 @@ import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { BaseCubit } from '../../../bloc/base_cubit';
 import { copyWith, copyWithNull } from '../../../bloc/cubit';
 import { S } from '../../../generated/l10n';
-import { createRouterModalNavigator } from '../../../navigation/router_modal_navigator';
 import { LocationException } from '../../../utils/location/location_exceptions';
-import { PermitGpsUserModal } from '../../../utils/location/permit_gps_user_modal';
 import { UserLocationService } from '../../../utils/location/user_location_service';
-import { showLogInRegisterModal } from '../../../widgets/modals/log_in_register_modal';
 import { AuthCanceledError, LittleGameState } from './little_game_state';
 
 type BettingCalls = Pick<
@@ -54,11 +51,11 @@ export class LittleGameBloc extends BaseCubit<LittleGameState> {
       (() =>
         scope.services
           .get(UserLocationService)
-          .canPlay(() => PermitGpsUserModal.show(createRouterModalNavigator(scope.router))));
+          .canPlay(() => scope.presenter.askToAllowLocation()));
     this.#askToSignIn =
       dependencies.askToSignIn ??
       (() =>
-        showLogInRegisterModal(scope, {
+        scope.presenter.askToSignIn({
           gameType: GameType.jukko,
           title: S.activePlayOnline,
           text: S.playGameRequirement,

@@ -24,6 +24,7 @@ import { profileSettingsBlocKey } from '../../../profile/bloc/profile_settings/p
 import { AppRouter } from '../../../../navigation/app_router';
 import { MemoryHistory } from '../../../../navigation/history_port';
 import { LoginBloc, type LoginContext } from './login_bloc';
+import { presenting } from '../../../../../../tests/support/presenter';
 
 const START = new Date('2026-12-21T10:00:00');
 const token = (text = 'tok-1'): Token => ({
@@ -78,9 +79,11 @@ function setup(entries: Record<string, string> = {}) {
     clock: systemClock,
     crashReporter,
     sessionKey: authBlocKey,
-    showMessage: async (error) => {
-      events.push(`showMessage ${error.name}`);
-    },
+    presenter: presenting({
+      showMessage: async (error) => {
+        events.push(`showMessage ${error.name}`);
+      },
+    }),
   });
   vi.spyOn(scope.router, 'maybePopTop').mockImplementation(async () => {
     events.push('step back from the top');

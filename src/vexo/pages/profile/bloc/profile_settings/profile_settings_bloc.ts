@@ -7,7 +7,6 @@ import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith } from '../../../../bloc/cubit';
 import { BiometricHelpers } from '../../../../utils/biometrics/biometric_helpers';
 import type { TimerHandle } from '../../../../utils/clock';
-import { showLocationError } from '../../../../utils/location/location_exception_provider';
 import { LocationException } from '../../../../utils/location/location_exceptions';
 import { UserLocationService } from '../../../../utils/location/user_location_service';
 import {
@@ -44,7 +43,7 @@ export class ProfileSettingsBloc extends BaseCubit<ProfileSettingsState> impleme
   readonly #storage: VexoSecureStorage;
   readonly #location: LocationCalls;
   readonly #biometrics: BiometricCalls;
-  readonly #presentLocationError: LocationErrorPresenter | undefined;
+  readonly #presentLocationError: LocationErrorPresenter;
   readonly #session: () => { readonly profile?: Profile };
   readonly #bannerTimers = new Set<TimerHandle>();
 
@@ -53,7 +52,8 @@ export class ProfileSettingsBloc extends BaseCubit<ProfileSettingsState> impleme
     this.#storage = deps.storage ?? scope.services.get(VexoSecureStorage);
     this.#location = deps.location ?? scope.services.get(UserLocationService);
     this.#biometrics = deps.biometrics ?? scope.services.get(BiometricHelpers);
-    this.#presentLocationError = deps.presentLocationError;
+    this.#presentLocationError =
+      deps.presentLocationError ?? ((error) => scope.presenter.showLocationError(error));
     this.#session = deps.session ?? (() => scope.read(authBlocKey).state);
     this.fetchSettings().catch((error: unknown) => this.#report(error));
   }
@@ -239,10 +239,6 @@ export class ProfileSettingsBloc extends BaseCubit<ProfileSettingsState> impleme
   }
 
   #showLocationError(error: LocationException): void {
-    if (!this.#presentLocationError) {
-      this.#report(error);
-      return;
-    }
     this.#presentLocationError(error).catch((failure: unknown) => this.#report(failure));
   }
 
@@ -263,8 +259,5 @@ export class ProfileSettingsBloc extends BaseCubit<ProfileSettingsState> impleme
 
 export const profileSettingsBlocKey = new HolderKey(
   'ProfileSettingsBloc',
-  (scope) =>
-    new ProfileSettingsBloc(scope, {
-      presentLocationError: (error) => showLocationError(scope, error),
-    }),
+  (scope) => new ProfileSettingsBloc(scope),
 );
