@@ -38,7 +38,6 @@ import {
 import type { GameScreens } from './vexo_games/pages/game_screens';
 import type { Notification } from './utils/notifications/notification';
 import { SplashPage } from './pages/splash/splash_page';
-import { gameScreensLoaders } from './game_screens_registry';
 import { playableGames } from './vexo_games/games/playable_games';
 import { EmptyRouterPage } from './navigation/empty_router_page';
 import { lazyPage } from './navigation/lazy_page';
@@ -131,7 +130,9 @@ function page<R extends AnyRoute>(
 
 /** A game's pages, each a part of the game's one chunk. */
 function gamePages({ type, routes }: (typeof playableGames)[number]): [string, PageBuilder][] {
-  const load = gameScreensLoaders[type];
+  // The table of the games' chunks comes with the first game opened, not with the first screen.
+  const load = () =>
+    import('./game_screens_registry').then(({ gameScreensLoaders }) => gameScreensLoaders[type]());
   const screen = (pick: (screens: GameScreens) => (() => ReactNode) | undefined) => {
     const Page = lazyPage(() =>
       load().then(({ screens }) => ({ default: pick(screens) ?? EmptyRouterPage })),

@@ -14,7 +14,7 @@ import { PermitGpsUserModal } from './permit_gps_user_modal';
 import { UserLocationService } from './user_location_service';
 
 // Loaded once here, so that no test waits for the lazy module in fake time.
-await import('./location_error_dialog');
+await import('../../app_presenter_dialogs');
 
 function shellWithLocation() {
   const shell = renderShell({ link: '/profile-settings-page' });
