@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useStepBack } from '../pages/auth/auth_navigation';
+import { useStepBack } from '../navigation/step_back';
 import { BackArrowButton, RoundIconButton } from './round_icon_button';
 import styles from './grey_app_bar.module.css';
 

@@ -8,7 +8,7 @@ import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import { UrlBrowser } from '../../utils/errors/url_browser';
 import { DashboardRoute } from '../../navigation/app_routes';
 import { useRouteEntry } from '../../navigation/router_view';
-import { brandBlue, useStatusBarColor } from '../splash/brand_status_bar';
+import { brandBlue, useStatusBarColor } from '../../utils/brand_status_bar';
 import styles from './maintenance_page.module.css';
 import { sanitizeServerHtml } from './server_html';
 

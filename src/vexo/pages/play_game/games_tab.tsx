@@ -5,15 +5,11 @@ import { useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { GameListItem } from '../../vexo_games/widgets/game_list_item';
+import { gamesGridRatio } from '../../vexo_games/widgets/games_grid';
 import { ActivatePlayGameOnline } from './activate_play_game_online';
 import styles from './play_game_page.module.css';
 
 const gridButtonPadding = insetsLTRB(18, 10, 18, 12);
-
-/** Width over height of a draw-game grid cell on a screen `width` wide. */
-export function gamesGridRatio(width: number): number {
-  return (width / 2 - 48) / Math.min(width / 2 - 53, 150);
-}
 
 /** The draw games as a list or a two-column grid, under an invitation while signed out. */
 export function GamesTab() {

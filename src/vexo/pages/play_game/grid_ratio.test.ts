@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gamesGridRatio } from './games_tab';
+import { gamesGridRatio } from '../../vexo_games/widgets/games_grid';
 import { littleGamesGridRatio } from './mini_games_tab';
 
 describe('grid cell ratios', () => {

@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
 import { GameListItem } from '../../vexo_games/widgets/game_list_item';
-import { gamesGridRatio } from '../play_game/games_tab';
+import { gamesGridRatio } from '../../vexo_games/widgets/games_grid';
 import styles from './scores_page.module.css';
 
 const checkScorePadding = insetsLTRB(12, 10, 12, 12);

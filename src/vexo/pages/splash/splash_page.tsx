@@ -8,7 +8,7 @@ import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import type { Clock } from '../../utils/clock';
 import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
 import { useRouteEntry } from '../../navigation/router_view';
-import { brandBlue, useStatusBarColor } from './brand_status_bar';
+import { brandBlue, useStatusBarColor } from '../../utils/brand_status_bar';
 import styles from './splash_page.module.css';
 
 /** The splash stays at least this long, however quickly the server answers. */

@@ -9,7 +9,7 @@ import { S } from '../../../generated/l10n';
 import type { NotEmptyText } from '../../../utils/inputs/text_inputs';
 import { ResetPasswordRoute } from '../../../navigation/app_routes';
 import { useRouter } from '../../../navigation/router_view';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import type { LoginState } from '../bloc/login/login_state';
 import { AuthFormCard, blurFocused } from '../widgets/auth_form_card';
 import { fieldLook } from '../widgets/field_look';

@@ -4,7 +4,7 @@ import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_naviga
 import { useAppScope } from '../../../bloc/app_scope_context';
 import { showLoginPinCredentialsModal } from '../../../widgets/modals/login_pin_credentials_modal';
 import type { LoginBloc, LoginContext } from '../bloc/login/login_bloc';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 
 /** The state holder of this visit of the sign-in stack, shared by its screens. */
 export const LoginBlocContext = createContext<LoginBloc | undefined>(undefined);

@@ -7,7 +7,7 @@ import { BiometricHelpers } from '../../../utils/biometrics/biometric_helpers';
 import { LoginRoute, QuickLoginRoute } from '../../../navigation/app_routes';
 import type { RouteRef } from '../../../navigation/route_info';
 import { DeclarativeRouter } from '../../../navigation/router_view';
-import { brandBlue, useStatusBarColor } from '../../splash/brand_status_bar';
+import { brandBlue, useStatusBarColor } from '../../../utils/brand_status_bar';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';
 import { LoginBlocContext, useLoginContext } from './login_stack';

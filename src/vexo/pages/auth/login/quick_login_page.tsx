@@ -13,8 +13,8 @@ import { S } from '../../../generated/l10n';
 import { BiometricHelpers } from '../../../utils/biometrics/biometric_helpers';
 import { DeviceSpaces, windowDeviceContext } from '../../../utils/extensions/device_spaces';
 import { profileSettingsBlocKey } from '../../profile/bloc/profile_settings/profile_settings_bloc';
-import { useStatusBarColor } from '../../splash/brand_status_bar';
-import { useStepBack } from '../auth_navigation';
+import { useStatusBarColor } from '../../../utils/brand_status_bar';
+import { useStepBack } from '../../../navigation/step_back';
 import { useLoginBloc, useLoginContext } from './login_stack';
 import styles from './quick_login_page.module.css';
 

@@ -9,8 +9,8 @@ import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
 import { useAppConfig } from '../../../config/app_config';
 import { BackArrowButton } from '../../../widgets/round_icon_button';
-import { useStatusBarColor } from '../../splash/brand_status_bar';
-import { useStepBack } from '../auth_navigation';
+import { useStatusBarColor } from '../../../utils/brand_status_bar';
+import { useStepBack } from '../../../navigation/step_back';
 import { activateAccountModalRoute } from './activate_account_modal';
 import styles from './register_page.module.css';
 

@@ -14,7 +14,7 @@ import {
   FixedLengthTextError,
   RegExpError,
 } from '../../../utils/inputs/input_text_error';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import { ResetPasswordBloc } from '../bloc/reset_password/reset_password_bloc';
 import {
   KnownErrorType,

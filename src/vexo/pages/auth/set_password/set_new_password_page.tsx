@@ -16,7 +16,7 @@ import { useAppScope } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { SetNewPasswordRoute } from '../../../navigation/app_routes';
 import { useAppRouter, useRouteData, useRouteEntry } from '../../../navigation/router_view';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import { SetPasswordBloc } from '../bloc/set_password/set_password_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';
 import { AuthFormCard, AuthFormPage, blurFocused } from '../widgets/auth_form_card';

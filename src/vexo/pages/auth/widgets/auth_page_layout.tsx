@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
-import { brandBlue, useStatusBarColor } from '../../splash/brand_status_bar';
+import { brandBlue, useStatusBarColor } from '../../../utils/brand_status_bar';
 import { BackArrowButton } from '../../../widgets/round_icon_button';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import styles from './auth_page_layout.module.css';
 
 /**

@@ -4,7 +4,7 @@ import { VexoWhiteBtn } from '@vexo_ui/widgets/vexo_white_btn';
 import { S } from '../../../generated/l10n';
 import { RegisterRoute } from '../../../navigation/app_routes';
 import { useRouter } from '../../../navigation/router_view';
-import { useStepBack } from '../auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import styles from './register_skip_buttons.module.css';
 
 const white = sameInEveryState(0xffffffff);

@@ -11,7 +11,7 @@ import { appInfoToken } from '../../../init_di';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { UserLocationService } from '../../../utils/location/user_location_service';
 import { BackArrowButton } from '../../../widgets/round_icon_button';
-import { useStepBack } from '../../auth/auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import { grantedPermissionsText } from './about_app_permissions';
 import styles from './about_app_page.module.css';
 

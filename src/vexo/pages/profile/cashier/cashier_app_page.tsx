@@ -11,7 +11,7 @@ import { CashierApp } from './cashier_app';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
 import { buildSettings } from '../../../config/app_config_data';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
-import { useStepBack } from '../../auth/auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import { playerBlocKey } from '../bloc/player/player_bloc';
 import { isCashierUrlAllowed } from './cashier_origin';
 import styles from './cashier_app_page.module.css';

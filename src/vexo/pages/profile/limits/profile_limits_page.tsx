@@ -19,7 +19,7 @@ import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import type { IntervalValueText } from '../../../utils/inputs/text_inputs';
 import { parseDecimal } from '../../../utils/inputs/text_inputs';
 import { logOutInfoModalRoute } from '../../../widgets/modals/log_out_info_modal';
-import { useStepBack } from '../../auth/auth_navigation';
+import { useStepBack } from '../../../navigation/step_back';
 import { DashboardRoute } from '../../../navigation/app_routes';
 import { useAppRouter } from '../../../navigation/router_view';
 import { playerBlocKey, type PlayerBloc, type PlayerState } from '../bloc/player/player_bloc';

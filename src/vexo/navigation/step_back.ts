@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import type { AppRouter } from '../../navigation/app_router';
-import { DashboardRoute } from '../../navigation/app_routes';
-import { findEntry, routerAt, type NavState } from '../../navigation/nav_state';
-import { useAppRouter, useRouteEntry } from '../../navigation/router_view';
+import type { AppRouter } from './app_router';
+import { DashboardRoute } from './app_routes';
+import { findEntry, routerAt, type NavState } from './nav_state';
+import { useAppRouter, useRouteEntry } from './router_view';
 
 /**
  * The route that a step back from the route `key` closes: the route itself when something lies
