@@ -1,6 +1,7 @@
 import type { AppScope } from './bloc/app_scope';
 import type { Presenter } from './bloc/presenter';
 import { showResponseException } from './utils/errors/response_exception_provider';
+import { isPlayableGame } from './vexo_games/games/playable_games';
 
 /**
  * The screens' side of the holders' presenter. Failed calls go to the error presentation; the
@@ -15,5 +16,11 @@ export function appPresenter(scope: AppScope): Presenter {
     showLocationError: async (error) => (await dialogs()).showLocationError(error),
     askToAllowLocation: async (context) => (await dialogs()).askToAllowLocation(context),
     askToSignIn: async (question) => (await dialogs()).askToSignIn(question),
+    async showChooseNumbersSheet(game, onConfirm, options) {
+      if (!isPlayableGame(game)) throw new TypeError(`${game} has no sheet`);
+      const { gameScreensLoaders } = await import('./game_screens_registry');
+      const { screens } = await gameScreensLoaders[game]();
+      await screens.show(scope, onConfirm, options);
+    },
   };
 }

@@ -9,7 +9,9 @@ import { UserLocationService } from './utils/location/user_location_service';
 import { showLogInRegisterModal } from './widgets/modals/log_in_register_modal';
 
 /** The dialogs and questions of the presenter, in a chunk of their own. */
-export function presenterDialogs(scope: AppScope): Omit<Presenter, 'showMessage'> {
+export function presenterDialogs(
+  scope: AppScope,
+): Omit<Presenter, 'showMessage' | 'showChooseNumbersSheet'> {
   const root = () => createRouterModalNavigator(scope.router);
   return {
     showErrorDialog: (title, text, context) =>

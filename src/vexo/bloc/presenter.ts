@@ -2,6 +2,7 @@ import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { GameType, ResponseException } from '@vexo_network';
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { LocationException } from '../utils/location/location_exceptions';
+import type { ChooseNumbersSheetOptions, SheetConfirm } from '../vexo_games/bloc/sheet_types';
 
 /** The sign-in question before an action that needs a session. */
 export interface SignInQuestion {
@@ -27,6 +28,12 @@ export interface Presenter {
   askToAllowLocation(context?: VexoModalNavigator): Promise<boolean>;
   /** Asks a signed-out player to sign in or register; the caller reads the session afterwards. */
   askToSignIn(question: SignInQuestion): Promise<void>;
+  /** A draw game's choose-numbers sheet, its code fetched with the first; ends when it closes. */
+  showChooseNumbersSheet(
+    game: GameType,
+    onConfirm: SheetConfirm,
+    options?: ChooseNumbersSheetOptions,
+  ): Promise<void>;
 }
 
 /** A presenter that shows nothing and reports what it was asked to show (tests, tools). */
@@ -38,5 +45,6 @@ export function reportingPresenter(crashReporter: CrashReporter): Presenter {
     showLocationError: report,
     askToAllowLocation: async () => false,
     askToSignIn: async () => undefined,
+    showChooseNumbersSheet: async (game) => report(new Error(`No sheet of ${game}`)),
   };
 }

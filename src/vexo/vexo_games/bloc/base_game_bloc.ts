@@ -26,15 +26,9 @@ import { entryName } from '../../navigation/nav_state';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { UserLocationService } from '../../utils/location/user_location_service';
-import type {
-  SheetConfirm,
-  SheetContext,
-  ShowChooseNumbersSheet,
-} from '../widgets/choose_game_numbers_interface';
+import type { SheetConfirm, SheetContext, ShowChooseNumbersSheet } from './sheet_types';
 import type { AnyRoute } from '../../navigation/route_info';
 import { BaseGameState, type BaseGameStatePatch } from './base_game_state';
-import { lazyChooseNumbersSheet } from './game_sheet_loaders';
-import type { PlayableGame } from '../games/playable_games';
 import {
   GameValidation,
   NoWagers,
@@ -138,7 +132,9 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     this.calculateService = services?.calculate ?? scope.services.get(VexoCalculateService);
     this.userLocationService = services?.location ?? scope.services.get(UserLocationService);
     this.showChooseNumbers =
-      services?.chooseNumbersSheet ?? lazyChooseNumbersSheet(initialState.gameType as PlayableGame);
+      services?.chooseNumbersSheet ??
+      ((root, onConfirm, options) =>
+        root.presenter.showChooseNumbersSheet(initialState.gameType, onConfirm, options));
     // Screens hand these on as callbacks; the game's own version is the one bound.
     this.numSelect = this.numSelect.bind(this);
     this.numExtendedSelect = this.numExtendedSelect.bind(this);

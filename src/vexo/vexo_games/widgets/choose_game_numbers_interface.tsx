@@ -1,28 +1,13 @@
-import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { ReactNode } from 'react';
 import type { AppScope } from '../../bloc/app_scope';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 
-/**
- * What a sheet's confirm runs in: the sheet's own navigator, whose `show` puts a dialog over
- * the sheet and whose `maybePop` closes the sheet.
- */
-export type SheetContext = VexoModalNavigator;
-
-/** A sheet's confirm action; the sheet stays open unless the action closes it. */
-export type SheetConfirm = (sheet: SheetContext) => Promise<void>;
-
-export interface ChooseNumbersSheetOptions {
-  /** The sheet edits a wager of a coupon already under way; off for the game's first sheet. */
-  readonly isEditBetMode?: boolean;
-}
-
-/** A game's choose-numbers sheet entry: opens the sheet; completes when it closes. */
-export type ShowChooseNumbersSheet = (
-  scope: AppScope,
-  onConfirm: SheetConfirm,
-  options?: ChooseNumbersSheetOptions,
-) => Promise<void>;
+export type {
+  ChooseNumbersSheetOptions,
+  SheetConfirm,
+  SheetContext,
+  ShowChooseNumbersSheet,
+} from '../bloc/sheet_types';
 
 export const ChooseGameNumbersInterface = {
   /**
