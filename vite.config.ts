@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
-import { firstPaintChunks } from './build/first_screens_chunk.ts';
+import { APP_CHUNK, FIRST_SCREENS_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
+import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -19,6 +20,8 @@ export default defineConfig({
     precompiledMessages({ only: FIRST_PAINT_TEXTS }),
     deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
+    // The rest of the start-up and the first screens' code come beside the splash's entry.
+    firstPaintPreloads([APP_CHUNK, FIRST_SCREENS_CHUNK]),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

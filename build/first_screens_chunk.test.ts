@@ -1,16 +1,24 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREENS, FIRST_SCREENS_CHUNK, firstPaintChunks } from './first_screens_chunk';
+import {
+  APP_CHUNK,
+  FIRST_SCREENS,
+  FIRST_SCREENS_CHUNK,
+  SPLASH_CHUNK,
+  firstPaintChunks,
+} from './first_screens_chunk';
 
 const root = '/app';
 const at = (path: string) => resolve(root, path);
 const [dashboard, start] = FIRST_SCREENS.map(at);
-// The entry and the first screens share the router; the Start tab has a list of its own, which
-// a later page shares; that page's own code is nobody's.
+// The entry shows the splash with React; the rest of the start-up shares React and the router
+// with the first screens; the Start tab has a list of its own, which a later page shares; that
+// page's own code is nobody's.
 const imports: Record<string, string[]> = {
-  [at('src/vexo/main_prod.tsx')]: [at('router.ts')],
-  [dashboard!]: [at('router.ts'), at('bar.tsx')],
+  [at('src/vexo/main_prod.tsx')]: [at('react.ts'), at('splash_screen.tsx')],
+  [at('src/vexo/main_common.tsx')]: [at('react.ts'), at('router.ts'), at('client.ts')],
+  [dashboard!]: [at('router.ts'), at('bar.tsx'), at('react.ts')],
   [start!]: [at('list.tsx')],
   [at('list.tsx')]: [at('router.ts')],
   [at('later_page.tsx')]: [at('list.tsx'), at('later_only.ts')],
@@ -18,13 +26,20 @@ const imports: Record<string, string[]> = {
 const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
 
 describe('firstPaintChunks', () => {
-  const [entryGroup, screensGroup] = firstPaintChunks(root);
+  const groups = firstPaintChunks(root);
   const chunkOf = (id: string) =>
-    entryGroup!.name(id, graph) ?? screensGroup!.name(id, graph) ?? undefined;
+    [...groups]
+      .sort((a, b) => b.priority - a.priority)
+      .map((group) => group.name(id, graph))
+      .find((name) => name !== null);
 
   it.each([
-    ['src/vexo/main_prod.tsx', 'app'],
-    ['router.ts', 'app'],
+    ['src/vexo/main_prod.tsx', SPLASH_CHUNK],
+    ['react.ts', SPLASH_CHUNK],
+    ['splash_screen.tsx', SPLASH_CHUNK],
+    ['src/vexo/main_common.tsx', APP_CHUNK],
+    ['router.ts', APP_CHUNK],
+    ['client.ts', APP_CHUNK],
     [FIRST_SCREENS[0]!, FIRST_SCREENS_CHUNK],
     [FIRST_SCREENS[1]!, FIRST_SCREENS_CHUNK],
     ['bar.tsx', FIRST_SCREENS_CHUNK],
@@ -35,7 +50,7 @@ describe('firstPaintChunks', () => {
     expect(chunkOf(at(path))).toBe(chunk);
   });
 
-  it('the entry’s modules are taken first', () => {
-    expect(entryGroup!.priority).toBeGreaterThan(screensGroup!.priority);
+  it('takes the splash’s modules first, then the start-up’s, then the screens’', () => {
+    expect(groups.map((group) => group.priority)).toEqual([3, 2, 1]);
   });
 });

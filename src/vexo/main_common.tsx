@@ -6,16 +6,31 @@ import { WebSecurePageChannel } from '@platform/secure_page/web_secure_page_chan
 import { WebUrlLauncher } from '@platform/url_launcher/web_url_launcher';
 import { createAppScope } from './bloc/app_blocs';
 import { appPresenter } from './app_presenter';
+import { maintenanceBlocKey } from './bloc/maintenance/maintenance_bloc';
 import { preloadErrorDialogs } from './utils/errors/response_exception_provider';
 import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { appLifecycleToken, initDI } from './init_di';
+import {
+  VexoAuthService,
+  VexoCalculateService,
+  VexoGameCumulationService,
+  VexoLotteriesGamesService,
+  VexoMyGamesService,
+  VexoOnlineBettingService,
+  VexoPlayerService,
+  VexoPublicLotteriesLittleGamesService,
+  VexoSlidersService,
+  VexoUtilitiesService,
+  VexoVersionsService,
+} from '@vexo_network';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
 import { preloadFirstScreens } from './app_pages';
-import { SplashRoute } from './navigation/app_routes';
+import { MaintenanceRoute, SplashRoute } from './navigation/app_routes';
+import type { EarlySplash } from './pages/splash/early_splash';
 import { whenPagePainted } from './navigation/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { systemClock } from './utils/clock';
@@ -37,9 +52,48 @@ function removeBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
 
-export async function mainCommon(config: AppConfigData): Promise<void> {
-  // Opened on the splash: the dashboard's code starts arriving now, before the set-up below
-  // (the splash waits for the same fetch).
+/** The operator's services whose calls wait while the splash shows: all but its own check. */
+const heldUnderSplash = [
+  VexoAuthService,
+  VexoOnlineBettingService,
+  VexoPublicLotteriesLittleGamesService,
+  VexoMyGamesService,
+  VexoPlayerService,
+  VexoLotteriesGamesService,
+  VexoCalculateService,
+  VexoUtilitiesService,
+  VexoVersionsService,
+  VexoSlidersService,
+  VexoGameCumulationService,
+];
+
+/**
+ * While the splash and then the maintenance screen are the app's screen, the server is asked
+ * nothing but the maintenance check: the dashboard laid out under the splash makes its calls
+ * once it is shown, never against a server in maintenance.
+ */
+function holdServerCallsUnderSplash(router: AppRouter): void {
+  const waiting = new Set([SplashRoute.routeName, MaintenanceRoute.routeName]);
+  const shownPage = () => router.state.entries.findLast((entry) => entry.kind === 'page');
+  const release = serviceLocator.holdCalls(heldUnderSplash);
+  const stop = router.subscribe(() => {
+    const now = shownPage();
+    if (now?.kind === 'page' && !waiting.has(now.route.routeName)) {
+      stop();
+      release();
+    }
+  });
+}
+
+export interface MainOptions {
+  /** The splash the entry has already put on screen (a start on "/"). */
+  readonly earlySplash?: EarlySplash;
+}
+
+export async function mainCommon(config: AppConfigData, options: MainOptions = {}): Promise<void> {
+  const { earlySplash } = options;
+  // Opened on the splash: the dashboard's code (preloaded by the page) is asked for now, before
+  // the set-up below (the splash waits for the same fetch).
   if (window.location.pathname === '/') void preloadFirstScreens();
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
@@ -66,6 +120,8 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
     UrlBrowser.install(new WebUrlLauncher(), config.webUrl);
     installSecurePageChannel(new WebSecurePageChannel());
     const router = new AppRouter({ navigatorObservers: appObservers(analytics, crashReporter) });
+    const startsOnSplash = router.topRoute?.name === SplashRoute.routeName;
+    if (startsOnSplash) holdServerCallsUnderSplash(router);
     const scope = createAppScope({
       router,
       services: serviceLocator,
@@ -73,6 +129,11 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
       crashReporter,
       presenter: appPresenter,
     });
+    // On the splash, its maintenance check leaves now, before the first render.
+    const splashStart = startsOnSplash
+      ? { splash: earlySplash, maintenanceCheck: scope.read(maintenanceBlocKey).checkMaintenance() }
+      : undefined;
+    if (!startsOnSplash) earlySplash?.remove();
     const container = document.getElementById('root');
     if (!container) return;
     createRoot(container, {
@@ -80,7 +141,7 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
       onCaughtError: (error) => crashReporter.captureException(error),
     }).render(
       <AppConfig config={config}>
-        <MyApp router={router} scope={scope} />
+        <MyApp router={router} scope={scope} splashStart={splashStart} />
       </AppConfig>,
     );
     whenPagePainted(() => true, removeBootSplash);
@@ -98,5 +159,7 @@ export async function mainCommon(config: AppConfigData): Promise<void> {
     );
   } catch (error) {
     crashReporter.captureException(error);
+    // The app cannot start: the splash must not stay on screen as if it would.
+    earlySplash?.remove();
   }
 }

@@ -1,15 +1,19 @@
 import { expect, test } from './support/fixtures';
 
 // From the first byte to the dashboard, every frame shows the page's own splash, the splash
-// screen or the dashboard: never an empty page between them.
+// screen or the dashboard: never an empty page between them, nor the dashboard laid out under
+// the splash before its time.
 test('no blank frame between the first byte and the dashboard', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { frames_: string[] };
     w.frames_ = [];
     const look = () => {
       if (document.getElementById('boot-splash')) return 'page splash';
-      if (document.querySelector('[data-route="SplashRoute"] > *')) return 'splash';
-      if (document.querySelector('[data-route="DashboardRoute"] nav')) return 'dashboard';
+      if (document.querySelector('[data-splash]')) return 'splash';
+      const dashboard = document.querySelector('main[data-route="DashboardRoute"]');
+      if (dashboard?.querySelector('nav') && getComputedStyle(dashboard).visibility === 'visible') {
+        return 'dashboard';
+      }
       return 'blank';
     };
     const frame = () => {

@@ -211,6 +211,8 @@ export class AppRouter {
   #started = false;
   #stopListening: (() => void) | undefined;
   #reconciling = false;
+  /** A page made ahead of its showing, drawn out of sight until a replace shows it. */
+  #prepared: PageEntry | undefined;
 
   readonly root: RoutingController;
 
@@ -282,9 +284,40 @@ export class AppRouter {
     return top ? refOf(top) : undefined;
   }
 
+  /**
+   * Makes the page of `route` ahead of its showing: the view draws it out of sight, inert and
+   * hidden from assistive technology, and nothing of it is in the address, the history or the
+   * observers' events. The next `replace` of the root's top route by an equal route shows this
+   * very page (its screens keep what they drew); a replace by any other route drops it.
+   */
+  prepare(route: AnyRoute): void {
+    if (this.#prepared && this.#sameRoute(this.#prepared.route, route)) return;
+    this.#prepared = this.#createPage(route, -1);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Drops the page made by `prepare`, if any. */
+  discardPrepared(): void {
+    if (!this.#prepared) return;
+    this.#prepared = undefined;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The page made by `prepare` and not shown yet. */
+  get prepared(): PageEntry | undefined {
+    return this.#prepared;
+  }
+
+  /** The router hosted by `host`, in the state or in the prepared page. */
+  routerOf(host: HostKey): NestedRouterState | undefined {
+    const shown = routerAt(this.#state, host);
+    if (shown || host === undefined || !this.#prepared) return shown;
+    return routerAt({ type: 'stack', entries: [this.#prepared] }, host);
+  }
+
   /** The router hosted by the entry `host` (the root for `undefined`). */
   controllerFor(host: HostKey): RoutingController {
-    const router = routerAt(this.#state, host);
+    const router = this.routerOf(host);
     return router?.type === 'tabs'
       ? new TabsRouter(this.#ops, host)
       : new RoutingController(this.#ops, host);
@@ -493,7 +526,12 @@ export class AppRouter {
     const router = routerAt(this.#state, host);
     const old = router?.type === 'stack' ? router.entries.at(-1) : undefined;
     if (!old) return this.#push(from, route);
-    const entry = this.#createPage(route, old.step);
+    const prepared = host === undefined ? this.#prepared : undefined;
+    this.#prepared = undefined;
+    const entry =
+      prepared && this.#sameRoute(prepared.route, route)
+        ? withStep(prepared, old.step)
+        : this.#createPage(route, old.step);
     const result = this.#completion(entry.key);
     this.#commit(
       updateRouter(this.#state, host, (stack) =>
@@ -877,6 +915,15 @@ export class AppRouter {
     return step;
   }
 
+  #sameRoute(a: AnyRoute, b: AnyRoute): boolean {
+    return (
+      a.routeName === b.routeName &&
+      valueEquals(a.args, b.args) &&
+      a.initialChildren.length === 0 &&
+      b.initialChildren.length === 0
+    );
+  }
+
   #completion(key: string): Promise<unknown> {
     return new Promise((resolve) => this.#completers.set(key, resolve));
   }
@@ -888,6 +935,23 @@ export class AppRouter {
 }
 
 const noLink = { children: [], queryParams: {} } as const;
+
+/** The entry, and the entries of its nested routers, on history step `step`. */
+function withStep(entry: PageEntry, step: number): PageEntry {
+  const nested = entry.nested;
+  if (!nested) return { ...entry, step };
+  return {
+    ...entry,
+    step,
+    nested:
+      nested.type === 'stack'
+        ? {
+            ...nested,
+            entries: nested.entries.map((e) => (e.kind === 'page' ? withStep(e, step) : e)),
+          }
+        : { ...nested, tabs: nested.tabs.map((tab) => withStep(tab, step)) },
+  };
+}
 
 function stackEvents(
   before: readonly StackEntry[],

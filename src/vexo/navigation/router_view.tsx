@@ -21,7 +21,6 @@ import {
 } from './app_router';
 import {
   findEntry,
-  routerAt,
   type HostKey,
   type NavState,
   type NestedRouterState,
@@ -59,6 +58,8 @@ interface EntryScope {
 
 const RouterScopeContext = createContext<RouterScope | undefined>(undefined);
 const EntryScopeContext = createContext<EntryScope | undefined>(undefined);
+/** Inside a page made ahead of its showing (`AppRouter.prepare`), until it is shown. */
+const PreparedContext = createContext(false);
 
 function useRouterScope(): RouterScope {
   const scope = useContext(RouterScopeContext);
@@ -76,21 +77,45 @@ function useNavSelector<T>(router: AppRouter, select: (state: NavState) => T): T
 export function AppRouterView({ router, pages }: { router: AppRouter; pages: PageMap }) {
   useEffect(() => router.start(), [router]);
   const entries = useNavSelector(router, (state) => state.entries);
+  const prepared = useNavSelector(router, () => router.prepared);
   const scope = useMemo(() => ({ router, pages }), [router, pages]);
   return (
     <RouterScopeContext.Provider value={scope}>
-      <StackView host={undefined} entries={entries} />
+      <StackView host={undefined} entries={entries} prepared={prepared} />
     </RouterScopeContext.Provider>
   );
 }
 
-function StackView({ host, entries }: { host: HostKey; entries: readonly StackEntry[] }) {
+function StackView({
+  host,
+  entries,
+  prepared,
+}: {
+  host: HostKey;
+  entries: readonly StackEntry[];
+  prepared?: PageEntry;
+}) {
   // Pages under the top page stay mounted (their state survives) but hidden; dialogs and
   // sheets above the top page show over it.
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
-  return entries.map((entry, i) => (
+  const views = entries.map((entry, i) => (
     <EntryView key={entry.key} entry={entry} host={host} hostKind="stack" offstage={i < topPage} />
   ));
+  // A page made ahead sits beside the stack under its own key, so that the replace that shows
+  // it keeps everything it has drawn.
+  if (prepared) {
+    views.push(
+      <EntryView
+        key={prepared.key}
+        entry={prepared}
+        host={host}
+        hostKind="stack"
+        offstage={false}
+        prepared
+      />,
+    );
+  }
+  return views;
 }
 
 const EntryView = memo(function EntryView({
@@ -98,11 +123,14 @@ const EntryView = memo(function EntryView({
   host,
   hostKind,
   offstage,
+  prepared = false,
 }: {
   entry: StackEntry;
   host: HostKey;
   hostKind: NestedRouterState['type'];
   offstage: boolean;
+  /** Made ahead of its showing: laid out out of sight, inert, and none of its effects run. */
+  prepared?: boolean;
 }) {
   const name = entry.kind === 'page' ? entry.route.routeName : entry.name;
   const scope = useMemo<EntryScope>(
@@ -113,9 +141,20 @@ const EntryView = memo(function EntryView({
     <EntryScopeContext.Provider value={scope}>
       {entry.kind === 'page' && host === undefined ? (
         // Each screen of the root stack is the page's main landmark (the hidden ones are out of
-        // the accessibility tree), named after the screen where it has a name.
-        <main data-route={name} aria-label={screenName(name)} hidden={offstage} inert={offstage}>
-          <PageContent route={entry.route} />
+        // the accessibility tree), named after the screen where it has a name. A page made
+        // ahead is laid out (its pictures load) but not drawn, and no one can reach it.
+        <main
+          data-route={name}
+          aria-label={screenName(name)}
+          hidden={offstage}
+          inert={offstage || prepared}
+          aria-hidden={prepared || undefined}
+          data-prepared={prepared || undefined}
+          style={prepared ? preparedStyle : undefined}
+        >
+          <PreparedContext.Provider value={prepared}>
+            <PageContent route={entry.route} />
+          </PreparedContext.Provider>
         </main>
       ) : (
         <div data-route={name} hidden={offstage} inert={offstage}>
@@ -129,6 +168,17 @@ const EntryView = memo(function EntryView({
     </EntryScopeContext.Provider>
   );
 });
+
+const preparedStyle = { visibility: 'hidden' } as const;
+
+/**
+ * True while the calling screen belongs to a page made ahead of its showing: its effects must
+ * wait (navigating, opening dialogs, first-display steps, fetches that compete with the screen
+ * being shown), and they run once it is shown.
+ */
+export function usePrepared(): boolean {
+  return useContext(PreparedContext);
+}
 
 // Keyed on the route value alone, so a host page does not re-render when only its nested
 // router changes (the nested view follows the router by itself).
@@ -146,7 +196,10 @@ const PageContent = memo(function PageContent({ route }: { route: AnyRoute }) {
 
 /** Committed only with the page beside it, once its code has arrived. */
 function PaintSignal({ routeName }: { routeName: string }) {
-  useEffect(() => afterNextPaint(() => notePagePainted(routeName)), [routeName]);
+  const prepared = usePrepared();
+  useEffect(() => {
+    if (!prepared) afterNextPaint(() => notePagePainted(routeName));
+  }, [routeName, prepared]);
   return null;
 }
 
@@ -166,12 +219,14 @@ export function RouterOutlet({
   const { router } = useRouterScope();
   const entryScope = useContext(EntryScopeContext);
   const host = entryScope?.key;
-  const nested = useNavSelector(router, (state) =>
-    host === undefined ? undefined : routerAt(state, host),
+  const prepared = usePrepared();
+  const nested = useNavSelector(router, () =>
+    host === undefined ? undefined : router.routerOf(host),
   );
   // Made during render so that the screens' own subscriptions (effects, which run child
-  // first) find them; asking again returns the same list.
-  if (host !== undefined && nested) router.observersOf(host, navigatorObservers);
+  // first) find them; asking again returns the same list. A page made ahead gets them when it
+  // is shown.
+  if (host !== undefined && nested && !prepared) router.observersOf(host, navigatorObservers);
   if (!nested || host === undefined) return null;
   return nested.type === 'stack' ? (
     <StackView host={host} entries={nested.entries} />
@@ -280,8 +335,8 @@ export function useRouteEntry(): RouteEntryControls | undefined {
 export function useTabsRouter(): TabsRouter | undefined {
   const { router } = useRouterScope();
   const key = useContext(EntryScopeContext)?.key;
-  const activeIndex = useNavSelector(router, (state) => {
-    const nested = key === undefined ? undefined : routerAt(state, key);
+  const activeIndex = useNavSelector(router, () => {
+    const nested = key === undefined ? undefined : router.routerOf(key);
     return nested?.type === 'tabs' ? nested.activeIndex : undefined;
   });
   // A new controller per active tab, so that what reads it re-renders when the tab changes.
@@ -338,11 +393,12 @@ export function useExtendedRouteAware(aware: ExtendedRouteAware): void {
   useLayoutEffect(() => {
     offstage.current = scope?.offstage;
   });
+  const prepared = usePrepared();
   useEffect(() => {
-    if (key === undefined) return;
+    if (key === undefined || prepared) return;
     const observer = router
       .observersOf(host)
       .find((candidate) => candidate instanceof ExtendedRouteObserver);
     observer?.subscribe(subscriber, { key, isTab, offstage: offstage.current });
-  }, [router, key, host, isTab, subscriber]);
+  }, [router, key, host, isTab, subscriber, prepared]);
 }

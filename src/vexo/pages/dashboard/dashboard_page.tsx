@@ -16,7 +16,7 @@ import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import { S } from '../../generated/l10n';
 import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
 import { ExtendedRouteObserver } from '../../navigation/route_observer';
-import { RouterOutlet, useTabsRouter } from '../../navigation/router_view';
+import { RouterOutlet, usePrepared, useTabsRouter } from '../../navigation/router_view';
 import styles from './dashboard_page.module.css';
 import { NameIcon } from './name_icon';
 
@@ -25,30 +25,31 @@ import { NameIcon } from './name_icon';
 const loadLogOutInfoModal = () => import('../../widgets/modals/log_out_info_modal');
 const loadUpdateAppModal = () => import('../../widgets/modals/update_app_modal');
 
-function usePreloadedDialogs(scope: AppScope): void {
+function usePreloadedDialogs(scope: AppScope, live: boolean): void {
   useEffect(() => {
+    if (!live) return;
     // A failed early fetch is made again when the dialog is needed.
     loadLogOutInfoModal().catch(() => {});
     loadUpdateAppModal().catch(() => {});
-  }, [scope]);
+  }, [scope, live]);
 }
 
 /** Each loss of the session token tells the player, once, even one from before the dashboard. */
-function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator): void {
-  useEffect(
-    () =>
-      scope.read(authBlocKey).signOutNotice.listen(() => {
-        loadLogOutInfoModal()
-          .then((module) => navigator.show(module.logOutInfoModalRoute))
-          .catch((error: unknown) => scope.crashReporter.captureException(error));
-      }),
-    [scope, navigator],
-  );
+function useSignOutNotice(scope: AppScope, navigator: VexoModalNavigator, live: boolean): void {
+  useEffect(() => {
+    if (!live) return;
+    return scope.read(authBlocKey).signOutNotice.listen(() => {
+      loadLogOutInfoModal()
+        .then((module) => navigator.show(module.logOutInfoModalRoute))
+        .catch((error: unknown) => scope.crashReporter.captureException(error));
+    });
+  }, [scope, navigator, live]);
 }
 
 /** A newer version found by the updater is offered, once per change to "available". */
-function useNewVersionNotice(scope: AppScope, navigator: VexoModalNavigator): void {
+function useNewVersionNotice(scope: AppScope, navigator: VexoModalNavigator, live: boolean): void {
   useEffect(() => {
+    if (!live) return;
     let updater;
     try {
       updater = scope.read(appUpdaterBlocKey);
@@ -64,12 +65,13 @@ function useNewVersionNotice(scope: AppScope, navigator: VexoModalNavigator): vo
           .catch((error: unknown) => scope.crashReporter.captureException(error));
       }
     });
-  }, [scope, navigator]);
+  }, [scope, navigator, live]);
 }
 
 /** A maintenance notice takes the place of the dashboard and of everything above it. */
-function useMaintenanceTakeover(scope: AppScope): void {
+function useMaintenanceTakeover(scope: AppScope, live: boolean): void {
   useEffect(() => {
+    if (!live) return;
     const maintenance = scope.read(maintenanceBlocKey);
     return maintenance.store.subscribe((state, previous) => {
       if (state.maintenance && state.maintenance !== previous.maintenance) {
@@ -77,7 +79,7 @@ function useMaintenanceTakeover(scope: AppScope): void {
         void scope.router.replace(new MaintenanceRoute());
       }
     });
-  }, [scope]);
+  }, [scope, live]);
 }
 
 function navigationItems(): VexoNavigationItem[] {
@@ -102,10 +104,12 @@ export function DashboardPage() {
   const scope = useAppScope();
   const navigator = useVexoModalNavigator();
   const tabs = useTabsRouter();
-  usePreloadedDialogs(scope);
-  useSignOutNotice(scope, navigator);
-  useNewVersionNotice(scope, navigator);
-  useMaintenanceTakeover(scope);
+  // Laid out under the splash, it listens to nothing and fetches nothing until it is shown.
+  const live = !usePrepared();
+  usePreloadedDialogs(scope, live);
+  useSignOutNotice(scope, navigator, live);
+  useNewVersionNotice(scope, navigator, live);
+  useMaintenanceTakeover(scope, live);
 
   const items = useMemo(() => navigationItems(), []);
   const tabObservers = useCallback(() => [new ExtendedRouteObserver()], []);

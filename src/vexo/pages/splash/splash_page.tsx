@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
-import { bundledFaces } from '@vexo_ui/fonts/vexo_fonts';
-import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
-import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppScope } from '../../bloc/app_scope';
 import { useAppScope } from '../../bloc/app_scope_context';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
@@ -9,7 +6,8 @@ import type { Clock } from '../../utils/clock';
 import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
 import { useRouteEntry } from '../../navigation/router_view';
 import { brandBlue, useStatusBarColor } from '../../utils/brand_status_bar';
-import styles from './splash_page.module.css';
+import { SplashStartContext, type EarlySplash } from './early_splash';
+import { loadScreenFonts, SplashScreen } from './splash_screen';
 
 /** The splash stays at least this long, however quickly the server answers. */
 export const SPLASH_MIN_MS = 1200;
@@ -21,16 +19,29 @@ function delay(clock: Clock, ms: number): Promise<void> {
 /**
  * Waits for both the minimum time and the maintenance check, then puts the dashboard (or the
  * maintenance screen) in the splash's place. It always leaves, whatever the check does.
+ * Meanwhile, once its code is here, the dashboard is laid out under the splash, so that the
+ * replace shows it painted.
  */
 async function leaveSplash(
   scope: AppScope,
   ownKey: string,
   isGone: () => boolean,
   nextScreens: Promise<void>,
+  shownAt: number,
+  startedCheck: Promise<void> | undefined,
 ) {
   const maintenance = scope.read(maintenanceBlocKey);
+  const { router } = scope;
+  const shownFor = scope.clock.now().getTime() - shownAt;
+  const waits = Promise.all([
+    delay(scope.clock, Math.max(0, SPLASH_MIN_MS - shownFor)),
+    startedCheck ?? maintenance.checkMaintenance(),
+  ]);
+  void nextScreens.then(() => {
+    if (!isGone()) router.prepare(new DashboardRoute());
+  });
   try {
-    await Promise.all([delay(scope.clock, SPLASH_MIN_MS), maintenance.checkMaintenance()]);
+    await waits;
   } catch (error) {
     scope.crashReporter.captureException(error);
   }
@@ -38,12 +49,15 @@ async function leaveSplash(
   // empty frame. A failed fetch does not hold it; that screen then offers to try again.
   await nextScreens;
   if (isGone()) return;
-  const { router } = scope;
   // Whatever may have opened over the splash goes with it.
   router.popUntil((route) => route.key === ownKey);
-  void router.replace(
-    maintenance.state.maintenance ? new MaintenanceRoute() : new DashboardRoute(),
-  );
+  if (maintenance.state.maintenance) {
+    // The dashboard laid out meanwhile is dropped unseen; it comes afresh after maintenance.
+    router.discardPrepared();
+    void router.replace(new MaintenanceRoute());
+  } else {
+    void router.replace(new DashboardRoute());
+  }
 }
 
 export function SplashPage({
@@ -54,18 +68,17 @@ export function SplashPage({
 } = {}) {
   const scope = useAppScope();
   const ownKey = useRouteEntry()?.key;
-  useStatusBarColor(brandBlue);
+  // The splash the entry put on screen before the app had arrived, taken over as it is (its
+  // progress bar runs on); it goes when this page goes.
+  const start = useContext(SplashStartContext);
+  const early = start.splash;
+  const [startedCheck] = useState(() => start.maintenanceCheck);
+  const [shownAt] = useState(() => early?.shownAt ?? scope.clock.now().getTime());
+  useStatusBarColor(early ? undefined : brandBlue);
+  useLayoutEffect(() => () => early?.remove(), [early]);
   useEffect(() => {
-    // The Latin and Polish faces of the screens' texts, fetched while the splash shows instead
-    // of after the labels have painted in a fallback font.
-    // One family at a time: a load names every face of its families that covers any of the
-    // text, so the whole stack with Polish letters would fetch the Latin Extended faces too.
-    for (const weight of [400, 700]) {
-      for (const [family, text] of bundledFaces) {
-        document.fonts?.load(`${weight} 12px "${family}"`, text).catch(() => {});
-      }
-    }
-  }, []);
+    if (!early) loadScreenFonts();
+  }, [early]);
   useEffect(() => {
     if (ownKey === undefined) return;
     let gone = false;
@@ -74,22 +87,16 @@ export function SplashPage({
     const nextScreens = beforeLeaving?.() ?? Promise.resolve();
     const start = scope.clock.setTimeout(() => {
       started = true;
-      void leaveSplash(scope, ownKey, () => gone, nextScreens);
+      void leaveSplash(scope, ownKey, () => gone, nextScreens, shownAt, startedCheck);
     }, 0);
     return () => {
       gone = true;
       if (!started) scope.clock.clearTimeout(start);
     };
-  }, [scope, ownKey, beforeLeaving]);
-  return (
-    <div className={styles.splash}>
-      <VexoLogoBackground className={styles.background} />
-      <img className={styles.logo} src={kitAssetUrl('assets/svg/vexo_logo.svg')} alt="VEXO" />
-      <div className={styles.progress} role="progressbar" aria-label="VEXO">
-        <div className={styles.bar} />
-      </div>
-    </div>
-  );
+  }, [scope, ownKey, beforeLeaving, shownAt, startedCheck]);
+  return early ? <div data-splash-taken="" /> : <SplashScreen />;
 }
+
+export type { EarlySplash };
 
 export default SplashPage;

@@ -15,7 +15,7 @@ import { useAppConfig } from '../../config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../navigation/app_routes';
 import { lazySection } from '../../navigation/lazy_page';
-import { useExtendedRouteAware, useRouter } from '../../navigation/router_view';
+import { useExtendedRouteAware, usePrepared, useRouter } from '../../navigation/router_view';
 import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 
@@ -33,20 +33,22 @@ export function StartPage() {
   const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
   const checkUnread = () => void scope.read(notificationsBlocKey).checkUnreadNotifications();
   useExtendedRouteAware({ didInitTabRoute: checkUnread, didChangeTabRoute: checkUnread });
+  // Laid out under the splash, the tab fetches nothing and listens to nothing until shown.
+  const live = !usePrepared();
   useEffect(() => {
+    if (!live) return;
     void StartGameResult.preload();
     preloadGameBlocs();
-  }, []);
+  }, [live]);
   // A sign-in while the home tab exists asks for the unread count at once.
-  useEffect(
-    () =>
-      scope.read(authBlocKey).store.subscribe((state, previous) => {
-        if (state.token !== undefined && previous.token === undefined) {
-          void scope.read(notificationsBlocKey).checkUnreadNotifications();
-        }
-      }),
-    [scope],
-  );
+  useEffect(() => {
+    if (!live) return;
+    return scope.read(authBlocKey).store.subscribe((state, previous) => {
+      if (state.token !== undefined && previous.token === undefined) {
+        void scope.read(notificationsBlocKey).checkUnreadNotifications();
+      }
+    });
+  }, [scope, live]);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -6,6 +6,7 @@ import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
 import { UrlBrowser } from '../../utils/errors/url_browser';
 import { lazySection } from '../../navigation/lazy_page';
+import { usePrepared } from '../../navigation/router_view';
 import { slidersFor } from './slider_filter';
 
 /** Opens a link outside the app; a failure is only reported, the player sees nothing. */
@@ -27,9 +28,10 @@ export function VexoStartSlider({
 }: {
   position: typeof SliderType.top | typeof SliderType.bottom;
 }) {
+  const live = !usePrepared();
   useEffect(() => {
-    void StartCarousel.preload();
-  }, []);
+    if (live) void StartCarousel.preload();
+  }, [live]);
   const sliders = useBlocState(utilitiesBlocKey, (state) => state.sliders);
   const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
   const kept = useMemo(

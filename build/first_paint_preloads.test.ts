@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { preloadLinks } from './first_paint_preloads';
+
+const page = `<html><head>
+    <script type="module" crossorigin src="/assets/index-1.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/splash-2.js">
+  </head><body><div id="root"></div>
+    <link rel="stylesheet" crossorigin href="/assets/splash-2.css">
+  </body></html>`;
+
+const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false) =>
+  ({
+    type: 'chunk',
+    name,
+    fileName,
+    isEntry,
+    viteMetadata: { importedCss: new Set(css) },
+  }) as const;
+
+describe('preloadLinks', () => {
+  const chunks = [
+    chunk('index', 'assets/index-1.js', [], true),
+    chunk('splash', 'assets/splash-2.js', ['assets/splash-2.css']),
+    chunk('app', 'assets/app-3.js', ['assets/app-3.css', 'assets/shared-5.css']),
+    chunk('first_screens', 'assets/first_screens-4.js', ['assets/shared-5.css']),
+    chunk('later', 'assets/later-6.js', ['assets/later-6.css']),
+  ];
+  const html = preloadLinks(page, chunks, ['app', 'first_screens']);
+  const head = html.slice(0, html.indexOf('</head>'));
+  const body = html.slice(html.indexOf('<body>'));
+
+  it('asks for the named chunks in the head, beside the entry, in the order named', () => {
+    expect(head.indexOf('/assets/app-3.js')).toBeGreaterThan(head.indexOf('/assets/splash-2.js'));
+    expect(head.indexOf('/assets/first_screens-4.js')).toBeGreaterThan(
+      head.indexOf('/assets/app-3.js'),
+    );
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/app-3.js">');
+  });
+
+  it('puts their stylesheets, each once, at the end of the body', () => {
+    expect(body.match(/shared-5\.css/g)).toHaveLength(1);
+    expect(body).toContain('<link rel="stylesheet" crossorigin href="/assets/app-3.css">');
+    expect(body.indexOf('/assets/app-3.css')).toBeGreaterThan(body.indexOf('id="root"'));
+  });
+
+  it('leaves other chunks and links already there alone', () => {
+    expect(html).not.toContain('later-6');
+    expect(html.match(/splash-2\.js/g)).toHaveLength(1);
+    expect(html.match(/splash-2\.css/g)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+import type { Plugin } from 'vite';
+
+interface BuiltChunk {
+  readonly type: 'chunk';
+  readonly name: string;
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+/**
+ * The links that ask for the chunks `names` with the page itself, side by side with the entry
+ * rather than after it has run: each chunk as a module preload (in the head) and its
+ * stylesheets (at the end of the body, after the splash, where they hold back no paint).
+ */
+export function preloadLinks(
+  html: string,
+  chunks: readonly BuiltChunk[],
+  names: readonly string[],
+  base = '/',
+): string {
+  const wanted = names.flatMap((name) => chunks.filter((c) => !c.isEntry && c.name === name));
+  const has = (href: string) => html.includes(`href="${href}"`);
+  const scripts = wanted
+    .map((chunk) => `${base}${chunk.fileName}`)
+    .filter((href) => !has(href))
+    .map((href) => `    <link rel="modulepreload" crossorigin href="${href}">\n`);
+  const sheets = wanted
+    .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
+    .map((file) => `${base}${file}`)
+    .filter((href, i, all) => !has(href) && all.indexOf(href) === i)
+    .map((href) => `    <link rel="stylesheet" crossorigin href="${href}">\n`);
+  const head = html.indexOf('</head>');
+  const withScripts = `${html.slice(0, head)}${scripts.join('')}  ${html.slice(head)}`;
+  const body = withScripts.lastIndexOf('</body>');
+  return `${withScripts.slice(0, body)}${sheets.join('')}  ${withScripts.slice(body)}`;
+}
+
+export function firstPaintPreloads(names: readonly string[]): Plugin {
+  return {
+    name: 'vexo-first-paint-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.bundle
+          ? preloadLinks(
+              html,
+              Object.values(context.bundle).filter(
+                (output): output is typeof output & BuiltChunk => output.type === 'chunk',
+              ),
+              names,
+            )
+          : html,
+    },
+  };
+}

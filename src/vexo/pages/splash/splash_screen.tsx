@@ -1,0 +1,31 @@
+import { bundledFaces } from '@vexo_ui/fonts/vexo_fonts';
+import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { VexoLogoBackground } from '@vexo_ui/widgets/vexo_logo_background';
+import styles from './splash_page.module.css';
+
+/** What the splash shows: the brand picture, the logo and an endless progress bar. No text. */
+export function SplashScreen() {
+  return (
+    <div className={styles.splash} data-splash="">
+      <VexoLogoBackground className={styles.background} />
+      <img className={styles.logo} src={kitAssetUrl('assets/svg/vexo_logo.svg')} alt="VEXO" />
+      <div className={styles.progress} role="progressbar" aria-label="VEXO">
+        <div className={styles.bar} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The Latin and Polish faces of the screens' texts, fetched while the splash shows instead of
+ * after the labels have painted in a fallback font. One family at a time: a load names every
+ * face of its families that covers any of the text, so the whole stack with Polish letters
+ * would fetch the Latin Extended faces too. Asking again fetches nothing more.
+ */
+export function loadScreenFonts(): void {
+  for (const weight of [400, 700]) {
+    for (const [family, text] of bundledFaces) {
+      document.fonts?.load(`${weight} 12px "${family}"`, text).catch(() => {});
+    }
+  }
+}
