@@ -57,6 +57,28 @@ describe('UtilitiesBloc', () => {
     expect(bloc.state.sliders).toEqual([slider]);
   });
 
+  it.each([
+    [
+      'an answer',
+      (calls: ReturnType<typeof setup>['sliders']) => calls.sliders.mockResolvedValue([slider]),
+    ],
+    [
+      'a failure',
+      (calls: ReturnType<typeof setup>['sliders']) =>
+        calls.sliders.mockRejectedValue(new ConnectToServerException()),
+    ],
+  ])(
+    'raises the sliders’ busy flag while they load and lowers it after %s',
+    async (_case, answer) => {
+      const { make, sliders } = setup();
+      answer(sliders);
+      const bloc = make();
+      expect(bloc.state.isSlidersFetching).toBe(true);
+      await settle();
+      expect(bloc.state.isSlidersFetching).toBe(false);
+    },
+  );
+
   it('holds an empty country list, but no sliders, when the server sends no list', async () => {
     const { make, utilities, sliders } = setup();
     utilities.countries.mockResolvedValue(undefined);

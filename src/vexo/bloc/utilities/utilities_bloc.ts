@@ -42,10 +42,15 @@ export class UtilitiesBloc extends BaseCubit<UtilitiesState> {
   }
 
   async fetchSliders(): Promise<void> {
-    await this.#guarded(async () => {
-      const sliders = await this.#sliders.sliders();
-      this.emit(copyWith(this.state, { sliders }));
-    });
+    this.emit(copyWith(this.state, { isSlidersFetching: true }));
+    try {
+      await this.#guarded(async () => {
+        const sliders = await this.#sliders.sliders();
+        this.emit(copyWith(this.state, { sliders }));
+      });
+    } finally {
+      this.emit(copyWith(this.state, { isSlidersFetching: false }));
+    }
   }
 
   /** Loads the selections unless a non-empty list is held. */

@@ -10,6 +10,8 @@ export class UtilitiesState {
   readonly isFetching: boolean = false;
   /** The home carousel's slides of every placement. */
   readonly sliders?: readonly Slider[];
+  /** True while the slides load. */
+  readonly isSlidersFetching: boolean = false;
 
   private constructor() {}
 

@@ -5,6 +5,7 @@ import { VexoOutlinedBtn } from '@vexo_ui/widgets/vexo_outlined_btn';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { useAppScope, useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
+import { dashboardBlocKey } from '../../bloc/dashboard/dashboard_bloc';
 import { S } from '../../generated/l10n';
 import {
   HorizontalGameList,
@@ -57,9 +58,7 @@ export function StartPage() {
       </header>
       <div className={styles.body}>
         <VexoStartSlider position={SliderType.top} />
-        <Suspense fallback={null}>
-          <StartGameResult />
-        </Suspense>
+        <LastDrawResult />
         <WorldOfVexoGames />
         <StartLittleGames />
         <SupportSportCulture />
@@ -67,6 +66,24 @@ export function StartPage() {
         <div className={styles.endGap} />
       </div>
     </div>
+  );
+}
+
+/**
+ * The last draw's section; its place is kept while the first result (or the section's code) is
+ * on its way, so that it pushes nothing down when it comes.
+ */
+function LastDrawResult() {
+  const awaited = useBlocState(
+    dashboardBlocKey,
+    (state) => state.drawResult === undefined && state.isDrawLastResultFetching,
+  );
+  const place = <div className={styles.resultPlace} aria-hidden="true" />;
+  if (awaited) return place;
+  return (
+    <Suspense fallback={place}>
+      <StartGameResult />
+    </Suspense>
   );
 }
 

@@ -8,6 +8,7 @@ import { UrlBrowser } from '../../utils/errors/url_browser';
 import { lazySection } from '../../navigation/lazy_page';
 import { usePrepared } from '../../navigation/router_view';
 import { slidersFor } from './slider_filter';
+import styles from './start_page.module.css';
 
 /** Opens a link outside the app; a failure is only reported, the player sees nothing. */
 export function launchQuietly(scope: AppScope, url: string): void {
@@ -33,16 +34,24 @@ export function VexoStartSlider({
     if (live) void StartCarousel.preload();
   }, [live]);
   const sliders = useBlocState(utilitiesBlocKey, (state) => state.sliders);
+  const awaited = useBlocState(
+    utilitiesBlocKey,
+    (state) => state.sliders === undefined && state.isSlidersFetching,
+  );
   const signedIn = useBlocState(authBlocKey, (state) => state.token !== undefined);
   const kept = useMemo(
     () => slidersFor(sliders, position, signedIn),
     [sliders, position, signedIn],
   );
+  // While the banners (or the carousel's code) are on their way, their place is kept empty, so
+  // that they push nothing down when they come; a list that holds none takes no space.
+  const place = <div className={styles.carousel} aria-hidden="true" />;
+  if (awaited) return place;
   if (kept.length === 0) return null;
   // A new set of pages starts again at the first one.
   const pagesKey = kept.map((slider) => slider.title ?? '').join('\u0000');
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={place}>
       <StartCarousel key={pagesKey} sliders={kept} position={position} />
     </Suspense>
   );

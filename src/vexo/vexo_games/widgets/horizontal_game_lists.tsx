@@ -31,11 +31,17 @@ export function HorizontalGameList({ excludedGameType }: { excludedGameType?: Ga
   );
 }
 
-/** A strip of the little-game tiles; nothing while the list is not loaded. */
+/**
+ * A strip of the little-game tiles; nothing while the list is not loaded, though its place is
+ * kept while the list is on its way, so that it pushes nothing down when it comes.
+ */
 export function HorizontalLittleGameList() {
   const littleGames = useBlocState(gamesBlocKey, (state) => state.littleGames);
-  if (!littleGames) return null;
+  const awaited = useBlocState(gamesBlocKey, (state) => state.isLittleGameFetching);
   const size = itemSize();
+  if (!littleGames) {
+    return awaited ? <div className={styles.strip} style={size} aria-hidden="true" /> : null;
+  }
   return (
     <div className={styles.strip} style={size}>
       {littleGames.map((game) => (
