@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+
+type AriaRole = Parameters<Page['getByRole']>[0];
 import type { StandIn } from '../../server/stand_in';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -21,13 +23,22 @@ const screens: {
   name: string;
   open: (page: Page, standIn: StandIn) => Promise<void>;
   contrastExempt?: readonly string[];
+  /** Roles that nothing on the screen may offer to assistive technology. */
+  seesNone?: readonly AriaRole[];
 }[] = [
   {
     name: 'the splash',
+    // The splash is held (its maintenance check unanswered) until the dashboard has been laid
+    // out under it, which assistive technology must not meet.
     open: async (page) => {
+      await page.route('**/api/mobile/maintenance', () => {});
       await page.goto('/');
       await expect(page.getByRole('progressbar')).toBeVisible();
+      await expect(
+        page.locator('main[data-route="DashboardRoute"][data-prepared] nav'),
+      ).toBeAttached();
     },
+    seesNone: ['navigation', 'button', 'heading'],
   },
   {
     name: 'the dashboard',
@@ -96,5 +107,6 @@ for (const screen of screens) {
   test(`axe finds nothing serious on ${screen.name}`, async ({ page, standIn }) => {
     await screen.open(page, standIn);
     await expectNoSeriousAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
+    for (const role of screen.seesNone ?? []) await expect(page.getByRole(role)).toHaveCount(0);
   });
 }

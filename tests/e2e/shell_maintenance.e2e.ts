@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 /** The page goes to the background and comes back, as when the player switches apps. */
@@ -87,5 +87,34 @@ test('a megabyte-long notice is shown cut, scrolls, and the page stays responsiv
         );
       }),
     )
+    .toBe(true);
+});
+
+test('with a notice at start, the dashboard laid out under the splash asks the server nothing', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMaintenance(true);
+  // The notice is held until the dashboard has been laid out under the splash.
+  let held: Route | undefined;
+  await page.route('**/api/mobile/maintenance', (route) =>
+    held ? route.continue() : void (held = route),
+  );
+  await page.goto('/');
+  await expect(page.locator('main[data-route="DashboardRoute"][data-prepared] nav')).toBeAttached();
+  await expect.poll(() => held !== undefined).toBe(true);
+  await held!.continue();
+  await expect(page.getByText('Przerwa techniczna')).toBeVisible();
+  await expect(page.locator('main[data-route="DashboardRoute"]')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const asked = standIn.control.requests.map((request) => request.path);
+  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual(['/api/mobile/maintenance']);
+
+  // Once the notice is gone, the dashboard comes afresh and makes its calls.
+  standIn.control.setMaintenance(false);
+  await leaveAndReturn(page);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect
+    .poll(() => standIn.control.requests.some((r) => r.path === '/api/mobile/sliders'))
     .toBe(true);
 });

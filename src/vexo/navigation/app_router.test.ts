@@ -521,3 +521,75 @@ describe('AppRouter after a reload', () => {
     expect(names(router)).toEqual(['NotificationsRoute']);
   });
 });
+
+describe('a page made ahead of its showing', () => {
+  function onSplash() {
+    const shell = setup('/');
+    const before = {
+      url: shell.history.link,
+      entries: shell.history.length,
+      events: [...shell.rootObserver.events],
+    };
+    return { ...shell, before };
+  }
+
+  it('is nowhere in the address, the history, the stack or the observers until shown', () => {
+    const { router, history, rootObserver, before } = onSplash();
+    const changes = vi.fn();
+    router.subscribe(changes);
+    router.prepare(new DashboardRoute());
+    expect(router.prepared?.route.routeName).toBe('DashboardRoute');
+    expect(router.routerOf(router.prepared?.key)).toMatchObject({ type: 'tabs', activeIndex: 0 });
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(history.link).toBe(before.url);
+    expect(history.length).toBe(before.entries);
+    expect(rootObserver.events).toEqual(before.events);
+    expect(router.observersOf(router.prepared?.key)).toEqual([]);
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the very page a replace by an equal route shows, in the splash’s history step', () => {
+    const { router, history, rootObserver, before } = onSplash();
+    router.prepare(new DashboardRoute());
+    const made = router.prepared;
+    void router.replace(new DashboardRoute());
+    expect(router.prepared).toBeUndefined();
+    expect(router.topRoute?.key).toBe(made?.key);
+    expect(router.url).toBe('/dashboard/start');
+    expect(history.length).toBe(before.entries);
+    expect(rootObserver.events).toEqual([
+      ...before.events,
+      'replace SplashRoute by DashboardRoute',
+    ]);
+    const tabs = router.controllerFor(made?.key);
+    expect(tabs).toBeInstanceOf(TabsRouter);
+    expect(tabs.stack.map((tab) => tab.key)).toEqual(
+      made?.nested?.type === 'tabs' ? made.nested.tabs.map((tab) => tab.key) : [],
+    );
+  });
+
+  it.each([
+    [
+      'a replace by another route',
+      (router: AppRouter) => void router.replace(new MaintenanceRoute()),
+    ],
+    ['being dropped', (router: AppRouter) => router.discardPrepared()],
+  ])('is gone after %s, and a later dashboard is made afresh', (_case, drop) => {
+    const { router } = onSplash();
+    router.prepare(new DashboardRoute());
+    const made = router.prepared?.key;
+    drop(router);
+    expect(router.prepared).toBeUndefined();
+    void router.replace(new DashboardRoute());
+    expect(names(router)).toEqual(['DashboardRoute']);
+    expect(router.topRoute?.key).not.toBe(made);
+  });
+
+  it('is made once for equal routes asked twice', () => {
+    const { router } = onSplash();
+    router.prepare(new DashboardRoute());
+    const made = router.prepared;
+    router.prepare(new DashboardRoute());
+    expect(router.prepared).toBe(made);
+  });
+});

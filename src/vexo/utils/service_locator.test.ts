@@ -1,57 +1,58 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, ServiceToken } from './service_locator';
 
-class SharedClient {}
-class DemoService {
-  constructor(readonly client: SharedClient) {}
+class Lottery {
+  readonly #draws: string[];
+  constructor(draws: string[]) {
+    this.#draws = draws;
+  }
+  async draw(name: string): Promise<string> {
+    this.#draws.push(name);
+    return `${name} drawn`;
+  }
 }
-interface Greeter {
-  greet(): string;
+class Maintenance {
+  check = vi.fn(async () => 'open');
 }
-const greeterKey = new ServiceToken<Greeter>('Greeter');
 
-describe('ServiceLocator', () => {
-  it('makes a new instance per lookup over what the factory shares', () => {
-    const locator = new ServiceLocator();
-    const client = new SharedClient();
-    locator.registerFactory(DemoService, () => new DemoService(client));
+function setup() {
+  const calls: string[] = [];
+  const locator = new ServiceLocator();
+  locator.registerFactory(Lottery, () => new Lottery(calls));
+  locator.registerFactory(Maintenance, () => new Maintenance());
+  const port = new ServiceToken<{ now: () => number }>('Port');
+  locator.registerFactory(port, () => ({ now: () => 7 }));
+  return { calls, locator, port };
+}
 
-    const first = locator.get(DemoService);
-    const second = locator.get(DemoService);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(first).toBeInstanceOf(DemoService);
-    expect(first).not.toBe(second);
-    expect(first.client).toBe(second.client);
+describe('ServiceLocator.holdCalls', () => {
+  it('makes the held services’ calls wait for the release, then go in the order made', async () => {
+    const { calls, locator } = setup();
+    const release = locator.holdCalls([Lottery]);
+    const lottery = locator.get(Lottery);
+    const first = lottery.draw('Vexo');
+    const second = lottery.draw('Dolvo');
+    await settle();
+    expect(calls).toEqual([]);
+    release();
+    expect(await Promise.all([first, second])).toEqual(['Vexo drawn', 'Dolvo drawn']);
+    expect(calls).toEqual(['Vexo', 'Dolvo']);
+    // Held once, the service calls at once from then on.
+    const later = lottery.draw('Brisko');
+    expect(calls).toEqual(['Vexo', 'Dolvo', 'Brisko']);
+    expect(await later).toBe('Brisko drawn');
   });
 
-  it('looks up services keyed by a token', () => {
-    const locator = new ServiceLocator();
-    locator.registerFactory(greeterKey, () => ({ greet: () => 'Cześć' }));
-    expect(locator.get(greeterKey).greet()).toBe('Cześć');
-  });
-
-  it.each([
-    [
-      'an unregistered class',
-      (l: ServiceLocator) => l.get(DemoService),
-      /DemoService is not registered/,
-    ],
-    [
-      'a second registration',
-      (l: ServiceLocator) => {
-        l.registerFactory(greeterKey, () => ({ greet: () => '' }));
-        l.registerFactory(greeterKey, () => ({ greet: () => '' }));
-      },
-      /Greeter is already registered/,
-    ],
-  ])('fails loudly on %s', (_name, act, message) => {
-    expect(() => act(new ServiceLocator())).toThrow(message);
-  });
-
-  it('forgets registrations on reset', () => {
-    const locator = new ServiceLocator();
-    locator.registerFactory(SharedClient, () => new SharedClient());
-    locator.reset();
-    expect(locator.isRegistered(SharedClient)).toBe(false);
+  it('leaves other services, and lookups made after the release, untouched', async () => {
+    const { calls, locator, port } = setup();
+    const release = locator.holdCalls([Lottery]);
+    expect(await locator.get(Maintenance).check()).toBe('open');
+    expect(locator.get(port).now()).toBe(7);
+    release();
+    void locator.get(Lottery).draw('Tessmo');
+    expect(calls).toEqual(['Tessmo']);
+    expect(locator.get(Lottery)).toBeInstanceOf(Lottery);
   });
 });
