@@ -1,9 +1,12 @@
 // Cold start of the built app, measured inside the page, next to two floors under the same
-// conditions: an empty page and a minimal Vite + React 19 page built here in a temporary folder.
-// For each: the first contentful paint (for the app, its page splash), the first paint of real
-// content (Element Timing: the app's bottom-bar labels, the React page's heading), the bytes that
-// crossed the wire until then, and for the app the time a tab tap, a second after the bar is put
-// on screen, takes to show. Runs are interleaved, at 4× CPU on two links; medians of RUNS.
+// conditions: an empty page and a minimal Vite + React 19 page built here in a temporary folder;
+// the design floor is the React floor plus the splash's 1.2 s. For the app: the page splash's
+// first paint, the dashboard's real paint (Element Timing on the bottom bar's labels), the bytes
+// that crossed the wire until then (headers included, as the browser's network layer counts
+// them), the layout shift of the whole start (CLS), and for a tap on "Moje kupony" 0.25 s after
+// the bar is put on screen: the next frame, and the paint of the tab's own content. Two builds
+// of the app can be measured side by side (BENCH_BEFORE: a folder with an earlier build), every
+// run interleaved over the targets and the links, at 4× CPU; medians of RUNS.
 // `npm run build` first (or BENCH_DIST).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -11,22 +14,25 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { writeCompressedCopies } from '../build/compress_assets';
-import { startStandIn } from '../server/stand_in';
+import { startStandIn, type StandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
 import { median } from './support/tap_to_paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** How long after the bar is put on screen the player taps one of its items. */
-const TAP_AFTER_BAR_MS = 1000;
+const TAP_AFTER_BAR_MS = 250;
+const TAPPED_TAB = 'Moje kupony';
+const SPLASH_MS = 1200;
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
+const before = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : undefined;
 
 const links = {
   '400 kbit/s, 400 ms RTT': { latency: 400, down: 400_000 / 8, up: 400_000 / 8 },
   'slow 4G': { latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 },
 } as const;
 type LinkName = keyof typeof links;
-type Target = 'empty' | 'floor' | 'app';
+type Target = 'empty' | 'floor' | 'before' | 'after';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -70,11 +76,25 @@ async function buildFloors(): Promise<string> {
   return dir;
 }
 
-// Gathers the paints inside the page; the bar's labels are marked for Element Timing as they
-// are inserted, before their first paint.
-function observePaints() {
-  const w = window as unknown as { bench: Record<string, number> };
-  w.bench = {};
+interface Bench {
+  fcp?: number;
+  /** The dashboard's (or a floor's heading's) first paint. */
+  real?: number;
+  /** When the shown bar (not one laid out under the splash) is put on screen. */
+  bar?: number;
+  tapAt?: number;
+  /** The first frame after the tap. */
+  tapFrame?: number;
+  /** The paint of the tapped tab's own content. */
+  tabContent?: number;
+  cls: number;
+}
+
+// Gathers the paints inside the page. The bar's labels and the tapped tab's texts are marked
+// for Element Timing as they are inserted, before their first paint.
+function observePaints(tab: string) {
+  const w = window as unknown as { bench: Bench };
+  w.bench = { cls: 0 };
   const labels = new Set(['Start', 'Moje kupony', 'Graj', 'Wyniki', 'Moje konto']);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -82,33 +102,66 @@ function observePaints() {
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number })[]) {
-      w.bench.real ??= entry.renderTime || entry.startTime;
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      renderTime: number;
+      identifier: string;
+    })[]) {
+      const at = entry.renderTime || entry.startTime;
+      if (entry.identifier === 'real') w.bench.real ??= at;
+      if (entry.identifier === 'tab' && w.bench.tapAt !== undefined && at > w.bench.tapAt) {
+        w.bench.tabContent ??= at;
+      }
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'click') w.bench.tap ??= entry.duration;
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      if (!entry.hadRecentInput) w.bench.cls += entry.value;
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  }).observe({ type: 'layout-shift', buffered: true });
   new MutationObserver(() => {
     for (const span of document.querySelectorAll('nav button span:not([elementtiming])')) {
       if (span.children.length === 0 && labels.has(span.textContent ?? '')) {
         span.setAttribute('elementtiming', 'real');
-        w.bench.bar ??= performance.now();
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+    // Every element of the tab that holds a text of its own.
+    for (const element of document.querySelectorAll(
+      `[data-route="${tab}"] *:not([elementtiming])`,
+    )) {
+      if ([...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim())) {
+        element.setAttribute('elementtiming', 'tab');
+      }
+    }
+    if (document.querySelector('main:not([data-prepared]) nav')) w.bench.bar ??= performance.now();
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-prepared'],
+  });
+  document.addEventListener(
+    'pointerup',
+    () => {
+      w.bench.tapAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (w.bench.tapFrame ??= performance.now()), 0));
+    },
+    { capture: true, once: true },
+  );
 }
 
 interface Sample {
   fcp: number;
   real: number;
   bytes: number;
-  tap?: number;
+  cls: number;
+  tapFrame: number;
+  tabContent: number;
 }
 
-async function measure(browser: Browser, url: string, link: LinkName, target: Target) {
+async function measure(browser: Browser, url: string, link: LinkName, app: boolean) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pl-PL',
@@ -122,6 +175,14 @@ async function measure(browser: Browser, url: string, link: LinkName, target: Ta
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.enable');
+    // What the network layer took in per address, headers included.
+    const urls = new Map<string, string>();
+    const received = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+    cdp.on('Network.loadingFinished', (event) => {
+      const address = urls.get(event.requestId);
+      if (address) received.set(address, (received.get(address) ?? 0) + event.encodedDataLength);
+    });
     const { latency, down, up } = links[link];
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -129,105 +190,139 @@ async function measure(browser: Browser, url: string, link: LinkName, target: Ta
       downloadThroughput: down,
       uploadThroughput: up,
     });
-    await page.addInitScript(observePaints);
+    const routeName = 'MyCouponsRouter';
+    await page.addInitScript(observePaints, routeName);
     await page.goto(url);
-    type Bench = { bench: { real?: number; bar?: number; tap?: number } };
-    // The app's bar is tapped a fixed time after it is put on screen: the paint's own report can
-    // reach the page seconds later (with a later frame), when the page is another one to tap.
-    if (target === 'app') {
+    type W = { bench: Bench };
+    if (app) {
       await page.waitForFunction(
         (delay) => {
-          const { bar } = (window as unknown as Bench).bench;
+          const { bar } = (window as unknown as W).bench;
           return bar !== undefined && performance.now() >= bar + delay;
         },
         TAP_AFTER_BAR_MS,
         { timeout: 120_000, polling: 50 },
       );
-      const box = await page.getByRole('button', { name: 'Wyniki' }).boundingBox();
+      const box = await page
+        .locator('main:not([data-prepared]) nav')
+        .getByRole('button', { name: TAPPED_TAB })
+        .boundingBox();
       if (!box) throw new Error('The bar is not on screen.');
       const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    await page.waitForFunction(
-      (app) => {
-        const { real, tap } = (window as unknown as Bench).bench;
-        return real !== undefined && (!app || tap !== undefined);
-      },
-      target === 'app',
-      { timeout: 120_000 },
-    );
-    const sample = await page.evaluate(() => {
-      const { fcp = NaN, real = NaN } = (window as unknown as { bench: Sample }).bench;
-      const entries = [
+    await page
+      .waitForFunction(
+        (isApp) => {
+          const { real, tabContent, tapFrame } = (window as unknown as W).bench;
+          return (
+            real !== undefined && (!isApp || (tabContent !== undefined && tapFrame !== undefined))
+          );
+        },
+        app,
+        { timeout: 120_000 },
+      )
+      .catch(async (error: unknown) => {
+        const state = await page.evaluate(() => JSON.stringify((window as unknown as W).bench));
+        throw new Error(`${url}: the paints did not all come (${state})`, { cause: error });
+      });
+    const timings = await page.evaluate(() => {
+      const b = (window as unknown as W).bench;
+      const ends = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      const bytes = entries
-        .filter((entry) => entry.responseEnd <= real)
-        .reduce((sum, entry) => sum + entry.transferSize, 0);
-      return { fcp, real, bytes };
+      ].map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const);
+      return { ...b, ends };
     });
-    if (target !== 'app') return sample;
-    const tap = await page.evaluate(() => (window as unknown as Bench).bench.tap);
-    return { ...sample, tap };
+    const real = timings.real ?? NaN;
+    const bytes = timings.ends
+      .filter(([, end]) => end <= real)
+      .reduce((sum, [address]) => sum + (received.get(address) ?? 0), 0);
+    const sinceTap = (at: number | undefined) =>
+      at !== undefined && timings.tapAt !== undefined ? at - timings.tapAt : NaN;
+    return {
+      fcp: timings.fcp ?? NaN,
+      real,
+      bytes,
+      cls: timings.cls,
+      tapFrame: sinceTap(timings.tapFrame),
+      tabContent: sinceTap(timings.tabContent),
+    };
   } finally {
     await context.close();
   }
 }
 
 const floorDir = await buildFloors();
-const app = await startStandIn({ port: 0, staticDir: dist });
-const floors = await startStandIn({ port: 0, staticDir: join(floorDir, 'dist') });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const urls: Record<Target, string> = {
-  empty: `${floors.url}/empty.html`,
-  floor: `${floors.url}/`,
-  app: `${app.url}/`,
+const servers: StandIn[] = [];
+const serve = async (staticDir: string) => {
+  const server = await startStandIn({ port: 0, staticDir });
+  servers.push(server);
+  return server.url;
 };
+const floorsUrl = await serve(join(floorDir, 'dist'));
+const targets: [Target, string][] = [
+  ['empty', `${floorsUrl}/empty.html`],
+  ['floor', `${floorsUrl}/`],
+  ...(before ? ([['before', `${await serve(before)}/`]] as [Target, string][]) : []),
+  ['after', `${await serve(dist)}/`],
+];
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const samples = new Map<string, Sample[]>();
   for (let run = 0; run < RUNS; run++) {
     for (const link of Object.keys(links) as LinkName[]) {
-      for (const target of ['empty', 'floor', 'app'] as const) {
+      for (const [target, url] of targets) {
         const key = `${link}|${target}`;
         const list = samples.get(key) ?? [];
-        list.push(await measure(browser, urls[target], link, target));
+        list.push(await measure(browser, url, link, target === 'before' || target === 'after'));
         samples.set(key, list);
       }
     }
   }
   for (const link of Object.keys(links) as LinkName[]) {
-    const of = (target: Target, pick: (s: Sample) => number | undefined) =>
-      median((samples.get(`${link}|${target}`) ?? []).map((s) => pick(s) ?? NaN));
+    const of = (target: Target, pick: (s: Sample) => number) =>
+      median((samples.get(`${link}|${target}`) ?? []).map(pick));
     const empty = of('empty', (s) => s.fcp);
     const floor = of('floor', (s) => s.real);
-    const row = (label: string, ms: number) =>
-      `  ${label.padEnd(34)} ${(ms / 1000).toFixed(2).padStart(6)} s   ` +
-      `× empty ${(ms / empty).toFixed(2).padStart(5)}   × floor ${(ms / floor).toFixed(2).padStart(5)}`;
+    const design = floor + SPLASH_MS;
+    const time = (label: string, ms: number) =>
+      `  ${label.padEnd(40)} ${(ms / 1000).toFixed(2).padStart(6)} s   ` +
+      `× floor ${(ms / floor).toFixed(2).padStart(5)}   × design floor ${(ms / design).toFixed(2).padStart(5)}`;
+    const apps = targets.map(([target]) => target).filter((t) => t === 'before' || t === 'after');
     const lines = [
       `startup, ${link}, 4× CPU, median of ${RUNS}:`,
-      row('empty page, first paint', empty),
-      row('React floor, first real paint', floor),
-      row(
-        'app, page splash first paint',
-        of('app', (s) => s.fcp),
-      ),
-      row(
-        'app, dashboard real paint',
-        of('app', (s) => s.real),
-      ),
-      `  ${'app, tab tap to paint'.padEnd(34)} ${of('app', (s) => s.tap)
-        .toFixed(0)
-        .padStart(6)} ms`,
-      `  bytes before the real paint: empty ${of('empty', (s) => s.bytes).toFixed(0)}, ` +
-        `floor ${of('floor', (s) => s.bytes).toFixed(0)}, app ${of('app', (s) => s.bytes).toFixed(0)}`,
+      time('empty page, first paint', empty),
+      time('React floor, first real paint', floor),
+      time('design floor (floor + 1.2 s)', design),
     ];
+    for (const app of apps) {
+      const tapFrame = of(app, (s) => s.tapFrame);
+      const tabContent = of(app, (s) => s.tabContent);
+      lines.push(
+        `  ${app}:`,
+        time(
+          '  page splash, first paint',
+          of(app, (s) => s.fcp),
+        ),
+        time(
+          '  dashboard, bar labels painted',
+          of(app, (s) => s.real),
+        ),
+        `    ${`tap on "${TAPPED_TAB}" to its next frame`.padEnd(38)} ${tapFrame.toFixed(0).padStart(6)} ms`,
+        `    ${`tap on "${TAPPED_TAB}" to its content painted`.padEnd(38)} ${tabContent.toFixed(0).padStart(6)} ms`,
+        `    ${'layout shift of the start (CLS)'.padEnd(38)} ${of(app, (s) => s.cls)
+          .toFixed(3)
+          .padStart(6)}`,
+        `    ${'bytes before the dashboard paint'.padEnd(38)} ${(of(app, (s) => s.bytes) / 1024).toFixed(1).padStart(6)} KB` +
+          `   (floor ${(of('floor', (s) => s.bytes) / 1024).toFixed(1)} KB)`,
+      );
+    }
     process.stdout.write(`${lines.join('\n')}\n`);
   }
 } finally {
   await browser.close();
-  await app.close();
-  await floors.close();
+  for (const server of servers) await server.close();
   rmSync(floorDir, { recursive: true, force: true });
 }
