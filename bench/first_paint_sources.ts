@@ -1,5 +1,6 @@
 // What the dashboard's first paint loads, by source: builds the app with source maps into a
-// temporary folder, takes the entry chunk, the first screens' chunk and every chunk they
+// temporary folder, takes the entry chunk, the start-up's and the first screens' chunks (which
+// the page asks for beside the entry) and every chunk they
 // import statically, and sums the minified bytes each package (or source folder) owns in them.
 // The gzip figure of a row is its own bytes compressed alone, so the rows add up to more than
 // the chunks' gzip, which is printed too. `npx tsx bench/first_paint_sources.ts [--modules] [--by-chunk]`.
@@ -8,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { FIRST_SCREENS_CHUNK } from '../build/first_screens_chunk';
+import { APP_CHUNK, FIRST_SCREENS_CHUNK } from '../build/first_screens_chunk';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -115,7 +116,8 @@ try {
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry || chunk.name === FIRST_SCREENS_CHUNK) visit(key);
+    // The entry, and the start-up's and the first screens' chunks that the page asks for beside it.
+    if (chunk.isEntry || chunk.name === APP_CHUNK || chunk.name === FIRST_SCREENS_CHUNK) visit(key);
   }
   const parts = new Map<string, string[]>();
   const chunkRows: [string, number, number][] = [];
