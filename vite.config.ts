@@ -21,7 +21,7 @@ export default defineConfig({
     deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
     // The rest of the start-up and the first screens' code come beside the splash's entry.
-    firstPaintPreloads([APP_CHUNK, FIRST_SCREENS_CHUNK]),
+    firstPaintPreloads([APP_CHUNK, FIRST_SCREENS_CHUNK], [FIRST_SCREENS_CHUNK]),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

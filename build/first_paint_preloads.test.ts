@@ -44,6 +44,14 @@ describe('preloadLinks', () => {
     expect(body.indexOf('/assets/app-3.css')).toBeGreaterThan(body.indexOf('id="root"'));
   });
 
+  it('only fetches ahead the stylesheets that the chunk’s import puts in the head', () => {
+    const ahead = preloadLinks(page, chunks, ['first_screens'], '/', ['first_screens']);
+    expect(ahead).toContain(
+      '<link rel="preload" as="style" crossorigin href="/assets/shared-5.css">',
+    );
+    expect(ahead).not.toContain('rel="stylesheet" crossorigin href="/assets/shared-5.css"');
+  });
+
   it('leaves other chunks and links already there alone', () => {
     expect(html).not.toContain('later-6');
     expect(html.match(/splash-2\.js/g)).toHaveLength(1);

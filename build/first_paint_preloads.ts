@@ -11,13 +11,16 @@ interface BuiltChunk {
 /**
  * The links that ask for the chunks `names` with the page itself, side by side with the entry
  * rather than after it has run: each chunk as a module preload (in the head) and its
- * stylesheets (at the end of the body, after the splash, where they hold back no paint).
+ * stylesheets (at the end of the body, after the splash, where they hold back no paint). The
+ * stylesheets of `preloadOnly` chunks are only fetched ahead: the chunk's import puts them in
+ * the head itself, before the stylesheets of pages loaded later, which must come after them.
  */
 export function preloadLinks(
   html: string,
   chunks: readonly BuiltChunk[],
   names: readonly string[],
   base = '/',
+  preloadOnly: readonly string[] = [],
 ): string {
   const wanted = names.flatMap((name) => chunks.filter((c) => !c.isEntry && c.name === name));
   const has = (href: string) => html.includes(`href="${href}"`);
@@ -26,17 +29,27 @@ export function preloadLinks(
     .filter((href) => !has(href))
     .map((href) => `    <link rel="modulepreload" crossorigin href="${href}">\n`);
   const sheets = wanted
-    .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
-    .map((file) => `${base}${file}`)
-    .filter((href, i, all) => !has(href) && all.indexOf(href) === i)
-    .map((href) => `    <link rel="stylesheet" crossorigin href="${href}">\n`);
+    .flatMap((chunk) =>
+      [...(chunk.viteMetadata?.importedCss ?? [])].map(
+        (file) => [`${base}${file}`, preloadOnly.includes(chunk.name)] as const,
+      ),
+    )
+    .filter(([href], i, all) => !has(href) && all.findIndex(([h]) => h === href) === i)
+    .map(([href, ahead]) =>
+      ahead
+        ? `    <link rel="preload" as="style" crossorigin href="${href}">\n`
+        : `    <link rel="stylesheet" crossorigin href="${href}">\n`,
+    );
   const head = html.indexOf('</head>');
   const withScripts = `${html.slice(0, head)}${scripts.join('')}  ${html.slice(head)}`;
   const body = withScripts.lastIndexOf('</body>');
   return `${withScripts.slice(0, body)}${sheets.join('')}  ${withScripts.slice(body)}`;
 }
 
-export function firstPaintPreloads(names: readonly string[]): Plugin {
+export function firstPaintPreloads(
+  names: readonly string[],
+  preloadOnly: readonly string[] = [],
+): Plugin {
   return {
     name: 'vexo-first-paint-preloads',
     apply: 'build',
@@ -50,6 +63,8 @@ export function firstPaintPreloads(names: readonly string[]): Plugin {
                 (output): output is typeof output & BuiltChunk => output.type === 'chunk',
               ),
               names,
+              '/',
+              preloadOnly,
             )
           : html,
     },

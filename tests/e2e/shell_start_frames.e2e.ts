@@ -17,8 +17,9 @@ test('no blank frame between the first byte and the dashboard', async ({ page })
       return 'blank';
     };
     const frame = () => {
-      // Only the changes of look are kept.
-      if (document.body && w.frames_.at(-1) !== look()) w.frames_.push(look());
+      // Only the changes of look are kept, from the first frame the page has painted.
+      const painted = performance.getEntriesByType('paint').length > 0;
+      if (painted && document.body && w.frames_.at(-1) !== look()) w.frames_.push(look());
       if (w.frames_.at(-1) !== 'dashboard') requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
