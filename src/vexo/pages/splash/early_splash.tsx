@@ -2,7 +2,7 @@ import { createContext } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterNextPaint } from '../../navigation/page_paint';
-import { brandBlue, tintStatusBar } from './brand_status_bar';
+import { brandBlue, tintStatusBar } from '../../utils/brand_status_bar';
 import { loadScreenFonts, SplashScreen } from './splash_screen';
 
 /** The splash as the entry shows it, before the rest of the app has arrived. */
