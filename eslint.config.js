@@ -1,6 +1,9 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
 // Import boundaries and the owners of side effects; every message names the right place.
@@ -76,6 +79,60 @@ const ownedProperties = {
 const globalsRule = (...lists) => ({ 'no-restricted-globals': ['error', ...lists.flat()] });
 const tests = ['src/**/*.test.{ts,tsx}'];
 
+// The floors of src/, resolved as the bundler resolves them (aliases included), static and
+// dynamic imports alike. Each zone says why it exists.
+const pageAreas = readdirSync('src/vexo/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screens = [
+  'src/vexo/pages/**',
+  'src/vexo/widgets/**',
+  'src/vexo/vexo_games/pages/**',
+  'src/vexo/vexo_games/widgets/**',
+  'src/vexo/*.tsx',
+  'src/vexo/app_presenter*.ts',
+  'src/vexo/game_screens_registry.*',
+  'src/vexo/utils/**/*.tsx',
+];
+const floorZones = [
+  {
+    target: 'src/platform',
+    from: ['src/vexo_network', 'src/vexo_storage', 'src/vexo_ui', 'src/vexo'],
+    message: 'The platform adapters are the ground floor: they import nothing above them.',
+  },
+  {
+    target: ['src/vexo_network', 'src/vexo_storage'],
+    from: ['src/vexo_ui', 'src/vexo'],
+    message: 'The network and storage layers know no control and no screen.',
+  },
+  {
+    target: 'src/vexo_ui',
+    from: ['src/vexo'],
+    message: 'The kit knows no screen of the app.',
+  },
+  {
+    target: 'src/vexo/**/bloc/**',
+    from: screens,
+    except: ['src/vexo/pages/*/bloc/**', 'src/vexo/pages/*/*/bloc/**'],
+    message:
+      'State holders show nothing themselves: they ask the presenter (bloc/presenter.ts), which the screens implement.',
+  },
+  {
+    target: 'src/vexo/navigation',
+    from: ['src/vexo/pages/**', 'src/vexo/vexo_games/pages/**', 'src/vexo/app_pages.*'],
+    except: ['src/vexo/pages/*/bloc/**', 'src/vexo/pages/*/*/bloc/**'],
+    message:
+      'The router engine and the route table import no page: the page table (app_pages.tsx) maps routes to screens.',
+  },
+  ...pageAreas.map((area) => ({
+    target: `src/vexo/pages/${area}`,
+    from: pageAreas.filter((other) => other !== area).map((other) => `src/vexo/pages/${other}/**`),
+    except: ['src/vexo/pages/*/bloc/**', 'src/vexo/pages/*/*/bloc/**'],
+    message:
+      'A page area uses another only through its holders (bloc/); what two areas share lives in widgets/, utils/ or navigation/.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -132,6 +189,21 @@ export default tseslint.config(
       'src/platform/**/*.test.{ts,tsx}',
     ],
     rules: imports(noApp, noKy),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      // A cycle runs one of its modules before the other's exports exist, and ties floors that
+      // should stand one above the other; a lazy import() closes a cycle as surely as a static one.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: floorZones }],
+    },
   },
   // Side effects have one owner each.
   {

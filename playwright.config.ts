@@ -5,6 +5,8 @@ import { kitProject, kitWebServer } from './tests/kit_gallery/playwright.kit';
 // Browser tests drive Debian's Chromium on a phone viewport; no browser is downloaded.
 export default defineConfig({
   fullyParallel: true,
+  // A focused test left in would pass the run on a fraction of the suite.
+  forbidOnly: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   reporter: [['list']],

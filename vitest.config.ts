@@ -14,6 +14,8 @@ export default defineConfig({
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     environment: 'jsdom',
+    // A focused test left in would pass the run on a fraction of the suite.
+    allowOnly: false,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['./tests/setup/vitest_setup.ts'],
     env: { TZ: 'Europe/Warsaw' },

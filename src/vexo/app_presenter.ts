@@ -16,6 +16,7 @@ export function appPresenter(scope: AppScope): Presenter {
     showLocationError: async (error) => (await dialogs()).showLocationError(error),
     askToAllowLocation: async (context) => (await dialogs()).askToAllowLocation(context),
     askToSignIn: async (question) => (await dialogs()).askToSignIn(question),
+    showOrderOutcomeUnknown: async () => (await dialogs()).showOrderOutcomeUnknown(),
     async showChooseNumbersSheet(game, onConfirm, options) {
       if (!isPlayableGame(game)) throw new TypeError(`${game} has no sheet`);
       const { gameScreensLoaders } = await import('./game_screens_registry');

@@ -6,6 +6,7 @@ import { locationErrorDialogOn } from './utils/location/location_error_dialog';
 import { LocationExceptionProvider } from './utils/location/location_exception_provider';
 import { PermitGpsUserModal } from './utils/location/permit_gps_user_modal';
 import { UserLocationService } from './utils/location/user_location_service';
+import { showOrderOutcomeUnknownDialog } from './vexo_games/widgets/order_outcome_unknown_dialog';
 import { showLogInRegisterModal } from './widgets/modals/log_in_register_modal';
 
 /** The dialogs and questions of the presenter, in a chunk of their own. */
@@ -24,5 +25,6 @@ export function presenterDialogs(
       ),
     askToAllowLocation: (context) => PermitGpsUserModal.show(context ?? root()),
     askToSignIn: (question) => showLogInRegisterModal(scope, question),
+    showOrderOutcomeUnknown: () => showOrderOutcomeUnknownDialog(scope),
   };
 }

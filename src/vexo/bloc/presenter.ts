@@ -28,6 +28,8 @@ export interface Presenter {
   askToAllowLocation(context?: VexoModalNavigator): Promise<boolean>;
   /** Asks a signed-out player to sign in or register; the caller reads the session afterwards. */
   askToSignIn(question: SignInQuestion): Promise<void>;
+  /** An order got no answer that can be trusted: the coupon may have been placed. */
+  showOrderOutcomeUnknown(): Promise<void>;
   /** A draw game's choose-numbers sheet, its code fetched with the first; ends when it closes. */
   showChooseNumbersSheet(
     game: GameType,
@@ -45,6 +47,7 @@ export function reportingPresenter(crashReporter: CrashReporter): Presenter {
     showLocationError: report,
     askToAllowLocation: async () => false,
     askToSignIn: async () => undefined,
+    showOrderOutcomeUnknown: async () => report(new Error('Order outcome unknown')),
     showChooseNumbersSheet: async (game) => report(new Error(`No sheet of ${game}`)),
   };
 }

@@ -12,7 +12,7 @@ import type { GameModel } from '../../vexo_games/models/game_model';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
 import { GameBriskoBonusLabel } from '../../vexo_games/widgets/game_brisko_bonus_label';
 import { ServerPicture } from '../../vexo_games/widgets/server_picture';
-import { launchQuietly } from './vexo_start_slider';
+import { launchQuietly } from '../../utils/errors/url_browser';
 import styles from './start_page.module.css';
 
 export function StartCarousel({

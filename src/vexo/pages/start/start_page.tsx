@@ -17,7 +17,8 @@ import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../navigation/app_routes';
 import { lazySection } from '../../navigation/lazy_page';
 import { useExtendedRouteAware, usePrepared, useRouter } from '../../navigation/router_view';
-import { launchQuietly, VexoStartSlider } from './vexo_start_slider';
+import { launchQuietly } from '../../utils/errors/url_browser';
+import { VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 
 /**

@@ -1,19 +1,12 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import type { SliderType } from '@vexo_network';
-import type { AppScope } from '../../bloc/app_scope';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
-import { UrlBrowser } from '../../utils/errors/url_browser';
 import { lazySection } from '../../navigation/lazy_page';
 import { usePrepared } from '../../navigation/router_view';
 import { slidersFor } from './slider_filter';
 import styles from './start_page.module.css';
-
-/** Opens a link outside the app; a failure is only reported, the player sees nothing. */
-export function launchQuietly(scope: AppScope, url: string): void {
-  UrlBrowser.launchUrl(url).catch((error: unknown) => scope.crashReporter.captureException(error));
-}
 
 /**
  * The carousel's code (and its swipe library) comes after the tab's first paint, fetched while

@@ -1,4 +1,5 @@
 import type { UrlLauncher } from '@platform/url_launcher/types';
+import type { AppScope } from '../../bloc/app_scope';
 
 interface UrlBrowserPorts {
   readonly launcher: UrlLauncher;
@@ -52,3 +53,8 @@ export const UrlBrowser = {
     }
   },
 };
+
+/** Opens a link outside the app; a failure is only reported, the player sees nothing. */
+export function launchQuietly(scope: Pick<AppScope, 'crashReporter'>, url: string): void {
+  UrlBrowser.launchUrl(url).catch((error: unknown) => scope.crashReporter.captureException(error));
+}

@@ -23,7 +23,6 @@ import {
   WithoutDashboardSectionRouter,
 } from '../../navigation/app_routes';
 import { entryName } from '../../navigation/nav_state';
-import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { UserLocationService } from '../../utils/location/user_location_service';
 import type { SheetConfirm, SheetContext, ShowChooseNumbersSheet } from './sheet_types';
@@ -779,8 +778,8 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     if (generation === this.#generation) {
       this.emit(this.state.copyWith({ isOrderOutcomeUnknown: true }));
     }
-    import('../widgets/order_outcome_unknown_dialog')
-      .then(({ showOrderOutcomeUnknownDialog }) => showOrderOutcomeUnknownDialog(this.rootContext))
+    this.rootContext.presenter
+      .showOrderOutcomeUnknown()
       .catch((failure: unknown) => this.rootContext.crashReporter.captureException(failure));
   }
 
@@ -812,8 +811,11 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
         await error.showDialogMessage(sheet);
       } else {
         this.rootContext.crashReporter.captureException(error);
-        const { VexoFlash } = await import('@vexo_ui/utils/vexo_flash');
-        await VexoFlash.of(sheet).showErrorDialog(S.errorOccured, S.somethingWentWrong);
+        await this.rootContext.presenter.showErrorDialog(
+          S.errorOccured,
+          S.somethingWentWrong,
+          sheet,
+        );
       }
       return false;
     }
@@ -909,10 +911,8 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
   }
 
   #showErrorDialog(title: string, text: string): void {
-    import('@vexo_ui/utils/vexo_flash')
-      .then(({ VexoFlash }) =>
-        VexoFlash.of(createRouterModalNavigator(this.router)).showErrorDialog(title, text),
-      )
+    this.rootContext.presenter
+      .showErrorDialog(title, text)
       .catch((failure: unknown) => this.rootContext.crashReporter.captureException(failure));
   }
 }
