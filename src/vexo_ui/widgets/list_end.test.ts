@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { isAtListEnd } from './list_end';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isAtListEnd, watchListEnd } from './list_end';
+
+afterEach(() => document.body.replaceChildren());
 
 describe('isAtListEnd', () => {
   it.each([
@@ -43,5 +45,147 @@ describe('isAtListEnd', () => {
     },
   ])('$case → $end', ({ end, ...metrics }) => {
     expect(isAtListEnd(metrics)).toBe(end);
+  });
+});
+
+/** A box of 1000 px of content in a 400 px view, whose place the test moves. */
+function listBox() {
+  const box = document.createElement('div');
+  const inner = document.createElement('button');
+  box.append(inner);
+  document.body.append(box);
+  const metrics = { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 };
+  for (const name of ['scrollHeight', 'clientHeight'] as const) {
+    Object.defineProperty(box, name, { get: () => metrics[name], configurable: true });
+  }
+  Object.defineProperty(box, 'scrollTop', {
+    get: () => metrics.scrollTop,
+    set: (value: number) => (metrics.scrollTop = value),
+    configurable: true,
+  });
+  const onEnd = vi.fn();
+  const release = watchListEnd(box, onEnd);
+  const touch = (type: string, clientY?: number) => {
+    const event = new Event(type, { bubbles: true });
+    Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ clientY }] });
+    box.dispatchEvent(event);
+  };
+  const steps: Record<string, () => void> = {
+    'wheel down': () => box.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 })),
+    'wheel up': () => box.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 })),
+    'End key': () => box.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true })),
+    'Space on the list': () =>
+      box.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true })),
+    'Space on a button': () =>
+      inner.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true })),
+    'finger down': () => touch('touchstart', 500),
+    'finger up the list': () => touch('touchmove', 300),
+    'finger lifted': () => touch('touchend'),
+    'scroll to the middle': () => {
+      metrics.scrollTop = 300;
+      box.dispatchEvent(new Event('scroll'));
+    },
+    'scroll to the end': () => {
+      metrics.scrollTop = 600;
+      box.dispatchEvent(new Event('scroll'));
+    },
+    'scroll over': () => box.dispatchEvent(new Event('scrollend')),
+    // The content shrinks under the view (a progress item taken away): the box moves by itself.
+    'content shrinks': () => {
+      metrics.scrollHeight -= 50;
+      metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
+      box.dispatchEvent(new Event('scroll'));
+    },
+    'content grows': () => {
+      metrics.scrollHeight += 50;
+      box.dispatchEvent(new Event('scroll'));
+    },
+  };
+  return {
+    run: (names: readonly string[]) => names.forEach((name) => steps[name]?.()),
+    onEnd,
+    release,
+  };
+}
+
+describe('watchListEnd', () => {
+  it.each([
+    { case: 'a scroll no gesture made', steps: ['scroll to the end'], told: 0 },
+    {
+      case: 'the content moving the box back and forth at the end',
+      steps: [
+        'wheel down',
+        'scroll to the end',
+        'content grows',
+        'content shrinks',
+        'content grows',
+        'content shrinks',
+      ],
+      told: 1,
+    },
+    { case: 'a wheel turn to the end', steps: ['wheel down', 'scroll to the end'], told: 1 },
+    {
+      case: 'each wheel turn at the end',
+      steps: ['wheel down', 'scroll to the end', 'wheel down', 'wheel down'],
+      told: 3,
+    },
+    {
+      case: 'a wheel turn upwards',
+      steps: ['scroll to the end', 'wheel up', 'content shrinks'],
+      told: 0,
+    },
+    {
+      case: 'a wheel turn that stopped short',
+      steps: ['wheel down', 'scroll to the middle', 'scroll over', 'scroll to the end'],
+      told: 0,
+    },
+    {
+      case: 'the End key',
+      steps: ['End key', 'scroll to the end', 'scroll over', 'content shrinks'],
+      told: 1,
+    },
+    {
+      case: 'Space on the list itself',
+      steps: ['Space on the list', 'scroll to the end'],
+      told: 1,
+    },
+    {
+      case: 'Space pressing a button of a row',
+      steps: ['Space on a button', 'scroll to the end'],
+      told: 0,
+    },
+    {
+      case: 'a finger swiping to the end, gliding on after it lifts',
+      steps: [
+        'finger down',
+        'scroll to the middle',
+        'finger lifted',
+        'scroll to the end',
+        'content shrinks',
+      ],
+      told: 1,
+    },
+    {
+      case: 'a finger pushing on at the end',
+      steps: ['scroll to the end', 'finger down', 'finger up the list', 'finger up the list'],
+      told: 1,
+    },
+    {
+      case: 'a tap at the end that changes the rows',
+      steps: ['scroll to the end', 'finger down', 'finger lifted', 'content shrinks'],
+      told: 0,
+    },
+  ])('$case: told $told', ({ steps, told }) => {
+    const { run, onEnd, release } = listBox();
+    run(steps);
+    expect(onEnd).toHaveBeenCalledTimes(told);
+    release();
+  });
+
+  it('tells nothing once released', () => {
+    const { run, onEnd, release } = listBox();
+    release();
+    run(['wheel down', 'scroll to the end']);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

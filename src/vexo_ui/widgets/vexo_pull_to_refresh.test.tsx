@@ -71,12 +71,18 @@ describe('VexoPullToRefresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('tells of the end of the list on scrolls that reach it, never at the top', () => {
+  it("tells of the end of the list when the player's gesture reaches it, never at the top", () => {
     const { box, onListEnd } = renderBox();
+    const wheel = () => fireEvent.wheel(box, { deltaY: 200 });
+    wheel();
     scrollTo(box, 300);
     scrollTo(box, 0, 400, 400);
     expect(onListEnd).not.toHaveBeenCalled();
+    wheel();
     scrollTo(box, 599.5);
+    expect(onListEnd).toHaveBeenCalledTimes(1);
+    // The box moving by itself at its end (rows added or taken away) is no gesture.
+    scrollTo(box, 600, 1000.5);
     expect(onListEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { cx } from '../utils/class_names';
-import { isAtListEnd } from './list_end';
+import { watchListEnd } from './list_end';
 import { VexoProgressIndicator } from './vexo_loader_wrap';
 import styles from './vexo_pull_to_refresh.module.css';
 
@@ -24,7 +24,11 @@ export function VexoPullToRefresh({
 }: {
   children?: ReactNode;
   onRefresh: () => Promise<unknown> | void;
-  /** Called on each scroll that leaves the box at its end (never at its top). */
+  /**
+   * Called when a gesture of the player's (wheel, finger, keys, scroll bar) brings the box to its
+   * end, or pushes on at the end: once a gesture, never at its top, never for a scroll that only
+   * the content's own changes made.
+   */
   onListEnd?: () => void;
   /** While false a pull does nothing. */
   enabled?: boolean;
@@ -38,6 +42,11 @@ export function VexoPullToRefresh({
   useLayoutEffect(() => {
     latest.current = { onRefresh, onListEnd, enabled };
   });
+
+  useEffect(() => {
+    const box = boxRef.current;
+    return box ? watchListEnd(box, () => latest.current.onListEnd?.()) : undefined;
+  }, []);
 
   useEffect(() => {
     const box = boxRef.current;
@@ -118,9 +127,6 @@ export function VexoPullToRefresh({
       className={cx(styles.box, className)}
       // A list of plain rows has nothing to focus: the box itself takes the keys that scroll it.
       tabIndex={0}
-      onScroll={(event) => {
-        if (isAtListEnd(event.currentTarget)) latest.current.onListEnd?.();
-      }}
     >
       {shown > 0 && (
         <div className={styles.indicator} data-testid="vexo-pull-indicator">

@@ -153,9 +153,11 @@ describe('NotificationsPage', () => {
     player.notifications.mockResolvedValueOnce(pageOf([item(1), item(2)], true));
     await act(async () => void router.push(new NotificationsRoute()));
     const box = screen.getByRole('list').parentElement as HTMLElement;
+    // A turn of the wheel that brings the list to `top`.
     const scrollTo = (top: number) => {
       Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true });
       Object.defineProperty(box, 'clientHeight', { value: 400, configurable: true });
+      fireEvent.wheel(box, { deltaY: 100 });
       box.scrollTop = top;
       fireEvent.scroll(box);
     };
