@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@platform/url_launcher/fake_url_launcher';
 import { FakeWebView } from '@platform/web_view/fake_web_view';
@@ -170,8 +170,11 @@ describe('NotificationsPage', () => {
     await act(async () => scrollTo(600)); // while that page loads
     expect(player.notifications).toHaveBeenCalledTimes(2);
     expect(player.notifications.mock.calls[1]?.[3]).toBe(2);
+    // One progress entry below the rows while the page loads.
+    expect(within(screen.getByRole('list')).getByRole('progressbar')).toBeTruthy();
     await act(async () => next.settle(pageOf([item(3)], false)));
     expect(screen.getByText('Temat 3')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => scrollTo(600)); // no further page
     expect(player.notifications).toHaveBeenCalledTimes(2);
   });

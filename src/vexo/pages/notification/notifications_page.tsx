@@ -74,7 +74,16 @@ function useListState(): NotificationsState {
   return useSyncExternalStore(shown.subscribe, shown.get);
 }
 
-function NotificationList({ state, now }: { state: NotificationsState; now: Date }) {
+function NotificationList({
+  state,
+  now,
+  loadingMore,
+}: {
+  state: NotificationsState;
+  now: Date;
+  /** The screen's own load of the next page is running. */
+  loadingMore: boolean;
+}) {
   const list = state.notifications ?? [];
   if (list.length === 0) {
     return (
@@ -95,7 +104,7 @@ function NotificationList({ state, now }: { state: NotificationsState; now: Date
           <NotificationTile notification={notification} />
         </li>
       ))}
-      {state.isFetching && state.showMorePossible && (
+      {(loadingMore || (state.isFetching && state.showMorePossible)) && (
         <li className={styles.more}>
           <VexoProgressIndicator />
         </li>
@@ -111,6 +120,8 @@ export function NotificationsPage() {
   const stepBack = useStepBack();
   const navigator = useVexoModalNavigator();
   const state = useListState();
+  // The list part changes only when a list is stored, so the start of a next page is told here.
+  const [loadingMore, setLoadingMore] = useState(false);
   useStatusBarColor('#f3f3f3');
   usePopToDashboardOnSignOut();
 
@@ -136,10 +147,13 @@ export function NotificationsPage() {
         className={styles.body}
         onRefresh={() => bloc.fetchMoreNotifications(true)}
         onListEnd={() => {
-          if (!bloc.state.isFetching) void bloc.fetchMoreNotifications(false);
+          const { isFetching, showMorePossible } = bloc.state;
+          if (isFetching || !showMorePossible) return;
+          setLoadingMore(true);
+          void bloc.fetchMoreNotifications(false).finally(() => setLoadingMore(false));
         }}
       >
-        <NotificationList state={state} now={scope.clock.now()} />
+        <NotificationList state={state} now={scope.clock.now()} loadingMore={loadingMore} />
       </VexoPullToRefresh>
     </div>
   );

@@ -1,0 +1,303 @@
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openInApp, signInAsDemo } from './support/notifications';
+import { swipe } from './support/swipe';
+import type { FaultAnswer, StandIn } from '../../server/stand_in';
+
+/** One paged list of the app, opened as a player opens it. */
+interface PagedList {
+  name: string;
+  /** Where its pages are asked for. */
+  path: string;
+  /** Opens the list as a player does; gives its rows. */
+  open(page: Page, standIn: StandIn): Promise<Locator>;
+  /** How many rows it holds: a windowed list has only those near the view in the page. */
+  size(rows: Locator): Promise<number>;
+  /** Rows a page holds. */
+  pageSize: number;
+}
+
+const rowCount = (rows: Locator) => rows.count();
+// A windowed list's rows each tell the size of the whole list.
+const setSize = async (rows: Locator) => Number(await rows.first().getAttribute('aria-setsize'));
+
+async function myCoupons(page: Page, standIn: StandIn, tab: 'Moje gry' | 'Moje jukko') {
+  // Long enough for several pages of the last week.
+  standIn.control.seed({ recentCoupons: 60 });
+  // The demo's little-game entries, all moved into the last day: two pages of them.
+  const hour = 3_600_000;
+  for (const [i, entry] of standIn.control.context.world.games.littleGameEntries.entries()) {
+    const shift = Date.now() - (i + 1) * hour - entry.startAt;
+    entry.startAt += shift;
+    entry.endAt += shift;
+    for (const ticket of entry.tickets) ticket.buyAt += shift;
+  }
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  if (tab === 'Moje jukko') await page.getByRole('tab', { name: tab }).click();
+  return page.getByRole('region', { name: tab }).locator('li[aria-setsize]');
+}
+
+const lists: readonly PagedList[] = [
+  {
+    name: 'My coupons, draw games',
+    path: '/api/rv/mobile/my-games/',
+    open: (page, standIn) => myCoupons(page, standIn, 'Moje gry'),
+    size: setSize,
+    pageSize: 10,
+  },
+  {
+    name: 'My coupons, little games',
+    path: '/api/rv/mobile/my-games/little-games',
+    open: (page, standIn) => myCoupons(page, standIn, 'Moje jukko'),
+    size: setSize,
+    pageSize: 10,
+  },
+  {
+    name: 'all transactions',
+    path: '/api/rv/mobile/player/transactions',
+    async open(page) {
+      await signInAsDemo(page);
+      await page.getByRole('button', { name: 'Moje konto' }).click();
+      await page.getByRole('button', { name: 'Zobacz wszystkie' }).click();
+      const rows = page.locator('[data-route="ProfileTransactionsRoute"]').getByRole('article');
+      await expect(rows.first()).toBeVisible();
+      return rows;
+    },
+    size: rowCount,
+    pageSize: 20,
+  },
+  {
+    name: 'notifications',
+    path: '/api/rv/mobile/player/notifications/',
+    async open(page) {
+      await signInAsDemo(page);
+      await openInApp(page, '/notifications-page');
+      const rows = page.locator('[data-route="NotificationsRoute"]').getByRole('article');
+      await expect(rows.first()).toBeVisible();
+      return rows;
+    },
+    size: rowCount,
+    pageSize: 15,
+  },
+  {
+    name: "a game's results",
+    path: '/api/mobile/lotteries/draw-results/by-gametype',
+    async open(page) {
+      await page.goto('/dashboard');
+      await page.getByRole('button', { name: 'Wyniki' }).click();
+      // Dolvo is drawn every few minutes: pages and pages of draws.
+      await page.getByRole('button', { name: 'Sprawdź' }).nth(3).click();
+      const rows = page.locator('[data-route="GameResultsRoute"]').getByRole('article');
+      await expect(rows.first()).toBeVisible();
+      return rows;
+    },
+    size: rowCount,
+    pageSize: 20,
+  },
+];
+
+type Gesture = 'wheel' | 'finger' | 'keys';
+
+/** The box that scrolls the list. */
+const scrollBox = (rows: Locator) => rows.first().locator('xpath=ancestor::div[@tabindex="0"][1]');
+
+/** One gesture of the player's, towards the end of the list. */
+const gestures: Record<Gesture, (page: Page, box: Locator) => Promise<void>> = {
+  async wheel(page, box) {
+    await box.hover();
+    await page.mouse.wheel(0, 100_000);
+  },
+  async finger(page, box) {
+    const area = await box.boundingBox();
+    if (!area) throw new Error('the list is not shown');
+    const x = area.x + area.width / 2;
+    await swipe(page, { x, y: area.y + area.height * 0.8 }, { x, y: area.y + area.height * 0.2 });
+  },
+  async keys(page, box) {
+    await box.focus();
+    await page.keyboard.press('End');
+  },
+};
+
+const atEnd = (box: Locator) =>
+  box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+
+declare global {
+  interface Window {
+    /** Frames drawn since a box last scrolled. */
+    framesSinceScroll?: number;
+    /** Whether a scroll event found a box at its end since the test last cleared it. */
+    reachedEnd?: boolean;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // Lets a test wait until the list rests after a gesture and tell whether the gesture came to
+  // the end, seen on the very scroll events the list itself watches.
+  await page.addInitScript(() => {
+    window.framesSinceScroll = 0;
+    window.reachedEnd = false;
+    document.addEventListener(
+      'scroll',
+      (event) => {
+        window.framesSinceScroll = 0;
+        const el = event.target;
+        if (el instanceof HTMLElement && el.scrollTop > 0) {
+          window.reachedEnd ||= el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }
+      },
+      true,
+    );
+    const count = () => {
+      window.framesSinceScroll = (window.framesSinceScroll ?? 0) + 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+});
+
+/**
+ * Gestures of one kind until one of them has brought the list to its end (or pushed on at the
+ * end): that one asks for the next page. After each, the list is let come to rest, rows brought
+ * in and measured, before it is looked at.
+ */
+async function scrollToEnd(page: Page, rows: Locator, gesture: Gesture, asked: () => boolean) {
+  const box = scrollBox(rows);
+  for (let turn = 0; turn < 40 && !asked(); turn += 1) {
+    const wasAtEnd = await atEnd(box);
+    await page.evaluate(() => {
+      window.reachedEnd = false;
+      window.framesSinceScroll = 0;
+    });
+    await gestures[gesture](page, box);
+    // At the end already, the gesture scrolls nothing.
+    if (wasAtEnd) break;
+    await page.waitForFunction(() => (window.framesSinceScroll ?? 0) >= 10);
+    if (await page.evaluate(() => window.reachedEnd)) break;
+  }
+  await expect.poll(asked).toBe(true);
+}
+
+/** The app's own quiet: the page draws frame after frame and no request is asked meanwhile. */
+async function untilQuiet(page: Page, requests: () => number) {
+  await expect
+    .poll(async () => {
+      const before = requests();
+      await page.evaluate(async () => {
+        for (let frame = 0; frame < 30; frame += 1) await new Promise(requestAnimationFrame);
+      });
+      return requests() === before;
+    })
+    .toBe(true);
+}
+
+const isPage = (path: string, index: string) => (url: URL) =>
+  url.pathname === path && url.searchParams.get('index') === index;
+
+/** The requests for page 2, as the app sent them and as they reached the stand-in. */
+function secondPageCounts(page: Page, standIn: StandIn, path: string) {
+  const second = isPage(path, '2');
+  let sent = 0;
+  page.on('request', (request: Request) => {
+    if (second(new URL(request.url()))) sent += 1;
+  });
+  return {
+    sent: () => sent,
+    received: () =>
+      standIn.control.requests.filter((r) => second(new URL(`http://stand-in${r.path}?${r.query}`)))
+        .length,
+  };
+}
+
+for (const list of lists) {
+  for (const gesture of ['wheel', 'finger', 'keys'] as const) {
+    test(`${list.name}: a ${gesture} gesture to the end asks for page 2 once and appends it`, async ({
+      page,
+      standIn,
+    }) => {
+      const rows = await list.open(page, standIn);
+      await expect.poll(() => list.size(rows)).toBe(list.pageSize);
+      const counts = secondPageCounts(page, standIn, list.path);
+      // Page 2 waits until the test has seen the list while it loads.
+      let held: Route | undefined;
+      let second = 0;
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(isPage(list.path, '2'), async (route) => {
+        held = route;
+        const response = await route.fetch();
+        second = ((await response.json()) as { items: unknown[] }).items.length;
+        await released;
+        await route.fulfill({ response });
+      });
+
+      await scrollToEnd(page, rows, gesture, () => held !== undefined);
+      // The trailing progress item stands below the rows while the page loads.
+      await expect(scrollBox(rows).getByRole('progressbar')).toBeVisible();
+      release();
+      await expect.poll(() => list.size(rows)).toBe(list.pageSize + second);
+      expect(second).toBeGreaterThan(0);
+      await expect(scrollBox(rows).getByRole('progressbar')).toHaveCount(0);
+      await untilQuiet(page, () => counts.sent() + counts.received());
+      expect([counts.sent(), counts.received()]).toEqual([1, 1]);
+    });
+  }
+}
+
+const faults: Record<string, FaultAnswer> = {
+  'a server failure': { kind: 'status', status: 500, body: '{"message":"RV_ERROR_OCCURED"}' },
+  // The browser itself sends a request again on its other open connections when one drops
+  // before any answer: the stand-in sees those, the app asked once.
+  'a dropped connection': { kind: 'dropBeforeHeaders' },
+  'an answer cut short': { kind: 'dropMidBody' },
+  'a malformed answer': { kind: 'body', body: '{"items": [', contentType: 'application/json' },
+  'a mistyped answer': {
+    kind: 'body',
+    body: '{"items": "none", "showMorePossible": "yes"}',
+    contentType: 'application/json',
+  },
+};
+
+const failing = lists.filter(
+  (l) => l.name === 'My coupons, draw games' || l.name === "a game's results",
+);
+for (const list of failing) {
+  for (const [faultName, fault] of Object.entries(faults)) {
+    test(`${list.name}: ${faultName} on page 2 asks nothing more until the next gesture, then once`, async ({
+      page,
+      standIn,
+    }) => {
+      const rows = await list.open(page, standIn);
+      await expect.poll(() => list.size(rows)).toBe(list.pageSize);
+      const counts = secondPageCounts(page, standIn, list.path);
+      const browserResends = fault.kind === 'dropBeforeHeaders';
+      const dialog = page.getByRole('dialog');
+      standIn.control.setAnswer('GET', list.path, fault);
+
+      /** After the failure is shown, the idle app asks nothing: `times` requests in all. */
+      const failedOnce = async (times: number) => {
+        await expect(dialog).toBeVisible();
+        await untilQuiet(page, () => counts.sent() + counts.received());
+        expect(counts.sent()).toBe(times);
+        if (!browserResends) expect(counts.received()).toBe(times);
+        await dialog.getByRole('button', { name: 'Zamknij' }).click();
+        await expect(dialog).toHaveCount(0);
+      };
+
+      // Each new gesture that reaches the end asks once, whatever its kind.
+      const kinds: Gesture[] = ['wheel', 'finger', 'keys'];
+      for (const [i, gesture] of kinds.entries()) {
+        await scrollToEnd(page, rows, gesture, () => counts.sent() > i);
+        await failedOnce(i + 1);
+      }
+
+      standIn.control.clearAnswer('GET', list.path);
+      await scrollToEnd(page, rows, 'wheel', () => counts.sent() > kinds.length);
+      await expect.poll(() => list.size(rows)).toBeGreaterThan(list.pageSize);
+      await untilQuiet(page, () => counts.sent() + counts.received());
+      expect(counts.sent()).toBe(kinds.length + 1);
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+}
