@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { NOTIFICATION_LIST, openInApp, pullDown, signInAsDemo } from './support/notifications';
-import type { StandIn } from '../../server/stand_in';
+import type { FaultAnswer, StandIn } from '../../server/stand_in';
 import { shot } from './support/shots';
 
 // Wednesday noon in UTC: the demo's notifications fall on days that the headers name alike in
@@ -113,6 +113,67 @@ test('mark all read closes the sheet and turns every card plain', async ({ page,
   expect(unreadOnServer(standIn)).toBe(0);
   // The unread of the second page were read too, without joining the list.
   await expect(cards(page)).toHaveCount(15);
+});
+
+test('mark all read with failing reads: only the cards read turn plain, the bell keeps the server count', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Powiadomienia' }).click();
+  await expect(page.getByRole('heading', { name: 'Powiadomienia' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(15);
+  // The reads of the three newest unread new (highlighted) notifications fail, each its own way.
+  const demo = standIn.control.context.world.account.accounts.get('demo');
+  const failing = (demo?.notifications ?? [])
+    .filter((n) => !n.read && n.isNew)
+    .sort((a, b) => b.at - a.at)
+    .slice(0, 3);
+  const failures: FaultAnswer[] = [
+    { kind: 'status', status: 500, body: '{"message":"RV_ERROR_OCCURED"}' },
+    { kind: 'dropBeforeHeaders' },
+    { kind: 'dropMidBody' },
+  ];
+  failing.forEach((n, i) => {
+    const failure = failures[i];
+    if (failure) standIn.control.setAnswer('GET', `${NOTIFICATION_LIST}${n.id}`, failure);
+  });
+  const firstPages = () => listPages(standIn).filter((index) => index === '1').length;
+  const before = firstPages();
+
+  await page.getByRole('button', { name: 'Opcje' }).click();
+  await page.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }).click();
+  const highlighted = page.locator('article[data-highlighted]');
+  await expect(highlighted).toHaveCount(failing.length);
+  for (const { subject } of failing) {
+    const alike = failing.filter((n) => n.subject === subject).length;
+    await expect(highlighted.filter({ hasText: subject })).toHaveCount(alike);
+  }
+  expect(unreadOnServer(standIn)).toBe(failing.length);
+  // The failures are not shown, and the list was not asked for again.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(firstPages()).toBe(before);
+
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(page.getByTestId('notification-badge')).toHaveText(String(failing.length));
+});
+
+test('mark all read: a refused session on a read signs out once', async ({ page, standIn }) => {
+  await openList(page);
+  const demo = standIn.control.context.world.account.accounts.get('demo');
+  const first = (demo?.notifications ?? []).filter((n) => !n.read).sort((a, b) => b.at - a.at)[0];
+  standIn.control.setAnswer('GET', `${NOTIFICATION_LIST}${first?.id ?? ''}`, {
+    kind: 'status',
+    status: 401,
+    body: '{"message":"RV_UNAUTHORIZED"}',
+  });
+  await page.getByRole('button', { name: 'Opcje' }).click();
+  await page.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' })).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // Signed out without telling the server, which had refused the session already.
+  expect(standIn.control.requests.filter((r) => r.path.endsWith('/logout'))).toEqual([]);
 });
 
 test('a server failure while marking shows the error and keeps the cards', async ({

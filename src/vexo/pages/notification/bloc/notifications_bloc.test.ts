@@ -3,6 +3,7 @@ import {
   BadAuthorizationException,
   ConnectToServerException,
   Error50xException,
+  UnknownResponseException,
   type NotificationDetails,
   type NotificationListResult,
   type NotificationResult,
@@ -289,13 +290,16 @@ describe('NotificationsBloc.markAllAsRead', () => {
   const unreadOf = (bloc: NotificationsBloc) =>
     bloc.state.notifications?.filter((n) => !n.read).map((n) => n.id);
 
-  it('asks nothing more and stores nothing when the first count is 0', async () => {
+  it('asks nothing more when the first count is 0, and stores that count', async () => {
     const { bloc, player, states } = await loaded([item(1), item(2)]);
+    player.checkUnreadNotifications.mockResolvedValueOnce(2);
+    await bloc.checkUnreadNotifications();
+    states.length = 0;
     player.checkUnreadNotifications.mockResolvedValueOnce(0);
     await bloc.markAllAsRead();
     expect(player.notificationDetails).not.toHaveBeenCalled();
     expect(player.notifications).not.toHaveBeenCalled();
-    expect(states).toEqual([]);
+    expect(states).toEqual([expect.objectContaining({ unreadNotificationsAmount: 0 })]);
     expect(unreadOf(bloc)).toEqual(['N1', 'N2']);
   });
 
@@ -391,13 +395,46 @@ describe('NotificationsBloc.markAllAsRead', () => {
     expect(bloc.state.isFetching).toBe(false);
   });
 
-  it('failed reads of single notifications are never shown', async () => {
-    const { bloc, player, showMessage } = await loaded([item(1), item(2)]);
-    player.checkUnreadNotifications.mockResolvedValueOnce(2).mockResolvedValueOnce(0);
-    player.notificationDetails.mockRejectedValue(new BadAuthorizationException());
+  it.each([
+    { case: 'no connection', failure: new ConnectToServerException() },
+    { case: 'a server failure', failure: new Error50xException() },
+    { case: 'an unreadable answer', failure: new UnknownResponseException() },
+  ])(
+    'a read failed by $case stays unread and unshown; the count is the server last one',
+    async ({ failure }) => {
+      const { bloc, player, showMessage } = await loaded([item(1), item(2), item(3)]);
+      player.checkUnreadNotifications.mockResolvedValueOnce(3).mockResolvedValue(1);
+      player.notifications.mockResolvedValue(pageOf([]));
+      player.notificationDetails.mockImplementation(async (_a, id) => {
+        if (id === 'N2') throw failure;
+        return details(id);
+      });
+      await bloc.markAllAsRead();
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(unreadOf(bloc)).toEqual(['N2']);
+      expect(bloc.state).toMatchObject({ unreadNotificationsAmount: 1, isFetching: false });
+      // Only further pages are read: the list itself is not asked for again.
+      const asked = player.notifications.mock.calls.map(([, , , index]) => index);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked).not.toContain(1);
+    },
+  );
+
+  it('a refused session in a read ends the run and is shown once, which signs out', async () => {
+    const refused = new BadAuthorizationException();
+    const items = [1, 2, 3, 4, 5, 6, 7].map((n) => item(n));
+    const { bloc, player, showMessage } = await loaded(items);
+    player.checkUnreadNotifications.mockResolvedValueOnce(7);
+    player.notificationDetails.mockRejectedValue(refused);
     await bloc.markAllAsRead();
-    expect(showMessage).not.toHaveBeenCalled();
-    expect(unreadOf(bloc)).toEqual([]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(refused);
+    // The first batch of five was the last thing asked.
+    expect(player.notificationDetails).toHaveBeenCalledTimes(5);
+    expect(player.checkUnreadNotifications).toHaveBeenCalledTimes(1);
+    expect(player.notifications).not.toHaveBeenCalled();
+    expect(unreadOf(bloc)).toHaveLength(7);
+    expect(bloc.state.isFetching).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  BadAuthorizationException,
   ResponseException,
   VexoPlayerService,
   type NotificationDetails,
@@ -130,44 +131,46 @@ export class NotificationsBloc extends BaseCubit<NotificationsState> implements 
   /**
    * Reads every unread notification by asking for its details, those of the loaded list first,
    * then those of further pages, five at a time. Each batch settles before the next one and
-   * before the count is asked again, so the count follows what the server has seen; their
-   * outcome is not looked at. Further pages are read while the server still counts unread ones,
-   * up to a bound: notifications older than the window, or reads that keep failing, would keep
-   * the count up for ever. The marked list is stored with the last count when the bound stops.
+   * before the count is asked again, so the count follows what the server has seen. A card turns
+   * read only when its details came: a read that failed leaves it unread, as the server still
+   * counts it, and the stored count is the server's last one. Failed reads are not shown, but a
+   * refused session ends the run and signs the player out. Further pages are read while the
+   * server still counts unread ones, up to a bound: notifications older than the window, or
+   * reads that keep failing, would keep the count up for ever.
    */
   async markAllAsRead(): Promise<void> {
     await this.#run(async (session) => {
-      const first = await session.wait(
-        this.playerService.checkUnreadNotifications(session.authorization),
-      );
-      if (first === 0) {
-        this.#setFetching(false);
-        return;
-      }
-      this.#setFetching(true);
-      const loaded = this.state.notifications ?? [];
-      const marked = loaded.map((n) => (n.read ? n : Notification.readCopy(n)));
-      await session.wait(this.#readInBatches(session.authorization, loaded));
-
       let count = await session.wait(
         this.playerService.checkUnreadNotifications(session.authorization),
       );
+      let lastCount = count ?? this.state.unreadNotificationsAmount;
       if (count === 0) {
-        this.#storeMarked(marked, 0);
+        this.#storeRead(new Set(), 0);
         return;
       }
-      for (let d = 1; d <= MARK_READ_MAX_PAGES; d += 1) {
-        if ((count ?? 0) <= 0 && d >= MARK_READ_MAX_PAGES) {
-          count = 0;
-          break;
-        }
-        const answer = await session.wait(this.#page(session.authorization, this.state.page + d));
-        await session.wait(this.#readInBatches(session.authorization, answer?.items ?? []));
+      this.#setFetching(true);
+      const read = await session.wait(
+        this.#readInBatches(session.authorization, this.state.notifications ?? []),
+      );
+      const askCount = async () => {
         count = await session.wait(
           this.playerService.checkUnreadNotifications(session.authorization),
         );
+        lastCount = count ?? lastCount;
+      };
+      await askCount();
+      if (count !== 0) {
+        for (let d = 1; d <= MARK_READ_MAX_PAGES; d += 1) {
+          if ((count ?? 0) <= 0 && d >= MARK_READ_MAX_PAGES) break;
+          const answer = await session.wait(this.#page(session.authorization, this.state.page + d));
+          const more = await session.wait(
+            this.#readInBatches(session.authorization, answer?.items ?? []),
+          );
+          for (const id of more) read.add(id);
+          await askCount();
+        }
       }
-      this.#storeMarked(marked, Math.max(0, count ?? 0));
+      this.#storeRead(read, Math.max(0, lastCount));
     });
   }
 
@@ -176,9 +179,19 @@ export class NotificationsBloc extends BaseCubit<NotificationsState> implements 
     this.emit(NotificationsState.initial);
   }
 
-  #storeMarked(notifications: Notification[], unreadNotificationsAmount: number): void {
+  /** The list as it stands now, the notifications in `read` turned read, with the count. */
+  #storeRead(read: ReadonlySet<string>, unreadNotificationsAmount: number): void {
+    const list = this.state.notifications;
+    const notifications =
+      list && read.size > 0
+        ? list.map((n) => (!n.read && read.has(n.id) ? Notification.readCopy(n) : n))
+        : list;
     this.emit(
-      copyWith(this.state, { notifications, unreadNotificationsAmount, isFetching: false }),
+      copyWith(this.state, {
+        ...(notifications ? { notifications } : {}),
+        unreadNotificationsAmount,
+        isFetching: false,
+      }),
     );
   }
 
@@ -192,17 +205,33 @@ export class NotificationsBloc extends BaseCubit<NotificationsState> implements 
     return this.playerService.notifications(authorization, from, to, page);
   }
 
+  /**
+   * Asks for the details of the unread `entries`, five at a time; gives the ids whose answers
+   * came. A refused session is thrown once its batch has settled; other failures only leave
+   * their notification unread.
+   */
   async #readInBatches(
     authorization: string,
     entries: readonly { readonly id: string; readonly read: boolean }[],
-  ): Promise<void> {
+  ): Promise<Set<string>> {
+    const read = new Set<string>();
     const unread = entries.filter((entry) => !entry.read);
     for (let start = 0; start < unread.length; start += MARK_READ_BATCH) {
       const batch = unread.slice(start, start + MARK_READ_BATCH);
-      await Promise.allSettled(
+      const outcomes = await Promise.allSettled(
         batch.map((entry) => this.playerService.notificationDetails(authorization, entry.id)),
       );
+      outcomes.forEach((outcome, i) => {
+        const id = batch[i]?.id;
+        if (outcome.status === 'fulfilled' && id !== undefined) read.add(id);
+      });
+      const refused = outcomes.find(
+        (outcome) =>
+          outcome.status === 'rejected' && outcome.reason instanceof BadAuthorizationException,
+      );
+      if (refused?.status === 'rejected') throw refused.reason;
     }
+    return read;
   }
 
   /**
