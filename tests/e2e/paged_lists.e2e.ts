@@ -157,14 +157,24 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+type ListTraffic = ReturnType<typeof listTraffic>;
+
 /**
  * Gestures of one kind until one of them has brought the list to its end (or pushed on at the
  * end): that one asks for the next page. After each, the list is let come to rest, rows brought
  * in and measured, before it is looked at.
  */
-async function scrollToEnd(page: Page, rows: Locator, gesture: Gesture, asked: () => boolean) {
+async function scrollToEnd(
+  page: Page,
+  rows: Locator,
+  gesture: Gesture,
+  traffic: ListTraffic,
+  asked: () => boolean,
+) {
   const box = scrollBox(rows);
   for (let turn = 0; turn < 40 && !asked(); turn += 1) {
+    // The end of the list asks nothing while a load of it is under way.
+    await traffic.settled();
     const wasAtEnd = await atEnd(box);
     await page.evaluate(() => {
       window.reachedEnd = false;
@@ -195,18 +205,34 @@ async function untilQuiet(page: Page, requests: () => number) {
 const isPage = (path: string, index: string) => (url: URL) =>
   url.pathname === path && url.searchParams.get('index') === index;
 
-/** The requests for page 2, as the app sent them and as they reached the stand-in. */
-function secondPageCounts(page: Page, standIn: StandIn, path: string) {
+/** What the app asks of the list's path: page 2 as sent and as received, and loads under way. */
+function listTraffic(page: Page, standIn: StandIn, path: string) {
+  const ofList = (request: Request) => new URL(request.url()).pathname === path;
   const second = isPage(path, '2');
   let sent = 0;
-  page.on('request', (request: Request) => {
+  let open = 0;
+  page.on('request', (request) => {
+    if (!ofList(request)) return;
+    open += 1;
     if (second(new URL(request.url()))) sent += 1;
   });
+  const done = (request: Request) => {
+    if (ofList(request)) open -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   return {
     sent: () => sent,
     received: () =>
       standIn.control.requests.filter((r) => second(new URL(`http://stand-in${r.path}?${r.query}`)))
         .length,
+    /** Waits until no load of the list is under way and the page has drawn what came. */
+    async settled() {
+      await expect.poll(() => open).toBe(0);
+      await page.evaluate(async () => {
+        for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
+      });
+    },
   };
 }
 
@@ -216,9 +242,9 @@ for (const list of lists) {
       page,
       standIn,
     }) => {
+      const counts = listTraffic(page, standIn, list.path);
       const rows = await list.open(page, standIn);
       await expect.poll(() => list.size(rows)).toBe(list.pageSize);
-      const counts = secondPageCounts(page, standIn, list.path);
       // Page 2 waits until the test has seen the list while it loads.
       let held: Route | undefined;
       let second = 0;
@@ -232,7 +258,7 @@ for (const list of lists) {
         await route.fulfill({ response });
       });
 
-      await scrollToEnd(page, rows, gesture, () => held !== undefined);
+      await scrollToEnd(page, rows, gesture, counts, () => held !== undefined);
       // The trailing progress item stands below the rows while the page loads.
       await expect(scrollBox(rows).getByRole('progressbar')).toBeVisible();
       release();
@@ -268,9 +294,9 @@ for (const list of failing) {
       page,
       standIn,
     }) => {
+      const counts = listTraffic(page, standIn, list.path);
       const rows = await list.open(page, standIn);
       await expect.poll(() => list.size(rows)).toBe(list.pageSize);
-      const counts = secondPageCounts(page, standIn, list.path);
       const browserResends = fault.kind === 'dropBeforeHeaders';
       const dialog = page.getByRole('dialog');
       standIn.control.setAnswer('GET', list.path, fault);
@@ -288,12 +314,12 @@ for (const list of failing) {
       // Each new gesture that reaches the end asks once, whatever its kind.
       const kinds: Gesture[] = ['wheel', 'finger', 'keys'];
       for (const [i, gesture] of kinds.entries()) {
-        await scrollToEnd(page, rows, gesture, () => counts.sent() > i);
+        await scrollToEnd(page, rows, gesture, counts, () => counts.sent() > i);
         await failedOnce(i + 1);
       }
 
       standIn.control.clearAnswer('GET', list.path);
-      await scrollToEnd(page, rows, 'wheel', () => counts.sent() > kinds.length);
+      await scrollToEnd(page, rows, 'wheel', counts, () => counts.sent() > kinds.length);
       await expect.poll(() => list.size(rows)).toBeGreaterThan(list.pageSize);
       await untilQuiet(page, () => counts.sent() + counts.received());
       expect(counts.sent()).toBe(kinds.length + 1);

@@ -89,7 +89,8 @@ function listBox() {
       metrics.scrollTop = 600;
       box.dispatchEvent(new Event('scroll'));
     },
-    'scroll over': () => box.dispatchEvent(new Event('scrollend')),
+    'Home key': () =>
+      box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Home', bubbles: true })),
     // The content shrinks under the view (a progress item taken away): the box moves by itself.
     'content shrinks': () => {
       metrics.scrollHeight -= 50;
@@ -135,15 +136,17 @@ describe('watchListEnd', () => {
       told: 0,
     },
     {
-      case: 'a wheel turn that stopped short',
-      steps: ['wheel down', 'scroll to the middle', 'scroll over', 'scroll to the end'],
-      told: 0,
-    },
-    {
-      case: 'the End key',
-      steps: ['End key', 'scroll to the end', 'scroll over', 'content shrinks'],
+      // The rows it brought in turned out shorter than assumed: the end came to the player.
+      case: 'a wheel turn that stopped short of an end that then moved up',
+      steps: ['wheel down', 'scroll to the middle', 'content shrinks', 'content shrinks'],
       told: 1,
     },
+    {
+      case: 'keys back to the top',
+      steps: ['End key', 'scroll to the middle', 'Home key', 'content shrinks'],
+      told: 0,
+    },
+    { case: 'the End key', steps: ['End key', 'scroll to the end', 'content shrinks'], told: 1 },
     {
       case: 'Space on the list itself',
       steps: ['Space on the list', 'scroll to the end'],

@@ -15,8 +15,9 @@ export function isAtListEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMet
   return scrollTop + clientHeight >= scrollHeight - 1;
 }
 
-/** Keys that scroll a box towards its end. */
+/** Keys that scroll a box towards its end, and back towards its top. */
 const keysDown = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+const keysUp = new Set(['ArrowUp', 'PageUp', 'Home']);
 
 /** How far a finger must move up at the end of a list before it counts as asking for more. */
 const touchSlop = 8;
@@ -27,7 +28,8 @@ const touchSlop = 8;
  * scroll bar) that reaches the end, and never for a scroll that no gesture made. Rows coming and
  * going, a progress item shown and taken away, or a box that shrinks under its scroll position
  * all move the scroll position too: were those counted, a next page that fails would be asked
- * for again and again while the player does nothing.
+ * for again and again while the player does nothing. A gesture that stopped just short of the
+ * end still counts when the rows it brought in settle and leave the box at its end.
  */
 export function watchListEnd(box: HTMLElement, onEnd: () => void): () => void {
   // A gesture of the player's has started and has not yet told of the end.
@@ -53,6 +55,7 @@ export function watchListEnd(box: HTMLElement, onEnd: () => void): () => void {
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (keysUp.has(event.key)) armed = false;
     if (!keysDown.has(event.key)) return;
     // Space scrolls only where it does not press a control, and with Shift it scrolls up.
     if (event.key === ' ' && (event.shiftKey || event.target !== box)) return;
@@ -78,10 +81,6 @@ export function watchListEnd(box: HTMLElement, onEnd: () => void): () => void {
     touchScrolled = true;
     if (armed && isAtListEnd(box)) tell();
   };
-  // The gesture's scroll (with its glide) is over; what moves the box later is not the player.
-  const onScrollEnd = () => {
-    if (touchY === undefined) armed = false;
-  };
   // A tap scrolls nothing: what it changes in the list (a card opened or closed) is no gesture.
   const onTouchEnd = () => {
     touchY = undefined;
@@ -96,7 +95,6 @@ export function watchListEnd(box: HTMLElement, onEnd: () => void): () => void {
   box.addEventListener('touchcancel', onTouchEnd);
   box.addEventListener('pointerdown', onPointerDown);
   box.addEventListener('scroll', onScroll, { passive: true });
-  box.addEventListener('scrollend', onScrollEnd);
   return () => {
     box.removeEventListener('wheel', onWheel);
     box.removeEventListener('keydown', onKey);
@@ -106,6 +104,5 @@ export function watchListEnd(box: HTMLElement, onEnd: () => void): () => void {
     box.removeEventListener('touchcancel', onTouchEnd);
     box.removeEventListener('pointerdown', onPointerDown);
     box.removeEventListener('scroll', onScroll);
-    box.removeEventListener('scrollend', onScrollEnd);
   };
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pullArmDistance, VexoPullToRefresh } from './vexo_pull_to_refresh';
+import { pullArmDistance, VexoListEndProgress, VexoPullToRefresh } from './vexo_pull_to_refresh';
 
 afterEach(cleanup);
 
@@ -84,5 +84,43 @@ describe('VexoPullToRefresh', () => {
     // The box moving by itself at its end (rows added or taken away) is no gesture.
     scrollTo(box, 600, 1000.5);
     expect(onListEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      case: 'rows ending in view stay at the end, the entry scrolled in',
+      rowsEnd: 780,
+      after: 1060,
+    },
+    { case: 'rows going on below the view stay where they are', rowsEnd: 1200, after: 600 },
+    { case: 'a list at its top stays at its top', rowsEnd: 780, scrollTop: 0, after: 0 },
+  ])('the progress entry at the end: $case', ({ rowsEnd, scrollTop = 600, after }) => {
+    const list = (loading: boolean) => (
+      <VexoPullToRefresh onRefresh={() => undefined}>
+        <p>rows</p>
+        {loading && <VexoListEndProgress />}
+      </VexoPullToRefresh>
+    );
+    const { rerender } = render(list(false));
+    const rows = screen.getByText('rows');
+    const box = rows.parentElement as HTMLDivElement;
+    // The box shows 400 px from 400 down to 800 on the screen; the entry is 60 high.
+    const at = (element: Element, top: number, bottom: number) =>
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ top, bottom } as DOMRect);
+    at(box, 400, 800);
+    at(rows, 0, rowsEnd);
+    let scrolled = scrollTop;
+    Object.defineProperty(box, 'scrollHeight', { value: 1060 });
+    Object.defineProperty(box, 'scrollTop', {
+      get: () => scrolled,
+      set: (value: number) => (scrolled = value),
+    });
+    const entryAt = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: rowsEnd, bottom: rowsEnd + 60 } as DOMRect);
+    rerender(list(true));
+    entryAt.mockRestore();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(scrolled).toBe(after);
   });
 });

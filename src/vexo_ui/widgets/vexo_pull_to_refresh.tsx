@@ -1,8 +1,52 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { cx } from '../utils/class_names';
 import { watchListEnd } from './list_end';
 import { VexoProgressIndicator } from './vexo_loader_wrap';
 import styles from './vexo_pull_to_refresh.module.css';
+
+/** Keeps the list around at its end when a progress entry comes below its rows. */
+const KeepAtEndContext = createContext<(entry: HTMLElement) => void>(() => {});
+
+/**
+ * The one progress entry at the end of a paged list while its next page loads. The list was
+ * brought to its end to ask for that page: it stays at its end, so the entry is seen.
+ */
+export function VexoListEndProgress({
+  as = 'div',
+  className,
+}: {
+  as?: 'div' | 'li';
+  className?: string;
+}) {
+  const keepAtEnd = useContext(KeepAtEndContext);
+  const item = useRef<HTMLLIElement>(null);
+  const block = useRef<HTMLDivElement>(null);
+  // After the commit, when the box has its ref and the entry its height.
+  useLayoutEffect(() => {
+    const entry = item.current ?? block.current;
+    if (entry) keepAtEnd(entry);
+  }, [keepAtEnd]);
+  const indicator = <VexoProgressIndicator />;
+  return as === 'li' ? (
+    <li ref={item} className={className}>
+      {indicator}
+    </li>
+  ) : (
+    <div ref={block} className={className}>
+      {indicator}
+    </div>
+  );
+}
 
 /** How far the indicator follows the finger (half its travel), and where a release refreshes. */
 const pullResistance = 0.5;
@@ -114,12 +158,26 @@ export function VexoPullToRefresh({
     };
   }, []);
 
-  const setRefs = (element: HTMLDivElement | null) => {
-    boxRef.current = element;
-    if (typeof ref === 'function') ref(element);
-    else if (ref) ref.current = element;
-  };
+  // Stable, so the box keeps its ref while the rows inside are committed (see `keepAtEnd`).
+  const setRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      boxRef.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [ref],
+  );
   const shown = refreshing ? pullArmDistance : pull;
+  const [keepAtEnd] = useState(() => (entry: HTMLElement) => {
+    const box = boxRef.current;
+    if (!box || box.scrollTop <= 0) return;
+    const viewBottom = box.getBoundingClientRect().bottom;
+    const rowsEnd = (entry.previousElementSibling ?? entry).getBoundingClientRect().bottom;
+    // The rows' end was in view and the entry came below it, out of view.
+    if (rowsEnd <= viewBottom + 1 && entry.getBoundingClientRect().bottom > viewBottom + 1) {
+      box.scrollTop = box.scrollHeight;
+    }
+  });
 
   return (
     <div
@@ -141,7 +199,7 @@ export function VexoPullToRefresh({
           </div>
         </div>
       )}
-      {children}
+      <KeepAtEndContext.Provider value={keepAtEnd}>{children}</KeepAtEndContext.Provider>
     </div>
   );
 }

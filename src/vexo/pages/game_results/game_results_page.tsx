@@ -6,7 +6,7 @@ import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoGradientOutlinedBtn } from '@vexo_ui/widgets/vexo_gradient_outlined_btn';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
-import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
 import {
@@ -106,11 +106,7 @@ export function GameResultsContent({ gameType }: { gameType: GameType }) {
               <GameResultItem draw={draw} />
             </li>
           ))}
-          {isFetching && (
-            <li className={styles.more}>
-              <VexoProgressIndicator />
-            </li>
-          )}
+          {isFetching && <VexoListEndProgress as="li" className={styles.more} />}
         </ul>
       )}
     </VexoPullToRefresh>

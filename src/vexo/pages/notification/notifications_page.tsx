@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '@vexo_ui/widgets/material_icons';
 import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
-import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useAppScope, useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
 import { BackArrowButton, RoundIconButton } from '../../widgets/round_icon_button';
@@ -105,9 +105,7 @@ function NotificationList({
         </li>
       ))}
       {(loadingMore || (state.isFetching && state.showMorePossible)) && (
-        <li className={styles.more}>
-          <VexoProgressIndicator />
-        </li>
+        <VexoListEndProgress as="li" className={styles.more} />
       )}
     </ul>
   );

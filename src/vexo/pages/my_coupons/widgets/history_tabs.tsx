@@ -7,7 +7,7 @@ import {
 } from '@vexo_network';
 import { memo, useRef, type ReactNode } from 'react';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
-import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { VexoWindowedList } from '@vexo_ui/widgets/vexo_windowed_list';
 import { useBloc, useBlocState } from '../../../bloc/app_scope_context';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
@@ -78,11 +78,7 @@ function HistoryList<Item>({
             className={styles.items}
             itemClassName={styles.card}
           />
-          {isFetching && canLoadNextPage && (
-            <div className={styles.more}>
-              <VexoProgressIndicator />
-            </div>
-          )}
+          {isFetching && canLoadNextPage && <VexoListEndProgress className={styles.more} />}
         </div>
       )}
     </VexoPullToRefresh>

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import type { Transaction } from '@vexo_network';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
-import { VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
+import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { useAppScope, useBloc } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
@@ -30,11 +30,7 @@ export function ProfileTransactionsPage() {
         {transactions.map((transaction) => (
           <TransactionItem key={transaction.id} transaction={transaction} />
         ))}
-        {showMorePossible && isFetching && (
-          <div className={styles.more}>
-            <VexoProgressIndicator />
-          </div>
-        )}
+        {showMorePossible && isFetching && <VexoListEndProgress className={styles.more} />}
       </div>
     );
   } else {
