@@ -112,13 +112,18 @@ test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leavin
     name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
   });
 
+  // The clock runs once the tab is shown: the tab's arrival, not the click, starts the wait.
+  const shown = page.getByRole('tab', { name: 'Moje gry' });
   await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(shown).toBeVisible();
   await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Start' }).click();
+  await expect(shown).toBeHidden();
   await page.clock.runFor(2000);
   await expect(prompt).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(shown).toBeVisible();
   await page.clock.runFor(1400);
   await expect(prompt).toHaveCount(0);
   await page.clock.runFor(200);
