@@ -38,6 +38,13 @@ async function myCoupons(page: Page, standIn: StandIn, tab: 'Moje gry' | 'Moje j
   return page.getByRole('region', { name: tab }).locator('li[aria-setsize]');
 }
 
+/** The cards on the screen of `route`, once the first of them shows. */
+async function cardsOf(page: Page, route: string) {
+  const cards = page.locator(`[data-route="${route}"]`).getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
 const lists: readonly PagedList[] = [
   {
     name: 'My coupons, draw games',
@@ -60,9 +67,7 @@ const lists: readonly PagedList[] = [
       await signInAsDemo(page);
       await page.getByRole('button', { name: 'Moje konto' }).click();
       await page.getByRole('button', { name: 'Zobacz wszystkie' }).click();
-      const rows = page.locator('[data-route="ProfileTransactionsRoute"]').getByRole('article');
-      await expect(rows.first()).toBeVisible();
-      return rows;
+      return cardsOf(page, 'ProfileTransactionsRoute');
     },
     size: rowCount,
     pageSize: 20,
@@ -73,9 +78,7 @@ const lists: readonly PagedList[] = [
     async open(page) {
       await signInAsDemo(page);
       await openInApp(page, '/notifications-page');
-      const rows = page.locator('[data-route="NotificationsRoute"]').getByRole('article');
-      await expect(rows.first()).toBeVisible();
-      return rows;
+      return cardsOf(page, 'NotificationsRoute');
     },
     size: rowCount,
     pageSize: 15,
@@ -88,9 +91,7 @@ const lists: readonly PagedList[] = [
       await page.getByRole('button', { name: 'Wyniki' }).click();
       // Dolvo is drawn every few minutes: pages and pages of draws.
       await page.getByRole('button', { name: 'Sprawdź' }).nth(3).click();
-      const rows = page.locator('[data-route="GameResultsRoute"]').getByRole('article');
-      await expect(rows.first()).toBeVisible();
-      return rows;
+      return cardsOf(page, 'GameResultsRoute');
     },
     size: rowCount,
     pageSize: 20,
@@ -236,15 +237,21 @@ function listTraffic(page: Page, standIn: StandIn, path: string) {
   };
 }
 
+/** Opens the list and waits until its first page, a full one, shows. */
+async function openFirstPage(page: Page, standIn: StandIn, list: PagedList) {
+  const counts = listTraffic(page, standIn, list.path);
+  const rows = await list.open(page, standIn);
+  await expect.poll(() => list.size(rows)).toBe(list.pageSize);
+  return { counts, rows };
+}
+
 for (const list of lists) {
   for (const gesture of ['wheel', 'finger', 'keys'] as const) {
     test(`${list.name}: a ${gesture} gesture to the end asks for page 2 once and appends it`, async ({
       page,
       standIn,
     }) => {
-      const counts = listTraffic(page, standIn, list.path);
-      const rows = await list.open(page, standIn);
-      await expect.poll(() => list.size(rows)).toBe(list.pageSize);
+      const { counts, rows } = await openFirstPage(page, standIn, list);
       // Page 2 waits until the test has seen the list while it loads.
       let held: Route | undefined;
       let second = 0;
@@ -294,9 +301,7 @@ for (const list of failing) {
       page,
       standIn,
     }) => {
-      const counts = listTraffic(page, standIn, list.path);
-      const rows = await list.open(page, standIn);
-      await expect.poll(() => list.size(rows)).toBe(list.pageSize);
+      const { counts, rows } = await openFirstPage(page, standIn, list);
       const browserResends = fault.kind === 'dropBeforeHeaders';
       const dialog = page.getByRole('dialog');
       standIn.control.setAnswer('GET', list.path, fault);
