@@ -61,8 +61,17 @@ test('demo tops up on the cashier page and sees the new balance after leaving', 
   await frame.getByRole('button', { name: 'Wpłać' }).click();
   await expect(frame.getByText('Saldo: 260,00 zł')).toBeVisible();
 
+  // The deposit moved the cashier's own page; leaving still shows the profile at its address.
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.getByText('260,00\u00a0zł')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/profile$/);
+  // The way there and back again keeps the address with the screen.
+  await page.getByRole('button', { name: /Doładuj/ }).click();
+  await expect(page).toHaveURL(/\/cashier-app-page$/);
+  await expect(frame.getByText('Saldo: 260,00 zł')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Witaj, Jan!' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/profile$/);
 });
 
 test('all transactions page to the end, each page asked once', async ({ page, standIn }) => {

@@ -11,6 +11,26 @@ export interface HistoryPort {
   listen(onMove: (state: unknown) => void): () => void;
 }
 
+/**
+ * Moves `delta` of the app's own entries. A framed page (the cashier, a little game) adds
+ * entries of its own to the browser's history when it navigates; `history.go` would step
+ * through those, leaving the app's address behind, so the move goes by the top document's
+ * entries where the browser lists them.
+ */
+function goInOwnEntries(win: Window, delta: number): void {
+  const navigation = (win as { navigation?: Navigation }).navigation;
+  const current = navigation?.currentEntry;
+  const target = current && navigation.entries()[current.index + delta];
+  if (!navigation || !target) {
+    win.history.go(delta);
+    return;
+  }
+  const moved = navigation.traverseTo(target.key);
+  // A move that a later one cuts short is no failure: the later one is reported.
+  moved.committed.catch(() => {});
+  moved.finished.catch(() => {});
+}
+
 export function createWebHistory(win: Window = window): HistoryPort {
   return {
     get link() {
@@ -21,7 +41,7 @@ export function createWebHistory(win: Window = window): HistoryPort {
     },
     pushState: (state, url) => win.history.pushState(state, '', url),
     replaceState: (state, url) => win.history.replaceState(state, '', url),
-    go: (delta) => win.history.go(delta),
+    go: (delta) => goInOwnEntries(win, delta),
     listen: (onMove) => {
       const handler = (event: PopStateEvent) => onMove(event.state);
       win.addEventListener('popstate', handler);
