@@ -6,6 +6,8 @@ import { WebAppLifecycle } from '@platform/app_lifecycle/web_app_lifecycle';
 import type { AppUpdaterChannel } from '@platform/app_updater/types';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { BiometricPlatformError, type BiometricAuthenticator } from '@platform/biometrics/types';
+import type { ConnectivityPort } from '@platform/connectivity/types';
+import { WebConnectivity } from '@platform/connectivity/web_connectivity';
 import type { CrashReporter } from '@platform/crash_reporter/types';
 import { WebLocationPort } from '@platform/location/web_location_port';
 import type { LocationPort } from '@platform/location/types';
@@ -37,6 +39,7 @@ import { ServiceToken, type ServiceLocator } from './utils/service_locator';
 
 export const appLifecycleToken = new ServiceToken<AppLifecyclePort>('AppLifecycle');
 export const appInfoToken = new ServiceToken<AppInfoPort>('AppInfo');
+export const connectivityToken = new ServiceToken<ConnectivityPort>('Connectivity');
 
 export interface InitDIOptions {
   apiBaseUrl: string;
@@ -46,6 +49,7 @@ export interface InitDIOptions {
   keyStore?: SecureKeyStore;
   locationPort?: LocationPort;
   lifecycle?: AppLifecyclePort;
+  connectivity?: ConnectivityPort;
   updaterChannel?: AppUpdaterChannel;
   analytics?: Analytics;
   client?: VexoClient;
@@ -102,9 +106,14 @@ function webAuthenticator(keyStore: SecureKeyStore): BiometricAuthenticator {
  * its calls keep their order).
  */
 export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoClient {
+  const connectivity = options.connectivity ?? new WebConnectivity();
   const client =
     options.client ??
-    getVexoClient({ baseUrl: options.apiBaseUrl, crashReporter: options.crashReporter });
+    getVexoClient({
+      baseUrl: options.apiBaseUrl,
+      crashReporter: options.crashReporter,
+      connectivity,
+    });
   const keyStore = options.keyStore ?? webSecureKeyStore();
   const locationPort = options.locationPort ?? new WebLocationPort();
   const lifecycle = options.lifecycle ?? new WebAppLifecycle();
@@ -154,5 +163,6 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
   }));
   locator.registerFactory(appLifecycleToken, () => lifecycle);
   locator.registerFactory(appInfoToken, () => new WebAppInfo());
+  locator.registerFactory(connectivityToken, () => connectivity);
   return client;
 }

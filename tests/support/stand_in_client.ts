@@ -10,7 +10,11 @@ import {
 import { openSession } from '../../server/world/core_world';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { BaseServiceType } from '@vexo_network/client/base_service';
-import { getVexoClient, type VexoClient } from '@vexo_network/client/vexo_client';
+import {
+  getVexoClient,
+  type VexoClient,
+  type VexoClientOptions,
+} from '@vexo_network/client/vexo_client';
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -32,7 +36,11 @@ export interface StandInClients {
   readonly crashReporter: FakeCrashReporter;
   client(
     services: readonly BaseServiceType[],
-    options?: { baseUrl?: string; timeoutMs?: number },
+    options?: {
+      baseUrl?: string;
+      timeoutMs?: number;
+      connectivity?: VexoClientOptions['connectivity'];
+    },
   ): VexoClient;
   lastRequest(): RecordedRequest;
   /** An "Authorization" value for a demo player, opened on the stand-in without a request. */
@@ -78,8 +86,15 @@ export function startStandInPerFile(options: { now?: number } = {}): StandInClie
     get crashReporter() {
       return crashReporter;
     },
-    client: (services, { baseUrl = `${running().url}/api`, timeoutMs } = {}) =>
-      getVexoClient({ baseUrl, crashReporter, debugLog: () => {}, timeoutMs, services }),
+    client: (services, { baseUrl = `${running().url}/api`, timeoutMs, connectivity } = {}) =>
+      getVexoClient({
+        baseUrl,
+        crashReporter,
+        debugLog: () => {},
+        timeoutMs,
+        services,
+        connectivity,
+      }),
     lastRequest: () => {
       const request = running().control.requests.at(-1);
       if (!request) throw new Error('no request reached the stand-in');

@@ -27,8 +27,8 @@ function goInOwnEntries(win: Window, delta: number): void {
   }
   const moved = navigation.traverseTo(target.key);
   // A move that a later one cuts short is no failure: the later one is reported.
-  moved.committed.catch(() => {});
-  moved.finished.catch(() => {});
+  moved.committed?.catch(() => {});
+  moved.finished?.catch(() => {});
 }
 
 export function createWebHistory(win: Window = window): HistoryPort {

@@ -9,6 +9,8 @@ export class SocketException extends Error {
     message: string,
     readonly timedOut: boolean,
     options?: ErrorOptions,
+    /** The device had no connection when the call began: the request never left it. */
+    readonly neverSent = false,
   ) {
     super(message, options);
   }

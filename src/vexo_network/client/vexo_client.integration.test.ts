@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { startStandIn, type StandIn } from '../../../server/stand_in';
+import { FakeConnectivity } from '@platform/connectivity/fake_connectivity';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ApiAnswer, ApiRequest, QueryParameters } from './api_request';
 import { BaseService } from './base_service';
@@ -21,6 +22,7 @@ import {
   ResponseException,
   UnknownResponseException,
   ValidationException,
+  isOutcomeUnknown,
   type ResponseExceptionType,
 } from '../utils/response_exceptions';
 
@@ -246,19 +248,53 @@ describe('unreadable answers and lost connections, over HTTP', () => {
     expect(standIn.control.requests).toHaveLength(1);
   });
 
-  it('gives ConnectToServerException for a refused connection', async () => {
+  // Offline, nothing can have left the device; online, a refusal cannot be told from a
+  // request that went out and lost its answer.
+  it.each([
+    ['with the device online', true, false],
+    ['with the device offline', false, true],
+  ])('gives ConnectToServerException for a refused connection %s', async (_name, online, never) => {
     const port = await new Promise<number>((resolve) => {
       const probe = createServer().listen(0, '127.0.0.1', () => {
         const address = probe.address();
         probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
       });
     });
+    const connectivity = new FakeConnectivity(online);
     const error = await failureOf(
-      new EchoWrapper(makeClient(`http://127.0.0.1:${port}/api`)).echo(),
+      new EchoWrapper(
+        getVexoClient({
+          baseUrl: `http://127.0.0.1:${port}/api`,
+          crashReporter,
+          debugLog,
+          connectivity,
+          services: [BaseEchoService],
+        }),
+      ).echo(),
     );
     expect(error).toBeInstanceOf(ConnectToServerException);
+    expect((error as ConnectToServerException).neverSent).toBe(never);
+    expect(isOutcomeUnknown(error)).toBe(!never);
     expect(crashReporter.exceptions).toEqual([]);
     expect(crashReporter.failedRequests).toHaveLength(1);
+  });
+
+  it('counts a call past the time limit as sent, and takes an answer that comes offline', async () => {
+    const connectivity = new FakeConnectivity(false);
+    const offlineClient = getVexoClient({
+      baseUrl: `${standIn.url}/api`,
+      crashReporter,
+      debugLog,
+      timeoutMs: 400,
+      connectivity,
+      services: [BaseEchoService],
+    });
+    // The browser's word on its connection can be wrong: an answer is an answer.
+    await expect(new EchoWrapper(offlineClient).echo()).resolves.toMatchObject({ method: 'GET' });
+    standIn.control.setAnswer('GET', ECHO, { kind: 'delay', ms: 1500 });
+    const error = await failureOf(new EchoWrapper(offlineClient).echo());
+    expect(error).toBeInstanceOf(ConnectToServerException);
+    expect((error as ConnectToServerException).neverSent).toBe(false);
   });
 
   it('bounds the whole call: a body that stalls after the headers ends in time', async () => {

@@ -1,4 +1,5 @@
 import ky, { type KyInstance } from 'ky';
+import type { ConnectivityPort } from '@platform/connectivity/types';
 import type { CrashReporter } from '@platform/crash_reporter/types';
 import type { ApiAnswer, ApiRequest, ApiSender, RequestBody } from './api_request';
 import type { BaseService, BaseServiceType } from './base_service';
@@ -28,6 +29,8 @@ export interface VexoClientOptions {
   readonly debugLog?: (line: string) => void;
   /** The base services to register; the app's twelve families by default. */
   readonly services?: readonly BaseServiceType[];
+  /** The device's connection; a request begun without one is known never to have left it. */
+  readonly connectivity?: Pick<ConnectivityPort, 'isOnline'>;
 }
 
 const developmentLog = (line: string): void => {
@@ -75,11 +78,13 @@ export class VexoClient implements ApiSender {
   readonly timeoutMs: number;
   readonly diagnostics: ApiDiagnostics;
   readonly #ky: KyInstance;
+  readonly #connectivity: VexoClientOptions['connectivity'];
   readonly #services = new Map<BaseServiceType, BaseService>();
 
   constructor(options: VexoClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.#connectivity = options.connectivity;
     this.diagnostics = {
       crashReporter: options.crashReporter,
       debugLog: options.debugLog ?? developmentLog,
@@ -110,8 +115,9 @@ export class VexoClient implements ApiSender {
 
   /**
    * Sends a request and returns its 200–299 answer. Throws a `ResponseException` member for
-   * any other status, `SocketException` when no answer came (or not within the time limit),
-   * `ResponseBodyException` when the answer broke off; the service wrappers map the last two.
+   * any other status, `SocketException` when no answer came (or not within the time limit;
+   * `neverSent` when the device was offline), `ResponseBodyException` when the answer broke
+   * off; the service wrappers map the last two.
    */
   async send(request: ApiRequest): Promise<ApiAnswer> {
     const headers = new Headers(request.headers);
@@ -127,6 +133,7 @@ export class VexoClient implements ApiSender {
     const query = encodeQuery(request.query);
     const url = `${this.baseUrl}${request.path}${query === '' ? '' : `?${query}`}`;
 
+    const offline = this.#connectivity?.isOnline === false;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -153,6 +160,9 @@ export class VexoClient implements ApiSender {
         throw new SocketException(`No whole answer within ${this.timeoutMs} ms.`, true, {
           cause: error,
         });
+      }
+      if (offline && error instanceof SocketException) {
+        throw new SocketException(error.message, false, { cause: error }, true);
       }
       throw error;
     } finally {

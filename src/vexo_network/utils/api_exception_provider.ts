@@ -5,6 +5,7 @@ import {
   ConnectToServerException,
   ResponseException,
   UnknownResponseException,
+  isExactly,
   type ResponseExceptionType,
 } from './response_exceptions';
 
@@ -13,10 +14,6 @@ export type BadRequestRefinements = readonly (readonly [
   key: string,
   failure: ResponseExceptionType,
 ])[];
-
-function isExactly(value: object, type: ResponseExceptionType): boolean {
-  return Object.getPrototypeOf(value) === type.prototype;
-}
 
 function textOf(error: unknown): string {
   try {
@@ -77,7 +74,9 @@ export class ApiExceptionProvider {
     this.diagnostics.debugLog(
       `:::::::::::::catchException::: ${textOf(error)}, ${typeNameOf(error)}`,
     );
-    if (error instanceof SocketException) throw new ConnectToServerException();
+    if (error instanceof SocketException) {
+      throw new ConnectToServerException(undefined, { neverSent: error.neverSent });
+    }
     try {
       this.diagnostics.crashReporter.captureException(
         error,

@@ -76,8 +76,35 @@ export class GameBreakTimeException extends ResponseException {
 /** The server could not be reached (or did not answer in time); carries no answer. */
 export class ConnectToServerException extends ResponseException {
   override readonly name = 'ConnectToServerException';
+  /** True when the request never left the device (it had no connection): nothing ran. */
+  readonly neverSent: boolean;
+
+  constructor(response?: ApiAnswer, options: { neverSent?: boolean } = {}) {
+    super(response);
+    this.neverSent = options.neverSent ?? false;
+  }
 }
 /** An answer that could not be read or did not match its record; carries no answer. */
 export class UnknownResponseException extends ResponseException {
   override readonly name = 'UnknownResponseException';
+}
+
+/** Whether `error` is of exactly `type`, never a subclass of it. */
+export const isExactly = (error: object, type: ResponseExceptionType): boolean =>
+  Object.getPrototypeOf(error) === type.prototype;
+
+/**
+ * Whether a failed write may have run on the server all the same: its request went out and
+ * the answer was lost, did not come within the client's time limit or could not be read, or a
+ * gateway (502, 504) lost the operator's answer. Every other failure is an answer of the
+ * server's own (a 500 or 503 included) or a request that never left the device.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof ResponseException)) return false;
+  if (isExactly(error, ConnectToServerException)) {
+    return !(error as ConnectToServerException).neverSent;
+  }
+  if (isExactly(error, UnknownResponseException)) return true;
+  const status = error.response?.status;
+  return isExactly(error, Error50xException) && (status === 502 || status === 504);
 }

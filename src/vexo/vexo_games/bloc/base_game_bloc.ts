@@ -1,9 +1,7 @@
 import {
   ConnectToServerException,
-  Error50xException,
   GameTypeEnum,
   ResponseException,
-  UnknownResponseException,
   VexoCalculateService,
   VexoOnlineBettingService,
   type CalculateGame,
@@ -11,6 +9,7 @@ import {
   type GameSettings,
   type NewOrder,
   type QuickPick,
+  isOutcomeUnknown,
 } from '@vexo_network';
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import type { AppScope } from '../../bloc/app_scope';
@@ -87,20 +86,6 @@ function replacedAt<T>(list: readonly T[], index: number, item: T): T[] {
   if (next.length > index) next.splice(index, 1);
   next.splice(index, 0, item);
   return next;
-}
-
-/**
- * An order failure after which the coupon may or may not have been placed: no answer or a
- * timeout, an answer that could not be read, or a gateway that lost the operator's answer.
- */
-function isOutcomeUnknown(error: unknown): boolean {
-  if (!(error instanceof ResponseException)) return false;
-  const kind = Object.getPrototypeOf(error) as unknown;
-  if (kind === ConnectToServerException.prototype || kind === UnknownResponseException.prototype) {
-    return true;
-  }
-  const status = error.response?.status;
-  return kind === Error50xException.prototype && (status === 502 || status === 504);
 }
 
 /**

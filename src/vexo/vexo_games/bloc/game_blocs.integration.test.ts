@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BadAuthorizationException,
+  ConnectToServerException,
   Error50xException,
   GameBreakTimeException,
   NotEnoughMoneyException,
@@ -48,9 +49,13 @@ function setup(
   make: (h: GameScope, services: object) => BaseGameBloc,
   user = 'demo',
   timeoutMs?: number,
+  offline = false,
 ): Setup {
   const harness = gameScope(standIn.bearerOf(user));
-  const client = standIn.client([BaseOnlineBettingService, BaseCalculateService], { timeoutMs });
+  const client = standIn.client([BaseOnlineBettingService, BaseCalculateService], {
+    timeoutMs,
+    connectivity: { isOnline: !offline },
+  });
   const sheets = new FakeSheets();
   const canPlay = vi.fn<() => Promise<true>>(async () => true);
   // What the location dialog asks of the service: whether a settings page can open.
@@ -67,8 +72,8 @@ function setup(
   return { ...harness, bloc: make(harness, services), sheets, canPlay };
 }
 
-const vexo = (user = 'demo', timeoutMs?: number) =>
-  setup((h, services) => new GameVexoBloc(h.scope, services), user, timeoutMs);
+const vexo = (user = 'demo', timeoutMs?: number, offline?: boolean) =>
+  setup((h, services) => new GameVexoBloc(h.scope, services), user, timeoutMs, offline);
 
 /** Waits until every request the holder started has been answered and applied. */
 async function settle(): Promise<void> {
@@ -80,8 +85,8 @@ async function settle(): Promise<void> {
 }
 
 /** A Vexo coupon of two plain wagers, with its game screens open over the dashboard. */
-async function vexoCoupon(user = 'demo', timeoutMs?: number) {
-  t = vexo(user, timeoutMs);
+async function vexoCoupon(user = 'demo', timeoutMs?: number, offline?: boolean) {
+  t = vexo(user, timeoutMs, offline);
   t.router.navigate(new DashboardRoute());
   await t.bloc.startGame();
   await settle();
@@ -213,6 +218,8 @@ describe('placing the order', () => {
     fault?: FaultAnswer;
     /** The client's time limit, for an answer that comes too late. */
     timeoutMs?: number;
+    /** The device reports no connection. */
+    offline?: boolean;
     before?: () => void;
     shown: (new () => ResponseException)[];
     posts: number;
@@ -287,8 +294,15 @@ describe('placing the order', () => {
       posts: 0,
       unknown: true,
     }),
+    outcome({
+      name: 'a failure while the device is offline, when the order never left it',
+      offline: true,
+      fault: { kind: 'dropBeforeHeaders' },
+      shown: [ConnectToServerException],
+      posts: 0,
+    }),
   ])('$name', async (c) => {
-    await vexoCoupon(c.user, c.timeoutMs);
+    await vexoCoupon(c.user, c.timeoutMs, c.offline);
     const user = c.user ?? 'demo';
     const before = couponsOf(user).length;
     const wagers = t.bloc.state.wagers;
