@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
-import { openSignedIn } from './support/account_pages';
+import { holdAnswer, openFromSettings, openSignedIn } from './support/account_pages';
 import { shot } from './support/shots';
 import { expect, test } from './support/fixtures';
 
@@ -229,26 +229,204 @@ test.describe('limits', () => {
   });
 });
 
-test.describe('the end of the session on the limits screen', () => {
-  test('a save refused for its authorization signs out silently, back to the first screen with the sign-out dialog', async ({
+// The account's writes, each with the change a player makes, where the change is kept on the
+// stand-in, and the screen it is made on.
+interface AccountWrite {
+  write: string;
+  method: 'PUT' | 'POST';
+  path: string;
+  /** The settings row that opens the screen. */
+  row: string;
+  /** The screen's own address, when it has one. */
+  address?: string;
+  ready: (page: Page) => Promise<void>;
+  change: (page: Page) => Promise<void>;
+  save: (page: Page) => Promise<void>;
+  ran: (standIn: StandIn) => boolean;
+}
+
+const limitField = (page: Page, name: string) =>
+  page.getByRole('textbox').and(page.locator(`[name="${name}"]`));
+const closeDialog = (page: Page) => page.getByRole('dialog', { name: 'Zamknięcie konta' });
+
+const accountWrites: AccountWrite[] = [
+  {
+    write: 'personal data',
+    method: 'PUT',
+    path: '/api/rv/mobile/player',
+    row: 'Dane osobowe',
+    address: '/profile-personal-data-page',
+    ready: (page) => expect(page.getByLabel('Miejscowość')).toHaveValue('Bielsko-Biała'),
+    change: (page) => page.getByLabel('Miejscowość').fill('Żywiec'),
+    save: (page) => saveBy(page, 'Zapisz'),
+    ran: (standIn) => account(standIn, 'demo').personal.address.city === 'Żywiec',
+  },
+  {
+    write: 'consents',
+    method: 'PUT',
+    path: '/api/rv/mobile/player/agreements',
+    row: 'Oświadczenia i zgody',
+    address: '/profile-agreements-page',
+    ready: (page) => expect(page.getByRole('checkbox', { name: 'e-mail' })).toBeChecked(),
+    change: (page) => page.getByRole('checkbox', { name: 'e-mail' }).click(),
+    save: (page) => saveBy(page, 'Zapisz'),
+    ran: (standIn) => !account(standIn, 'demo').agreements.marketing,
+  },
+  {
+    write: 'limits',
+    method: 'PUT',
+    path: '/api/rv/mobile/player/limits',
+    row: 'Limity grania',
+    address: '/profile-limits-page',
+    ready: (page) => expect(limitField(page, 'daily-spending')).toHaveValue('500'),
+    // A raise waits before it applies: the stand-in then holds a pending change.
+    change: (page) => limitField(page, 'daily-spending').fill('600'),
+    // Enter in the last field saves, as the button does.
+    save: (page) => limitField(page, 'monthly-time').press('Enter'),
+    ran: (standIn) => account(standIn, 'demo').limits.dailySpending.value === 600,
+  },
+  {
+    write: 'closing the account',
+    method: 'POST',
+    path: '/api/rv/mobile/player/close',
+    row: 'Zamknij konto',
+    ready: (page) => expect(closeDialog(page)).toBeVisible(),
+    change: (page) => closeDialog(page).getByRole('checkbox').click(),
+    save: (page) => closeDialog(page).getByRole('button', { name: 'Zamykam konto' }).click(),
+    ran: (standIn) => account(standIn, 'demo').closed === true,
+  },
+];
+
+const outcomeUnknown = (page: Page) =>
+  page.getByRole('dialog', { name: 'Nie wiemy, czy zmiana została zapisana' });
+const signOutNotice = (page: Page) => page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' });
+const signOutCalls = (standIn: StandIn) =>
+  standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/auth/logout');
+
+/** The sign-out notice over the dashboard, once: closing it leaves no dialog. */
+async function oneSignOutNotice(page: Page, standIn: StandIn) {
+  await expect(signOutNotice(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
+  await signOutNotice(page).getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(signOutCalls(standIn)).toHaveLength(0);
+}
+
+/** What the screen shows once a save that ran told the player its outcome is unknown. */
+async function afterUnknownOutcome(page: Page, standIn: StandIn, write: AccountWrite) {
+  if (write.write === 'closing the account') {
+    // The session of the closed account is refused: signed out as after any close.
+    await oneSignOutNotice(page, standIn);
+    await expect(page.getByText('Wygrywaj miliony!')).toBeVisible();
+    return;
+  }
+  await expect(outcomeUnknown(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
+  await shot(page, `outcome_unknown_${write.write.replaceAll(' ', '_')}`);
+  await outcomeUnknown(page).getByRole('button', { name: 'Zamknij' }).click();
+  await expect(outcomeUnknown(page)).toHaveCount(0);
+  switch (write.write) {
+    case 'personal data':
+      await expect(page.getByLabel('Miejscowość')).toHaveValue('Żywiec');
+      break;
+    case 'consents':
+      await expect(page.getByRole('checkbox', { name: 'e-mail' })).not.toBeChecked();
+      break;
+    case 'limits':
+      // Read again: the raise the stand-in took now waits, and its box says so.
+      await expect(limitField(page, 'daily-spending')).toBeDisabled();
+      await expect(page.getByText(/Obowiązujący limit to 500 zł\.$/)).toBeVisible();
+      break;
+  }
+}
+
+test.describe('a save whose answer was lost after it ran', () => {
+  for (const write of accountWrites) {
+    test(`${write.write}: a 502 after the write ran`, async ({ page, standIn }) => {
+      await openFromSettings(page, write.row);
+      await write.ready(page);
+      await write.change(page);
+      standIn.control.setAnswer(write.method, write.path, { kind: 'runThenLose', status: 502 });
+      await write.save(page);
+      await afterUnknownOutcome(page, standIn, write);
+      expect(write.ran(standIn)).toBe(true);
+    });
+
+    test(`${write.write}: an answer held past the client's time limit`, async ({
+      page,
+      standIn,
+    }) => {
+      // The client waits 15 s for an answer.
+      test.setTimeout(60_000);
+      await openFromSettings(page, write.row);
+      await write.ready(page);
+      await write.change(page);
+      const held = await holdAnswer(page, write.method, write.path);
+      await write.save(page);
+      await held.running;
+      const told =
+        write.write === 'closing the account' ? signOutNotice(page) : outcomeUnknown(page);
+      await expect(told).toBeVisible({ timeout: 30_000 });
+      held.release();
+      await afterUnknownOutcome(page, standIn, write);
+      expect(write.ran(standIn)).toBe(true);
+    });
+  }
+
+  test('closing the account: a lost answer while the session still holds keeps the dialog', async ({
     page,
     standIn,
   }) => {
-    await openSignedIn(page, '/profile-limits-page', 'demo', 'Demo1234');
-    await expect(page.locator('[name="daily-spending"]')).toHaveValue('500');
-    standIn.control.setAnswer('PUT', '/api/rv/mobile/player/limits', {
-      kind: 'status',
-      status: 401,
-      body: '{"message":"RV_UNAUTHORIZED"}',
-    });
-    // Enter in the last field saves, as the button does.
-    await page.locator('[name="monthly-time"]').press('Enter');
-    const notice = page.getByRole('dialog', { name: 'Nastąpiło wylogowanie' });
-    await expect(notice).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
-    await expect(page).not.toHaveURL(/profile-limits-page/);
-    expect(standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/logout')).toBe(
-      false,
+    const close = accountWrites.find((w) => w.write === 'closing the account');
+    if (!close) throw new Error('no close');
+    await openFromSettings(page, close.row);
+    await close.change(page);
+    // The gateway answers 504 before the close reached the operator.
+    standIn.control.setAnswer(close.method, close.path, { kind: 'status', status: 504 });
+    await close.save(page);
+    await expect(outcomeUnknown(page)).toBeVisible();
+    await outcomeUnknown(page).getByRole('button', { name: 'Zamknij' }).click();
+    await expect(closeDialog(page).getByRole('checkbox')).toBeChecked();
+    expect(close.ran(standIn)).toBe(false);
+    const profiles = standIn.control.requests.filter(
+      (r) => r.path === '/api/rv/mobile/auth/profile',
     );
+    // One at sign-in, one on opening the profile tab, one to learn whether the close ran.
+    expect(profiles.length).toBeGreaterThanOrEqual(2);
+    expect(signOutCalls(standIn)).toHaveLength(0);
   });
+});
+
+test.describe('the end of the session on an account screen', () => {
+  const refused = { kind: 'status', status: 401, body: '{"message":"RV_UNAUTHORIZED"}' } as const;
+  const roads = [
+    {
+      road: 'from the settings',
+      open: (page: Page, w: AccountWrite) => openFromSettings(page, w.row),
+    },
+    {
+      road: 'opened by its address',
+      open: (page: Page, w: AccountWrite) =>
+        openSignedIn(page, w.address ?? '', 'demo', 'Demo1234'),
+    },
+  ];
+  for (const write of accountWrites) {
+    for (const { road, open } of roads) {
+      if (road === 'opened by its address' && !write.address) continue;
+      test(`${write.write} ${road}: a save refused for its authorization tells once, on the dashboard`, async ({
+        page,
+        standIn,
+      }) => {
+        await open(page, write);
+        await write.ready(page);
+        await write.change(page);
+        standIn.control.setAnswer(write.method, write.path, refused);
+        await write.save(page);
+        await oneSignOutNotice(page, standIn);
+        expect(write.ran(standIn)).toBe(false);
+      });
+    }
+  }
 });

@@ -48,6 +48,9 @@ export const plainTexts = {
     'Jeśli w następnym losowaniu będzie kumulacja, system automatycznie kupi kolejny kupon na ustaloną liczbę zakładów.',
   cancel: 'Anuluj',
   change: 'Zmień',
+  changeOutcomeUnknownMessage:
+    'Połączenie zostało przerwane, zanim serwer potwierdził zmianę, więc mogła zostać zapisana lub nie. Możesz spróbować ponownie.',
+  changeOutcomeUnknownTitle: 'Nie wiemy, czy zmiana została zapisana',
   changePinCode: 'Zmień kod PIN',
   changed: 'Zmieniono',
   changesCannotBeMade: 'Nie można dokonać zmian.',
@@ -761,6 +764,8 @@ export const catalogueKeys: readonly CatalogueKey[] = [
   'canChooseFromToNumbersInBet',
   'cancel',
   'change',
+  'changeOutcomeUnknownMessage',
+  'changeOutcomeUnknownTitle',
   'changePinCode',
   'changed',
   'changesCannotBeMade',

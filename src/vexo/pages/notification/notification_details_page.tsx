@@ -12,7 +12,7 @@ import type { Notification } from '../../utils/notifications/notification';
 import { useStatusBarColor } from '../../utils/brand_status_bar';
 import { useStepBack } from '../../navigation/step_back';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
-import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
+import { usePopToDashboardOnSignOut } from '../../widgets/pop_to_dashboard_on_sign_out';
 import frame from './notification_frame.module.css';
 import styles from './notification_details_page.module.css';
 

@@ -9,7 +9,7 @@ import { BackArrowButton, RoundIconButton } from '../../widgets/round_icon_butto
 import { useStatusBarColor } from '../../utils/brand_status_bar';
 import { useStepBack } from '../../navigation/step_back';
 import { notificationsBlocKey, type NotificationsState } from './bloc/notifications_bloc';
-import { usePopToDashboardOnSignOut } from './pop_to_dashboard';
+import { usePopToDashboardOnSignOut } from '../../widgets/pop_to_dashboard_on_sign_out';
 import { dataHeaderKey, dataHeaderShown, utcDateText } from './widgets/data_header';
 import { NotificationTile } from './widgets/notification_tile';
 import { NotificationsOptionsModal } from './widgets/notifications_options_modal';

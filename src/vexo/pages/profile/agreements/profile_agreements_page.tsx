@@ -7,6 +7,7 @@ import { VexoDropdownSelectInput } from '@vexo_ui/widgets/vexo_dropdown_select_i
 import { useBloc } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { playerBlocKey, type PlayerBloc } from '../bloc/player/player_bloc';
 import { inputLook } from '../widgets/account_inputs';
 import { AccountHeading, AccountPageFrame } from '../widgets/account_page_frame';
@@ -98,6 +99,7 @@ const noop = () => {};
 export function ProfileAgreementsPage() {
   const bloc = useBloc(playerBlocKey);
   const busy = useStore(bloc.store, (s) => s.isFetching || s.isUpdating);
+  usePopToDashboardOnSignOut();
 
   useEffect(() => {
     void bloc.fetchPlayerAgreements();

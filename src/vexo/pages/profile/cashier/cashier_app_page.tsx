@@ -11,6 +11,7 @@ import { CashierApp } from './cashier_app';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
 import { buildSettings } from '../../../config/app_config_data';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { useStepBack } from '../../../navigation/step_back';
 import { playerBlocKey } from '../bloc/player/player_bloc';
 import { isCashierUrlAllowed } from './cashier_origin';
@@ -63,6 +64,7 @@ export function CashierAppPage() {
   const auth = useBloc(authBlocKey);
   const cashierUrl = useStore(player.store, (state) => state.cashierUrl);
   const stepBack = useStepBack();
+  usePopToDashboardOnSignOut();
 
   useEffect(() => {
     const report = (error: unknown) => scope.crashReporter.captureException(error);

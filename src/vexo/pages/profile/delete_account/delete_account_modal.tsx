@@ -7,6 +7,7 @@ import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { useBloc } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { playerBlocKey } from '../bloc/player/player_bloc';
 import styles from './delete_account_modal.module.css';
 
@@ -26,6 +27,8 @@ export function DeleteAccountModal() {
   const bloc = useBloc(playerBlocKey);
   const route = useVexoModalRoute();
   const [ticked, setTicked] = useState(false);
+  // A close that ended the session, or any other end of it, leaves for the dashboard.
+  usePopToDashboardOnSignOut();
   return (
     <VexoDialog
       title={S.deleteAccountTitle}

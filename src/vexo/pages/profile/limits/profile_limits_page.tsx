@@ -6,22 +6,18 @@ import { digitsOnlyFormatter } from '@vexo_ui/utils/text_input_formatter';
 import { InputSize, VexoTextFieldState } from '@vexo_ui/utils/vexo_input_utils';
 import { ClearFocus } from '@vexo_ui/widgets/clear_focus';
 import { LimitSlider } from '@vexo_ui/widgets/limit_slider';
-import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { VexoCard } from '@vexo_ui/widgets/vexo_card';
 import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { VexoTextField } from '@vexo_ui/widgets/vexo_text_field';
 import type { PlayerLimits } from '@vexo_network';
-import { useAppScope, useBloc } from '../../../bloc/app_scope_context';
-import { authBlocKey } from '../../../bloc/auth/auth_bloc';
+import { useBloc } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import type { IntervalValueText } from '../../../utils/inputs/text_inputs';
 import { parseDecimal } from '../../../utils/inputs/text_inputs';
-import { logOutInfoModalRoute } from '../../../widgets/modals/log_out_info_modal';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { useStepBack } from '../../../navigation/step_back';
-import { DashboardRoute } from '../../../navigation/app_routes';
-import { useAppRouter } from '../../../navigation/router_view';
 import { playerBlocKey, type PlayerBloc, type PlayerState } from '../bloc/player/player_bloc';
 import { inputLook, submitOnEnterFrom } from '../widgets/account_inputs';
 import { AccountPageFrame } from '../widgets/account_page_frame';
@@ -237,41 +233,13 @@ function PlayerLimitsForm({ bloc, limits }: { bloc: PlayerBloc; limits: PlayerLi
   );
 }
 
-/**
- * When the session ends while the screen is open: back to the first route and the sign-out
- * dialog. A dashboard in the stack shows that dialog itself, so the way back ends there.
- */
-function useSessionEnd() {
-  const scope = useAppScope();
-  const router = useAppRouter();
-  const navigator = useVexoModalNavigator();
-  useEffect(() => {
-    const auth = scope.read(authBlocKey);
-    return auth.store.subscribe((state, previous) => {
-      if (previous.token === undefined || state.token !== undefined) return;
-      const dashboard = router.state.entries.find(
-        (entry) => entry.kind === 'page' && entry.route instanceof DashboardRoute,
-      );
-      if (dashboard) {
-        router.popUntil((route) => route.key === dashboard.key);
-        return;
-      }
-      router.popUntilRoot();
-      void router.replace(new DashboardRoute());
-      navigator.show(logOutInfoModalRoute).catch((error: unknown) => {
-        scope.crashReporter.captureException(error);
-      });
-    });
-  }, [scope, router, navigator]);
-}
-
 /** The four playing limits, each typed or set with its slider. */
 export function ProfileLimitsPage() {
   const bloc = useBloc(playerBlocKey);
   const busy = useStore(bloc.store, (s) => s.isFetching || s.isUpdating);
   const limits = useStore(bloc.store, (s) => s.playerLimits);
   const stepBack = useStepBack();
-  useSessionEnd();
+  usePopToDashboardOnSignOut();
 
   useEffect(() => {
     void bloc.fetchPlayerLimits();

@@ -15,6 +15,7 @@ import { useBloc } from '../../../bloc/app_scope_context';
 import { utilitiesBlocKey } from '../../../bloc/utilities/utilities_bloc';
 import { S } from '../../../generated/l10n';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { capitalize } from '../../../utils/extensions/string_extensions';
 import { EmptyTextError, FixedLengthTextError } from '../../../utils/inputs/input_text_error';
@@ -264,6 +265,7 @@ export function ProfilePersonalDataPage() {
   const busy = useStore(bloc.store, (s) => s.isFetching || s.isUpdating);
   const player = useStore(bloc.store, (s) => s.playerData);
   const [flat, setFlat] = useFlatNumber(player);
+  usePopToDashboardOnSignOut();
 
   useEffect(() => {
     void bloc.fetchPlayerData();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BadAuthorizationException,
   BadRequestException,
+  ConnectToServerException,
   Error50xException,
+  UnknownResponseException,
   ValidationException,
   type Player,
   type PlayerAgreements,
@@ -11,7 +13,9 @@ import {
   type Transaction,
   type TransactionResult,
 } from '@vexo_network';
+import { VexoFlash } from '@vexo_ui/utils/vexo_flash';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
+import { S } from '../../../../generated/l10n';
 import { EmptyTextError, IntervalValueTextError } from '../../../../utils/inputs/input_text_error';
 import {
   createShellScope,
@@ -665,6 +669,165 @@ describe('closing the account', () => {
     expect(showMessage).toHaveBeenCalledWith(failure);
     expect(navigate).not.toHaveBeenCalled();
     expect(scope.authorization).toBe('Bearer t1');
+  });
+});
+
+describe('a save whose outcome is unknown', () => {
+  type World = Awaited<ReturnType<typeof signedIn>>;
+  const answer = (status: number) => ({ status, headers: new Headers(), error: '' });
+
+  /** The text that the change may or may not have been saved, read at once. */
+  const toldUnknown = () =>
+    vi.spyOn(VexoFlash.prototype, 'showErrorDialog').mockResolvedValue(undefined);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const unknown: [string, () => unknown][] = [
+    ['an answer lost after the request went out', () => new ConnectToServerException()],
+    ['an unreadable answer', () => new UnknownResponseException()],
+    ['a gateway’s 502', () => new Error50xException(answer(502))],
+    ['a gateway’s 504', () => new Error50xException(answer(504))],
+  ];
+  const known: [string, () => unknown][] = [
+    ['a 500', () => new Error50xException(answer(500))],
+    ['a 503', () => new Error50xException(answer(503))],
+    [
+      'a request that never left the device',
+      () => new ConnectToServerException(undefined, { neverSent: true }),
+    ],
+  ];
+
+  const saves: {
+    save: string;
+    edit: (w: World) => Promise<void>;
+    failWith: (w: World, error: unknown) => void;
+    /** What the screen shows afterwards. */
+    after: (w: World) => void;
+  }[] = [
+    {
+      save: 'personal data (kept as typed)',
+      edit: async ({ bloc }) => {
+        await bloc.fetchPlayerData();
+        bloc.playerCityChanged('Żywiec');
+        await bloc.updatePlayerData('7');
+      },
+      failWith: ({ player }, error) => player.updatePlayerData.mockRejectedValue(error),
+      after: ({ bloc }) => {
+        expect(bloc.state.playerCity.value).toBe('Żywiec');
+        expect(bloc.state.playerData?.editableData.address.city).toBe('Bielsko-Biała');
+      },
+    },
+    {
+      save: 'consents (kept as typed)',
+      edit: async ({ bloc }) => {
+        await bloc.fetchPlayerAgreements();
+        bloc.toggleSales();
+        await bloc.updatePlayerAgreements();
+      },
+      failWith: ({ player }, error) => player.updatePlayerAgreements.mockRejectedValue(error),
+      after: ({ bloc }) => expect(bloc.state.playerAgreements?.sales).toBe(false),
+    },
+    {
+      save: 'limits (read again)',
+      edit: async ({ bloc, player }) => {
+        await bloc.fetchPlayerLimits();
+        bloc.playerLimitDailySpendingChanged('900');
+        // The save ran: the server now holds it.
+        player.playerLimits.mockResolvedValue(storedLimits({ dailySpending: 900 }));
+        await bloc.updatePlayerLimits();
+      },
+      failWith: ({ player }, error) => player.updatePlayerLimits.mockRejectedValue(error),
+      after: ({ bloc, player }) => {
+        expect(player.playerLimits).toHaveBeenCalledTimes(2);
+        expect(bloc.state.playerLimitDailySpending.value).toBe('900');
+        expect(bloc.state.playerLimitDailySpending.isPure).toBe(true);
+      },
+    },
+  ];
+
+  describe.each(saves)('$save', ({ edit, failWith, after }) => {
+    it.each(unknown)('%s: says it may have been saved, never the error', async (_, failure) => {
+      const world = await signedIn();
+      const told = toldUnknown();
+      failWith(world, failure());
+      await edit(world);
+      expect(told).toHaveBeenCalledExactlyOnceWith(
+        S.changeOutcomeUnknownTitle,
+        S.changeOutcomeUnknownMessage,
+      );
+      expect(world.showMessage).not.toHaveBeenCalled();
+      expect(world.bloc.state.isUpdating).toBe(false);
+      after(world);
+    });
+
+    it.each(known)('%s: the error dialog as before', async (_, failure) => {
+      const world = await signedIn();
+      const told = toldUnknown();
+      const error = failure();
+      failWith(world, error);
+      await edit(world);
+      expect(world.showMessage).toHaveBeenCalledExactlyOnceWith(error);
+      expect(told).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('closing the account', () => {
+    it.each(unknown)(
+      '%s, then a refused profile: closed, without a sign-out call',
+      async (_, failure) => {
+        const { bloc, player, router, scope, fakes } = await signedIn();
+        const told = toldUnknown();
+        const navigate = vi.spyOn(router, 'navigate');
+        fakes.auth.profile.mockClear();
+        fakes.auth.profile.mockRejectedValue(new BadAuthorizationException(answer(401)));
+        player.close.mockRejectedValue(failure());
+        await bloc.deleteAccount();
+        expect(fakes.auth.profile).toHaveBeenCalledExactlyOnceWith('Bearer t1');
+        expect(scope.authorization).toBeUndefined();
+        expect(fakes.auth.logout).not.toHaveBeenCalled();
+        expect(navigate).toHaveBeenCalledWith(expect.any(DashboardRoute));
+        expect(told).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each<[string, (fakes: World['fakes']) => void]>([
+      ['a profile', (fakes) => fakes.auth.profile.mockResolvedValue(undefined)],
+      [
+        'a profile answer lost too',
+        (fakes) => fakes.auth.profile.mockRejectedValue(new ConnectToServerException()),
+      ],
+      [
+        'a 500 for the profile',
+        (fakes) => fakes.auth.profile.mockRejectedValue(new Error50xException(answer(500))),
+      ],
+    ])('a lost answer, then %s: the text, and the dialog stays', async (_, profile) => {
+      const { bloc, player, router, scope, fakes, showMessage } = await signedIn();
+      const told = toldUnknown();
+      const navigate = vi.spyOn(router, 'navigate');
+      fakes.auth.profile.mockClear();
+      profile(fakes);
+      player.close.mockRejectedValue(new Error50xException(answer(502)));
+      await bloc.deleteAccount();
+      expect(fakes.auth.profile).toHaveBeenCalledTimes(1);
+      expect(told).toHaveBeenCalledExactlyOnceWith(
+        S.changeOutcomeUnknownTitle,
+        S.changeOutcomeUnknownMessage,
+      );
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(scope.authorization).toBe('Bearer t1');
+    });
+
+    it.each(known)('%s: the error dialog, and no profile asked', async (_, failure) => {
+      const { bloc, player, fakes, showMessage } = await signedIn();
+      fakes.auth.profile.mockClear();
+      const error = failure();
+      player.close.mockRejectedValue(error);
+      await bloc.deleteAccount();
+      expect(showMessage).toHaveBeenCalledExactlyOnceWith(error);
+      expect(fakes.auth.profile).not.toHaveBeenCalled();
+    });
   });
 });
 

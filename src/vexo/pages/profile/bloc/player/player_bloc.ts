@@ -1,6 +1,10 @@
 import {
+  BadAuthorizationException,
   ResponseException,
+  VexoAuthService,
   VexoPlayerService,
+  isExactly,
+  isOutcomeUnknown,
   type Player,
   type PlayerAgreements,
   type PlayerLimits,
@@ -9,7 +13,9 @@ import { HolderKey, type AppScope, type LogoutAware } from '../../../../bloc/app
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith, copyWithNull } from '../../../../bloc/cubit';
+import { S } from '../../../../generated/l10n';
 import { DashboardRoute } from '../../../../navigation/app_routes';
+import { createRouterModalNavigator } from '../../../../navigation/router_modal_navigator';
 import { validateForm } from '../../../../utils/inputs/form_input';
 import { FixedLengthText, NotEmptyText, parseDecimal } from '../../../../utils/inputs/text_inputs';
 import {
@@ -78,11 +84,14 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
 
   /**
    * Raises `flag`, runs `call` and lowers the flag. A server failure is shown and the call
-   * completes; any other failure propagates. Whatever ends after a sign-out is dropped.
+   * completes; any other failure propagates. Whatever ends after a sign-out is dropped. A write
+   * passes `onOutcomeUnknown`, which takes the place of the error dialog when the write may
+   * have run all the same.
    */
   async #guarded(
     flag: 'isFetching' | 'isUpdating' | undefined,
     call: (isCurrent: () => boolean) => Promise<void>,
+    onOutcomeUnknown?: (isCurrent: () => boolean) => Promise<void>,
   ): Promise<void> {
     const epoch = this.#epoch;
     const isCurrent = () => epoch === this.#epoch;
@@ -93,9 +102,24 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
       await call(isCurrent);
     } catch (error) {
       if (!(error instanceof ResponseException)) throw error;
-      if (isCurrent()) await this.rootContext.showMessage(error);
+      if (!isCurrent()) return;
+      if (onOutcomeUnknown && isOutcomeUnknown(error)) await onOutcomeUnknown(isCurrent);
+      else await this.rootContext.showMessage(error);
     } finally {
       if (flag && isCurrent()) raise(false);
+    }
+  }
+
+  /** Tells the player that a change may or may not have been saved; completes when read. */
+  async #tellOutcomeUnknown(): Promise<void> {
+    try {
+      const { VexoFlash } = await import('@vexo_ui/utils/vexo_flash');
+      await VexoFlash.of(createRouterModalNavigator(this.router)).showErrorDialog(
+        S.changeOutcomeUnknownTitle,
+        S.changeOutcomeUnknownMessage,
+      );
+    } catch (error) {
+      this.rootContext.crashReporter.captureException(error);
     }
   }
 
@@ -161,10 +185,15 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
         },
         nonEditableData: loaded.nonEditableData,
       };
-      await this.#guarded('isUpdating', async (isCurrent) => {
-        await this.playerService.updatePlayerData(authorization, player);
-        if (isCurrent()) this.#patch({ playerData: player });
-      });
+      // An unknown outcome keeps the form as typed: saving it again does no harm.
+      await this.#guarded(
+        'isUpdating',
+        async (isCurrent) => {
+          await this.playerService.updatePlayerData(authorization, player);
+          if (isCurrent()) this.#patch({ playerData: player });
+        },
+        () => this.#tellOutcomeUnknown(),
+      );
     });
   }
 
@@ -244,8 +273,10 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
         marketing: edited.marketing,
         moneySource: moneySource.value,
       };
-      await this.#guarded('isUpdating', () =>
-        this.playerService.updatePlayerAgreements(authorization, agreements),
+      await this.#guarded(
+        'isUpdating',
+        () => this.playerService.updatePlayerAgreements(authorization, agreements),
+        () => this.#tellOutcomeUnknown(),
       );
     });
   }
@@ -329,9 +360,12 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
         dailyTimeCurrent: loaded?.dailyTimeCurrent,
         monthlyTimeCurrent: loaded?.monthlyTimeCurrent,
       };
-      // A local fault propagates from here without the reload.
-      await this.#guarded('isUpdating', () =>
-        this.playerService.updatePlayerLimits(authorization, limits),
+      // A local fault propagates from here without the reload. Whatever became of the save,
+      // the reload shows what the server holds.
+      await this.#guarded(
+        'isUpdating',
+        () => this.playerService.updatePlayerLimits(authorization, limits),
+        () => this.#tellOutcomeUnknown(),
       );
       await this.fetchPlayerLimits();
     });
@@ -429,13 +463,38 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
     return this.#once('close', async () => {
       const authorization = this.authorization;
       if (!authorization) return;
-      await this.#guarded(undefined, async (isCurrent) => {
-        const closed = await this.playerService.close(authorization);
-        if (!isCurrent() || closed !== true) return;
-        void this.rootContext.read(authBlocKey).logout();
-        this.router.navigate(new DashboardRoute());
-      });
+      await this.#guarded(
+        undefined,
+        async (isCurrent) => {
+          const closed = await this.playerService.close(authorization);
+          if (isCurrent() && closed === true) this.#accountClosed({ withApiRequest: true });
+        },
+        (isCurrent) => this.#askWhetherClosed(authorization, isCurrent),
+      );
     });
+  }
+
+  #accountClosed(options: { withApiRequest: boolean }): void {
+    void this.rootContext.read(authBlocKey).logout(options);
+    this.router.navigate(new DashboardRoute());
+  }
+
+  /**
+   * A close whose answer was lost: the session of a closed account is refused, so the profile
+   * is asked once. Refused, the account is closed (the server already ended its session);
+   * any other answer leaves the player in the dialog with word that it may have been closed.
+   */
+  async #askWhetherClosed(authorization: string, isCurrent: () => boolean): Promise<void> {
+    try {
+      await this.rootContext.services.get(VexoAuthService).profile(authorization);
+    } catch (error) {
+      if (!(error instanceof ResponseException)) throw error;
+      if (isExactly(error, BadAuthorizationException)) {
+        if (isCurrent()) this.#accountClosed({ withApiRequest: false });
+        return;
+      }
+    }
+    if (isCurrent()) await this.#tellOutcomeUnknown();
   }
 
   onLogout(): void {

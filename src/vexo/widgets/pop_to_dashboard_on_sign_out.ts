@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
-import { authBlocKey } from '../../bloc/auth/auth_bloc';
-import { useAppScope } from '../../bloc/app_scope_context';
-import { DashboardRoute } from '../../navigation/app_routes';
+import { authBlocKey } from '../bloc/auth/auth_bloc';
+import { useAppScope } from '../bloc/app_scope_context';
+import { DashboardRoute } from '../navigation/app_routes';
 
-/** When the session ends, the routes above the dashboard go (the dashboard comes when absent). */
+/**
+ * For a screen of the signed-in player: when the session ends, the routes above the dashboard
+ * go (the dashboard comes when absent), and the dashboard tells of the sign-out, once.
+ */
 export function usePopToDashboardOnSignOut(): void {
   const scope = useAppScope();
   useEffect(() => {
