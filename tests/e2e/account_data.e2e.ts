@@ -82,6 +82,54 @@ test.describe('personal data', () => {
     await shot(page, 'personal_data_invalid', true);
   });
 
+  test('a street, building number or town of spaces only counts as empty and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, '/profile-personal-data-page', 'demo', 'Demo1234');
+    await expect(page.getByLabel('Ulica')).toHaveValue('Jana Pawła II');
+    await page.getByLabel('Ulica').fill('   ');
+    await page.getByLabel('Nr domu').fill(' ');
+    await page.getByLabel('Miejscowość').fill('  ');
+    await saveBy(page, 'Zapisz');
+    for (const message of [
+      'Nazwa ulicy jest pusta',
+      'Nr domu nie może być pusty',
+      'Miejscowość jest pusta',
+    ]) {
+      await expect(page.getByText(message)).toBeVisible();
+    }
+    expect(writes(standIn, '/rv/mobile/player')).toHaveLength(0);
+    expect(account(standIn, 'demo').personal.address.street).toBe('Jana Pawła II');
+  });
+
+  test('a street the server refuses as too long shows the error dialog and stays as typed', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, '/profile-personal-data-page', 'demo', 'Demo1234');
+    await expect(page.getByLabel('Ulica')).toHaveValue('Jana Pawła II');
+    const street = `Długa ${'a'.repeat(200)}`;
+    standIn.control.setAnswer('PUT', '/api/rv/mobile/player', {
+      kind: 'status',
+      status: 400,
+      body: '{"message":"RV_ERROR_OCCURED"}',
+    });
+    await page.getByLabel('Ulica').fill(street);
+    await saveBy(page, 'Zapisz');
+    const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(page.getByLabel('Ulica')).toHaveValue(street);
+    // Sent as typed: the server alone decides what is too long.
+    const sent = writes(standIn, '/rv/mobile/player');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({
+      editableData: { address: { street } },
+    });
+    expect(account(standIn, 'demo').personal.address.street).toBe('Jana Pawła II');
+  });
+
   test('a pasted run of six digits keeps five in the postal code', async ({ page }) => {
     await openSignedIn(page, '/profile-personal-data-page', 'nowy', 'Nowy1234');
     const zip = page.getByLabel('Kod pocztowy');
@@ -144,15 +192,23 @@ test.describe('consents', () => {
     await expect(box).not.toBeChecked();
   });
 
-  test('an empty money source shows its message and sends nothing', async ({ page, standIn }) => {
-    account(standIn, 'nowy').agreements.moneySource = null;
-    await openSignedIn(page, '/profile-agreements-page', 'nowy', 'Nowy1234');
-    await expect(page.getByRole('checkbox', { name: 'e-mail' })).toBeVisible();
-    await saveBy(page, 'Zapisz');
-    await expect(page.getByText('Źródło dochodu nie może być puste')).toBeVisible();
-    expect(writes(standIn, '/rv/mobile/player/agreements')).toHaveLength(0);
-    await shot(page, 'agreements_money_source_empty', true);
-  });
+  for (const [stored, moneySource] of [
+    ['none', null],
+    ['spaces only', '   '],
+  ] as const) {
+    test(`a money source of ${stored} shows its message and sends nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      account(standIn, 'nowy').agreements.moneySource = moneySource;
+      await openSignedIn(page, '/profile-agreements-page', 'nowy', 'Nowy1234');
+      await expect(page.getByRole('checkbox', { name: 'e-mail' })).toBeVisible();
+      await saveBy(page, 'Zapisz');
+      await expect(page.getByText('Źródło dochodu nie może być puste')).toBeVisible();
+      expect(writes(standIn, '/rv/mobile/player/agreements')).toHaveLength(0);
+      await shot(page, 'agreements_money_source_empty', true);
+    });
+  }
 
   test('a money source of the player’s own shows the hint and goes back unchanged', async ({
     page,

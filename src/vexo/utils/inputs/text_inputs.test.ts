@@ -12,6 +12,7 @@ import {
   EqualsText,
   FixedLengthText,
   IntervalValueText,
+  NotBlankText,
   NotEmptyText,
   PasswordText,
   RegExpText,
@@ -43,6 +44,26 @@ describe('NotEmptyText', () => {
     expect(edited.status).toBe('valid');
     expect(edited.dirty().value).toBe('x');
     expect(edited.dirty('').status).toBe('invalid');
+  });
+});
+
+describe('NotBlankText', () => {
+  it.each<[string, ErrorClass | undefined]>([
+    ['', EmptyTextError],
+    ['   ', EmptyTextError],
+    ['\t\n\u00a0', EmptyTextError],
+    [' a ', undefined],
+    ['12', undefined],
+  ])('%j gives %o', (value, expected) => {
+    expect(errorClass(new NotBlankText(value).error)).toBe(expected);
+  });
+
+  it('stays blank-checked and keeps its text as typed through edits', () => {
+    const edited = new NotBlankText('Lipowa').dirty('  Lipowa  ');
+    expect(edited).toBeInstanceOf(NotBlankText);
+    expect(edited.value).toBe('  Lipowa  ');
+    expect(edited.status).toBe('valid');
+    expect(edited.dirty('  ').status).toBe('invalid');
   });
 });
 

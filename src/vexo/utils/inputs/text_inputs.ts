@@ -26,6 +26,20 @@ export class NotEmptyText extends FormInput<string, InputTextError> {
   }
 }
 
+/**
+ * A text with something besides white space: spaces alone are no street, town or money
+ * source. The text itself stays as typed.
+ */
+export class NotBlankText extends NotEmptyText {
+  override dirty(value: string = this.value): NotBlankText {
+    return new NotBlankText(value).markDirty();
+  }
+
+  override validator(value: string): InputTextError | undefined {
+    return value.trim().length === 0 ? new EmptyTextError() : undefined;
+  }
+}
+
 // The local part's class repeats ranges and holds the range "+-/", which also admits the comma;
 // only the start is anchored. Both are how the operator's forms have always accepted addresses.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;

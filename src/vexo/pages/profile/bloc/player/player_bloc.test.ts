@@ -237,9 +237,12 @@ describe('personal data', () => {
     ['playerPhoneNumberChanged', '601 234', 'FixedLengthTextError'],
     ['playerPhoneNumberChanged', '', 'EmptyTextError'],
     ['playerStreetNameChanged', '', 'EmptyTextError'],
+    ['playerStreetNameChanged', '   ', 'EmptyTextError'],
     ['playerHouseNumberChanged', '', 'EmptyTextError'],
+    ['playerHouseNumberChanged', ' \t', 'EmptyTextError'],
     ['playerZipCodeChanged', '43-30', 'FixedLengthTextError'],
     ['playerCityChanged', '', 'EmptyTextError'],
+    ['playerCityChanged', '\u00a0', 'EmptyTextError'],
     ['playerCountryChanged', undefined, 'EmptyTextError'],
   ] as const)('%s("%s") makes the form invalid with %s', async (handler, text, error) => {
     const { bloc } = await signedIn();
@@ -279,6 +282,30 @@ describe('personal data', () => {
     expect(sent?.nonEditableData).toBe(loaded?.nonEditableData);
     expect(bloc.state.playerData).toBe(sent);
     expect(bloc.state.isUpdating).toBe(false);
+  });
+
+  it('sends the texts as typed, spaces around them included', async () => {
+    const { bloc, player } = await signedIn();
+    await bloc.fetchPlayerData();
+    bloc.playerStreetNameChanged(' Lipowa ');
+    bloc.playerHouseNumberChanged('12 ');
+    bloc.playerCityChanged('  Żywiec');
+    await bloc.updatePlayerData(' 3 ');
+    expect(player.updatePlayerData.mock.calls[0]?.[1].editableData.address).toMatchObject({
+      street: ' Lipowa ',
+      buildingNumber: '12 ',
+      flatNumber: ' 3 ',
+      city: '  Żywiec',
+    });
+  });
+
+  it('a street of spaces only sends nothing', async () => {
+    const { bloc, player } = await signedIn();
+    await bloc.fetchPlayerData();
+    bloc.playerStreetNameChanged('   ');
+    await bloc.updatePlayerData('7');
+    expect(player.updatePlayerData).not.toHaveBeenCalled();
+    expect(bloc.state.playerStreetName.error).toBeInstanceOf(EmptyTextError);
   });
 
   it.each([
@@ -400,9 +427,12 @@ describe('consents', () => {
     );
   });
 
-  it('an empty money source sends nothing and fails as empty', async () => {
+  it.each([
+    ['absent', undefined],
+    ['of spaces only', '   '],
+  ])('a money source %s sends nothing and fails as empty', async (_, stored) => {
     const { bloc, player } = await signedIn();
-    player.playerAgreements.mockResolvedValue(storedAgreements({ moneySource: undefined }));
+    player.playerAgreements.mockResolvedValue(storedAgreements({ moneySource: stored }));
     await bloc.fetchPlayerAgreements();
     expect(bloc.state.playerAgreementsStatus).toBe('pure');
     await bloc.updatePlayerAgreements();

@@ -17,7 +17,12 @@ import { S } from '../../../../generated/l10n';
 import { DashboardRoute } from '../../../../navigation/app_routes';
 import { createRouterModalNavigator } from '../../../../navigation/router_modal_navigator';
 import { validateForm } from '../../../../utils/inputs/form_input';
-import { FixedLengthText, NotEmptyText, parseDecimal } from '../../../../utils/inputs/text_inputs';
+import {
+  FixedLengthText,
+  NotBlankText,
+  NotEmptyText,
+  parseDecimal,
+} from '../../../../utils/inputs/text_inputs';
 import {
   PHONE_LENGTH,
   PlayerState,
@@ -151,14 +156,14 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
           length: PHONE_LENGTH,
           value: phoneNumberDisplay(player.editableData.phoneNumber),
         }),
-        playerStreetName: new NotEmptyText(address.street ?? ''),
-        playerHouseNumber: new NotEmptyText(address.buildingNumber ?? ''),
+        playerStreetName: new NotBlankText(address.street ?? ''),
+        playerHouseNumber: new NotBlankText(address.buildingNumber ?? ''),
         playerZipCode: new FixedLengthText({
           length: ZIP_CODE_LENGTH,
           value: zipCodeDisplay(address.postalCode),
         }),
         playerCountry: new NotEmptyText(address.isoCountryCode ?? ''),
-        playerCity: new NotEmptyText(address.city ?? ''),
+        playerCity: new NotBlankText(address.city ?? ''),
       });
     });
   }
@@ -252,7 +257,7 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
       this.#patch({
         playerAgreements: agreements,
         playerAgreementsStatus: 'pure',
-        playerAgreementsMoneySource: new NotEmptyText(agreements.moneySource ?? ''),
+        playerAgreementsMoneySource: new NotBlankText(agreements.moneySource ?? ''),
       });
     });
   }

@@ -9,6 +9,7 @@ import type { FormInput, FormInputStatus } from '../../../../utils/inputs/form_i
 import {
   FixedLengthText,
   IntervalValueText,
+  NotBlankText,
   NotEmptyText,
 } from '../../../../utils/inputs/text_inputs';
 
@@ -42,15 +43,15 @@ export interface PlayerState {
   readonly playerDataStatus: FormInputStatus;
   /** Nine digits in three groups of three. */
   readonly playerPhoneNumber: FixedLengthText;
-  readonly playerStreetName: NotEmptyText;
-  readonly playerHouseNumber: NotEmptyText;
+  readonly playerStreetName: NotBlankText;
+  readonly playerHouseNumber: NotBlankText;
   /** Two digits, "-", three digits. */
   readonly playerZipCode: FixedLengthText;
   /** Two-letter ISO code. */
   readonly playerCountry: NotEmptyText;
-  readonly playerCity: NotEmptyText;
+  readonly playerCity: NotBlankText;
   readonly playerAgreementsStatus: FormInputStatus;
-  readonly playerAgreementsMoneySource: NotEmptyText;
+  readonly playerAgreementsMoneySource: NotBlankText;
   readonly playerLimits?: PlayerLimits;
   readonly playerLimitsStatus: FormInputStatus;
   readonly playerLimitDailySpending: IntervalValueText;
@@ -69,13 +70,13 @@ const init: PlayerState = Object.freeze({
   isUpdating: false,
   playerDataStatus: 'pure',
   playerPhoneNumber: new FixedLengthText({ length: PHONE_LENGTH }),
-  playerStreetName: new NotEmptyText(),
-  playerHouseNumber: new NotEmptyText(),
+  playerStreetName: new NotBlankText(),
+  playerHouseNumber: new NotBlankText(),
   playerZipCode: new FixedLengthText({ length: ZIP_CODE_LENGTH }),
   playerCountry: new NotEmptyText(),
-  playerCity: new NotEmptyText(),
+  playerCity: new NotBlankText(),
   playerAgreementsStatus: 'pure',
-  playerAgreementsMoneySource: new NotEmptyText(),
+  playerAgreementsMoneySource: new NotBlankText(),
   playerLimitsStatus: 'pure',
   playerLimitDailySpending: limitInput('dailySpending'),
   playerLimitMonthlySpending: limitInput('monthlySpending'),
