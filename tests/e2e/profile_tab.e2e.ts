@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../../server/stand_in';
 import { setTrialDaysLeft } from '../../server/world/account_world';
 import { test, expect } from './support/fixtures';
 import { withPlatformAuthenticator } from './support/platform_authenticator';
@@ -73,6 +74,69 @@ test('demo tops up on the cashier page and sees the new balance after leaving', 
   await expect(page.getByRole('heading', { name: 'Witaj, Jan!' })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard\/profile$/);
 });
+
+const cashierUrlPath = '/api/rv/mobile/player/cashier-app-url';
+const cashierAsks = (standIn: StandIn) =>
+  standIn.control.requests.filter((r) => r.path === cashierUrlPath).length;
+
+test('a cashier answer that is not an address shows the error dialog', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'demo', 'Demo1234');
+  await openProfileTab(page);
+  await expect(page.getByText('250,00\u00a0zł')).toBeVisible();
+  standIn.control.setAnswer('GET', cashierUrlPath, {
+    kind: 'body',
+    body: '{"link":"https://kasa.example"}',
+    contentType: 'application/json',
+  });
+  await page.getByRole('button', { name: /Doładuj/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(dialog).toContainText('Ups, coś poszło nie tak');
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  // The wallet page stays, with its way back.
+  await expect(page).toHaveURL(/\/cashier-app-page$/);
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(page.getByText('250,00\u00a0zł')).toBeVisible();
+});
+
+for (const order of [
+  'connection back, then the dialog closed',
+  'dialog closed, then connection back',
+]) {
+  test(`a cashier address asked offline is asked again: ${order}`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await signIn(page, 'demo', 'Demo1234');
+    await openProfileTab(page);
+    // Once online first, so the page's code is at hand offline.
+    await page.getByRole('button', { name: /Doładuj/ }).click();
+    await expect(page.frameLocator('iframe').getByText('Saldo: 250,00 zł')).toBeVisible();
+    await page.getByRole('button', { name: 'Wróć' }).click();
+    await expect(page.getByText('250,00\u00a0zł')).toBeVisible();
+    expect(cashierAsks(standIn)).toBe(1);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: /Doładuj/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+    await expect(dialog).toContainText('Nie udało się połączyć z serwerem');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    if (order.startsWith('connection')) {
+      await context.setOffline(false);
+      await dialog.getByRole('button', { name: 'Zamknij' }).click();
+    } else {
+      await dialog.getByRole('button', { name: 'Zamknij' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(cashierAsks(standIn)).toBe(1);
+      await context.setOffline(false);
+    }
+    await expect(page.frameLocator('iframe').getByText('Saldo: 250,00 zł')).toBeVisible();
+    expect(cashierAsks(standIn)).toBe(2);
+  });
+}
 
 test('all transactions page to the end, each page asked once', async ({ page, standIn }) => {
   await signIn(page, 'demo', 'Demo1234');

@@ -6,6 +6,7 @@ import { FakeAnalytics } from '@platform/analytics/fake_analytics';
 import { FakeAppInfo } from '@platform/app_info/fake_app_info';
 import { FakeAppLifecycle } from '@platform/app_lifecycle/fake_app_lifecycle';
 import { FakeAppUpdaterChannel } from '@platform/app_updater/fake_app_updater_channel';
+import { FakeConnectivity } from '@platform/connectivity/fake_connectivity';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import {
   VexoAuthService,
@@ -25,7 +26,7 @@ import { logoutHolders } from '@vexo/bloc/app_blocs';
 import { AppScope } from '@vexo/bloc/app_scope';
 import { AppScopeProvider } from '@vexo/bloc/app_scope_context';
 import { appUpdaterPlatformToken } from '@vexo/bloc/app_updater/app_updater_bloc';
-import { appLifecycleToken } from '@vexo/init_di';
+import { appLifecycleToken, connectivityToken } from '@vexo/init_di';
 import { systemClock } from '@vexo/utils/clock';
 import { ServiceLocator } from '@vexo/utils/service_locator';
 import { AppConfig } from '@vexo/config/app_config';
@@ -76,6 +77,7 @@ export function shellFakes() {
       currentVersion: vi.fn<() => Promise<ActiveAppVersion | undefined>>(async () => undefined),
     },
     lifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
     appInfo: new FakeAppInfo(),
     updaterChannel: new FakeAppUpdaterChannel(),
     crashReporter: new FakeCrashReporter(),
@@ -96,6 +98,7 @@ export function createShellScope(fakes: ShellFakes = shellFakes(), link = '/') {
   services.registerFactory(VexoMyGamesService, () => as({}));
   services.registerFactory(VexoVersionsService, () => as(fakes.versions));
   services.registerFactory(appLifecycleToken, () => fakes.lifecycle);
+  services.registerFactory(connectivityToken, () => fakes.connectivity);
   services.registerFactory(appUpdaterPlatformToken, () => ({
     appInfo: fakes.appInfo,
     channel: fakes.updaterChannel,

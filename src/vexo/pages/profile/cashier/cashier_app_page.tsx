@@ -10,6 +10,7 @@ import { S } from '../../../generated/l10n';
 import { CashierApp } from './cashier_app';
 import { VexoSecureWrapper } from '../../../utils/errors/vexo_secure_wrapper';
 import { buildSettings } from '../../../config/app_config_data';
+import { connectivityToken } from '../../../init_di';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
 import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { useStepBack } from '../../../navigation/step_back';
@@ -76,9 +77,33 @@ export function CashierAppPage() {
       void stepBack().then(() => CashierApp.goToCashierApp(scope));
       return;
     }
-    player.cashierAppUrl().catch(report);
+    const connectivity = scope.services.get(connectivityToken);
+    let left = false;
+    let stopWaiting = () => {};
+    // An ask made offline never left the device. Once the player is back from its dialog and
+    // the connection is too, the address is asked again, once per return of the connection.
+    const ask = () => {
+      const offline = !connectivity.isOnline;
+      player
+        .cashierAppUrl()
+        .then(() => {
+          if (left || !offline || player.state.cashierUrl !== undefined) return;
+          if (connectivity.isOnline) {
+            ask();
+            return;
+          }
+          stopWaiting = connectivity.onOnline(() => {
+            stopWaiting();
+            ask();
+          });
+        })
+        .catch(report);
+    };
+    ask();
     // Leaving reloads the profile, so the wallet shows what the cashier changed.
     return () => {
+      left = true;
+      stopWaiting();
       auth.fetchProfile().catch(report);
     };
   }, [scope, player, auth, stepBack]);

@@ -667,6 +667,23 @@ describe('cashier address', () => {
     await call;
     expect(bloc.state.cashierUrl).toBeUndefined();
   });
+
+  it('a player’s answer without an address shows as unreadable', async () => {
+    const { bloc, player, showMessage } = await signedIn();
+    player.cashierAppUrl.mockResolvedValue(undefined);
+    await bloc.cashierAppUrl();
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith(expect.any(UnknownResponseException));
+    expect(bloc.state.cashierUrl).toBeUndefined();
+  });
+
+  it('asked without a session, no address is no failure', async () => {
+    const { bloc, player, scope } = setUp();
+    const showMessage = vi.spyOn(scope, 'showMessage').mockResolvedValue();
+    player.cashierAppUrl.mockResolvedValue(undefined);
+    await bloc.cashierAppUrl();
+    expect(player.cashierAppUrl).toHaveBeenCalledWith('');
+    expect(showMessage).not.toHaveBeenCalled();
+  });
 });
 
 describe('closing the account', () => {

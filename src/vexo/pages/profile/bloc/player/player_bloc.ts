@@ -1,6 +1,7 @@
 import {
   BadAuthorizationException,
   ResponseException,
+  UnknownResponseException,
   VexoAuthService,
   VexoPlayerService,
   isExactly,
@@ -454,12 +455,18 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
     });
   }
 
-  /** Forgets the cashier address at once, then asks for a new one (signed out: empty header). */
+  /**
+   * Forgets the cashier address at once, then asks for a new one (signed out: empty header). A
+   * player's answer without an address is unreadable: the page has nothing to open.
+   */
   async cashierAppUrl(): Promise<void> {
     this.emit(copyWithNull(this.state, 'cashierUrl'));
     await this.#guarded(undefined, async (isCurrent) => {
-      const cashierUrl = await this.playerService.cashierAppUrl(this.authorization ?? '');
-      if (isCurrent() && cashierUrl !== undefined) this.#patch({ cashierUrl });
+      const authorization = this.authorization;
+      const cashierUrl = await this.playerService.cashierAppUrl(authorization ?? '');
+      if (!isCurrent()) return;
+      if (cashierUrl !== undefined) this.#patch({ cashierUrl });
+      else if (authorization) throw new UnknownResponseException();
     });
   }
 
