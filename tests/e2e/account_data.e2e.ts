@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
 import { holdAnswer, openFromSettings, openSignedIn } from './support/account_pages';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { shot } from './support/shots';
 import { expect, test } from './support/fixtures';
 
@@ -381,6 +382,7 @@ async function afterUnknownOutcome(page: Page, standIn: StandIn, write: AccountW
   await expect(outcomeUnknown(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Wystąpił błąd' })).toHaveCount(0);
   await shot(page, `outcome_unknown_${write.write.replaceAll(' ', '_')}`);
+  await expectNoSeriousAxeViolations(page);
   await outcomeUnknown(page).getByRole('button', { name: 'Zamknij' }).click();
   await expect(outcomeUnknown(page)).toHaveCount(0);
   switch (write.write) {
@@ -437,20 +439,20 @@ test.describe('a save whose answer was lost after it ran', () => {
   }) => {
     const close = accountWrites.find((w) => w.write === 'closing the account');
     if (!close) throw new Error('no close');
+    const profileAsks = () =>
+      standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/auth/profile').length;
     await openFromSettings(page, close.row);
     await close.change(page);
+    const before = profileAsks();
     // The gateway answers 504 before the close reached the operator.
     standIn.control.setAnswer(close.method, close.path, { kind: 'status', status: 504 });
     await close.save(page);
     await expect(outcomeUnknown(page)).toBeVisible();
+    // Asked once whether the session still holds: it does.
+    expect(profileAsks()).toBe(before + 1);
     await outcomeUnknown(page).getByRole('button', { name: 'Zamknij' }).click();
     await expect(closeDialog(page).getByRole('checkbox')).toBeChecked();
     expect(close.ran(standIn)).toBe(false);
-    const profiles = standIn.control.requests.filter(
-      (r) => r.path === '/api/rv/mobile/auth/profile',
-    );
-    // One at sign-in, one on opening the profile tab, one to learn whether the close ran.
-    expect(profiles.length).toBeGreaterThanOrEqual(2);
     expect(signOutCalls(standIn)).toHaveLength(0);
   });
 });
