@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signInAsDemo } from './sign_in';
 
 /**
  * Signs `userName` in through the sign-in form, then opens `path` as a link opened in the
@@ -19,11 +20,7 @@ export async function openSignedIn(page: Page, path: string, userName: string, p
 
 /** Signs the demo player in and opens a row of the settings, as a player gets there. */
 export async function openFromSettings(page: Page, row: string) {
-  await page.goto('/login');
-  await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
-  await page.getByLabel('Podaj hasło').fill('Demo1234');
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+  await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje konto' }).click();
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: row }).click();
