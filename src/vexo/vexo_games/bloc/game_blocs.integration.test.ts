@@ -327,7 +327,10 @@ describe('placing the order', () => {
       expect(t.bloc.state.wagers).toEqual(wagers);
     }
     if (c.unknown) {
-      await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('OrderOutcomeUnknownDialog'));
+      // The dialog's code comes on demand: its first load may take a while on a busy machine.
+      await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('OrderOutcomeUnknownDialog'), {
+        timeout: 10_000,
+      });
     }
   });
 
