@@ -13,7 +13,6 @@ import {
   type Transaction,
   type TransactionResult,
 } from '@vexo_network';
-import { VexoFlash } from '@vexo_ui/utils/vexo_flash';
 import { authBlocKey } from '../../../../bloc/auth/auth_bloc';
 import { S } from '../../../../generated/l10n';
 import { EmptyTextError, IntervalValueTextError } from '../../../../utils/inputs/input_text_error';
@@ -724,11 +723,8 @@ describe('a save whose outcome is unknown', () => {
   const answer = (status: number) => ({ status, headers: new Headers(), error: '' });
 
   /** The text that the change may or may not have been saved, read at once. */
-  const toldUnknown = () =>
-    vi.spyOn(VexoFlash.prototype, 'showErrorDialog').mockResolvedValue(undefined);
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  const toldUnknown = (world: World) =>
+    vi.spyOn(world.scope.presenter, 'showErrorDialog').mockResolvedValue(undefined);
 
   const unknown: [string, () => unknown][] = [
     ['an answer lost after the request went out', () => new ConnectToServerException()],
@@ -796,7 +792,7 @@ describe('a save whose outcome is unknown', () => {
   describe.each(saves)('$save', ({ edit, failWith, after }) => {
     it.each(unknown)('%s: says it may have been saved, never the error', async (_, failure) => {
       const world = await signedIn();
-      const told = toldUnknown();
+      const told = toldUnknown(world);
       failWith(world, failure());
       await edit(world);
       expect(told).toHaveBeenCalledExactlyOnceWith(
@@ -810,7 +806,7 @@ describe('a save whose outcome is unknown', () => {
 
     it.each(known)('%s: the error dialog as before', async (_, failure) => {
       const world = await signedIn();
-      const told = toldUnknown();
+      const told = toldUnknown(world);
       const error = failure();
       failWith(world, error);
       await edit(world);
@@ -823,8 +819,9 @@ describe('a save whose outcome is unknown', () => {
     it.each(unknown)(
       '%s, then a refused profile: closed, without a sign-out call',
       async (_, failure) => {
-        const { bloc, player, router, scope, fakes } = await signedIn();
-        const told = toldUnknown();
+        const world = await signedIn();
+        const { bloc, player, router, scope, fakes } = world;
+        const told = toldUnknown(world);
         const navigate = vi.spyOn(router, 'navigate');
         fakes.auth.profile.mockClear();
         fakes.auth.profile.mockRejectedValue(new BadAuthorizationException(answer(401)));
@@ -849,8 +846,9 @@ describe('a save whose outcome is unknown', () => {
         (fakes) => fakes.auth.profile.mockRejectedValue(new Error50xException(answer(500))),
       ],
     ])('a lost answer, then %s: the text, and the dialog stays', async (_, profile) => {
-      const { bloc, player, router, scope, fakes, showMessage } = await signedIn();
-      const told = toldUnknown();
+      const world = await signedIn();
+      const { bloc, player, router, scope, fakes, showMessage } = world;
+      const told = toldUnknown(world);
       const navigate = vi.spyOn(router, 'navigate');
       fakes.auth.profile.mockClear();
       profile(fakes);

@@ -16,7 +16,6 @@ import { BaseCubit } from '../../../../bloc/base_cubit';
 import { copyWith, copyWithNull } from '../../../../bloc/cubit';
 import { S } from '../../../../generated/l10n';
 import { DashboardRoute } from '../../../../navigation/app_routes';
-import { createRouterModalNavigator } from '../../../../navigation/router_modal_navigator';
 import { validateForm } from '../../../../utils/inputs/form_input';
 import {
   FixedLengthText,
@@ -119,8 +118,7 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
   /** Tells the player that a change may or may not have been saved; completes when read. */
   async #tellOutcomeUnknown(): Promise<void> {
     try {
-      const { VexoFlash } = await import('@vexo_ui/utils/vexo_flash');
-      await VexoFlash.of(createRouterModalNavigator(this.router)).showErrorDialog(
+      await this.rootContext.presenter.showErrorDialog(
         S.changeOutcomeUnknownTitle,
         S.changeOutcomeUnknownMessage,
       );
