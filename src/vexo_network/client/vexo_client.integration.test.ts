@@ -9,7 +9,7 @@ import { FakeConnectivity } from '@platform/connectivity/fake_connectivity';
 import { FakeCrashReporter } from '@platform/crash_reporter/fake_crash_reporter';
 import type { ApiAnswer, ApiRequest, QueryParameters } from './api_request';
 import { BaseService } from './base_service';
-import { getVexoClient, type VexoClient } from './vexo_client';
+import { DEFAULT_TIMEOUT_MS, getVexoClient, type VexoClient } from './vexo_client';
 import { ApiExceptionProvider } from '../utils/api_exception_provider';
 import { UtcDate } from '../utils/date_time_text';
 import { RealNumber } from '../utils/real_number';
@@ -66,12 +66,21 @@ let client: VexoClient;
 let service: BaseEchoService;
 let wrapper: EchoWrapper;
 
-function makeClient(baseUrl: string, timeoutMs = 400): VexoClient {
+/** A time limit short enough for a test to pass it on purpose. */
+const SHORT_LIMIT_MS = 400;
+
+// Calls that must answer get the client's own limit, which a busy machine never reaches.
+function makeClient(
+  baseUrl: string,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+  connectivity?: FakeConnectivity,
+): VexoClient {
   return getVexoClient({
     baseUrl,
     crashReporter,
     debugLog,
     timeoutMs,
+    connectivity,
     services: [BaseEchoService],
   });
 }
@@ -240,7 +249,11 @@ describe('unreadable answers and lost connections, over HTTP', () => {
     ],
   ])('%s', async (_name, fault, failure, reports) => {
     standIn.control.setAnswer('GET', ECHO, fault);
-    const error = await failureOf(wrapper.echo());
+    const caller =
+      fault.kind === 'delay'
+        ? new EchoWrapper(makeClient(`${standIn.url}/api`, SHORT_LIMIT_MS))
+        : wrapper;
+    const error = await failureOf(caller.echo());
     expect(Object.getPrototypeOf(error)).toBe(failure.prototype);
     expect((error as ResponseException).response).toBeUndefined();
     expect(crashReporter.exceptions).toHaveLength(reports);
@@ -263,13 +276,7 @@ describe('unreadable answers and lost connections, over HTTP', () => {
     const connectivity = new FakeConnectivity(online);
     const error = await failureOf(
       new EchoWrapper(
-        getVexoClient({
-          baseUrl: `http://127.0.0.1:${port}/api`,
-          crashReporter,
-          debugLog,
-          connectivity,
-          services: [BaseEchoService],
-        }),
+        makeClient(`http://127.0.0.1:${port}/api`, DEFAULT_TIMEOUT_MS, connectivity),
       ).echo(),
     );
     expect(error).toBeInstanceOf(ConnectToServerException);
@@ -281,18 +288,12 @@ describe('unreadable answers and lost connections, over HTTP', () => {
 
   it('counts a call past the time limit as sent, and takes an answer that comes offline', async () => {
     const connectivity = new FakeConnectivity(false);
-    const offlineClient = getVexoClient({
-      baseUrl: `${standIn.url}/api`,
-      crashReporter,
-      debugLog,
-      timeoutMs: 400,
-      connectivity,
-      services: [BaseEchoService],
-    });
+    const offline = (timeoutMs: number) =>
+      new EchoWrapper(makeClient(`${standIn.url}/api`, timeoutMs, connectivity));
     // The browser's word on its connection can be wrong: an answer is an answer.
-    await expect(new EchoWrapper(offlineClient).echo()).resolves.toMatchObject({ method: 'GET' });
+    await expect(offline(DEFAULT_TIMEOUT_MS).echo()).resolves.toMatchObject({ method: 'GET' });
     standIn.control.setAnswer('GET', ECHO, { kind: 'delay', ms: 1500 });
-    const error = await failureOf(new EchoWrapper(offlineClient).echo());
+    const error = await failureOf(offline(SHORT_LIMIT_MS).echo());
     expect(error).toBeInstanceOf(ConnectToServerException);
     expect((error as ConnectToServerException).neverSent).toBe(false);
   });
@@ -309,7 +310,7 @@ describe('unreadable answers and lost connections, over HTTP', () => {
     try {
       const started = Date.now();
       const error = await failureOf(
-        new EchoWrapper(makeClient(`http://127.0.0.1:${port}/api`, 300)).echo(),
+        new EchoWrapper(makeClient(`http://127.0.0.1:${port}/api`, SHORT_LIMIT_MS)).echo(),
       );
       expect(error).toBeInstanceOf(ConnectToServerException);
       expect(Date.now() - started).toBeLessThan(2000);
