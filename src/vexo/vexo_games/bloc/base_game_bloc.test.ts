@@ -672,29 +672,45 @@ describe('starting a game', () => {
 
 describe('Dolvo and Tessmo count of numbers', () => {
   it.each(['Dolvo', 'Tessmo'] as const)(
-    '%s: the same count changes nothing; another empties the wagers and prices again',
+    '%s: the same count changes nothing; another keeps the wagers and asks only the jackpot',
     async (game) => {
       const t = await loaded(game);
       const { calls } = t;
       const bloc = t.bloc as CountFirstGameBloc;
       const key = bloc.state.systemSelected!;
-      await bloc.setSystem(key);
+      bloc.setSystem(key);
       expect(calls).toEqual([]);
-      void bloc.setSystem('3');
+      bloc.setSystem('3');
       const count = bloc.state.modalNumbersCountBySystem;
-      pick(
-        bloc,
-        Array.from({ length: count }, (_, i) => i + 1),
-      );
+      const wager = Array.from({ length: count }, (_, i) => i + 1);
+      pick(bloc, wager);
       await bloc.addUpdateWagerFromModal({ index: 0, isFirstStepAddBet: true });
-      calls.length = 0;
-      await bloc.setSystem('4');
       await flush();
-      expect(bloc.state.wagers).toEqual([[]]);
-      expect(bloc.state.modal.system).toBe('4');
-      expect(calls).toEqual(['price 1', 'price 1', 'jackpot 1']);
+      calls.length = 0;
+      const { price, priceOfOneBet } = bloc.state;
+      bloc.setSystem('4');
+      await flush();
+      expect(bloc.state.wagers).toEqual([wager]);
+      expect(bloc.state.systemSelected).toBe('4');
+      expect(bloc.state.modal).toMatchObject({ system: '4', numbers: [], numbersExtension: [] });
+      expect(calls).toEqual(['jackpot 1']);
+      expect(bloc.state).toMatchObject({ price, priceOfOneBet });
     },
   );
+
+  // The sheet's switch starts from the game's default at every new count, whatever it was.
+  it.each([
+    ['on by default, switched off', true],
+    ['off by default, switched on', false],
+  ] as const)('the quick pick %s comes back to the default', async (_case, byDefault) => {
+    const t = await loaded('Tessmo', { quickPickDefaultState: byDefault });
+    const bloc = t.bloc as CountFirstGameBloc;
+    bloc.onQuickpickChange();
+    expect(bloc.state.modal.quickpick).toBe(!byDefault);
+    bloc.setSystem('4');
+    expect(bloc.state.modal.quickpick).toBe(byDefault);
+    expect(bloc.state.modal.numbers).toEqual([]);
+  });
 });
 
 describe('closing the game', () => {
@@ -758,16 +774,22 @@ describe('the order', () => {
 });
 
 describe('a new count of numbers with the quick pick on', () => {
-  it('draws the other wagers again with the new count', async () => {
+  it('draws nothing: the quick-picked wagers stay, the sheet waits for its own draw', async () => {
     const t = await loaded('Tessmo', { quickPickDefaultState: true });
     const bloc = t.bloc as CountFirstGameBloc;
     t.clock.advance(500);
     await flush();
     await bloc.addUpdateWagerFromModal({ index: 0, isFirstStepAddBet: true });
+    const wagers = bloc.state.wagers;
     t.calls.length = 0;
-    await bloc.setSystem('4');
+    bloc.setSystem('4');
+    await flush();
+    expect(t.calls.filter((call) => call.startsWith('quickPick'))).toEqual([]);
+    expect(bloc.state.wagers).toEqual(wagers);
+    bloc.fetchNumbersIfHasQuickPick();
+    t.clock.advance(500);
     await flush();
     expect(t.calls).toContain('quickPick 4×1');
-    expect(bloc.state.wagers).toEqual([[1, 2, 3, 4]]);
+    expect(bloc.state.modal.numbers).toEqual([1, 2, 3, 4]);
   });
 });

@@ -342,9 +342,7 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
     const before = this.state;
     let wagers: (readonly number[])[] = [...before.wagers];
     let extensions: (readonly number[])[] = [...before.wagersExtensions];
-    const modeChanges =
-      before.systemSelected !== before.modal.system || before.quickpick !== before.modal.quickpick;
-    if (modeChanges) {
+    if (before.modalChangesMode) {
       if (before.modal.quickpick && !isFirstStepAddBet && before.wagersCount > 0) {
         // Every other wager is drawn again for the new system.
         const drawn = await this.quickPickAllWagers(

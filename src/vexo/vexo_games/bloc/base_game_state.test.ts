@@ -86,3 +86,95 @@ describe('equality', () => {
     expect(modal.equals(modal.copyWith({ quickpick: true }))).toBe(false);
   });
 });
+
+describe('what writing the sheet wager does to hand-picked wagers', () => {
+  const six = [1, 2, 3, 4, 5, 6];
+  const seven = [1, 2, 3, 4, 5, 6, 7];
+  const picked = [11, 12, 13, 14, 15, 16];
+  // A Vexo coupon (at most 8 wagers) and the wager in its sheet.
+  type Case = [
+    name: string,
+    coupon: { wagers: number[][]; quickpick?: boolean },
+    sheet: { numbers: number[]; quickpick?: boolean; system?: string },
+    index: number | undefined,
+    expected: 'drawnAgain' | 'emptied' | undefined,
+  ];
+  const cases: Case[] = [
+    [
+      'a quick pick added to hand-picked wagers',
+      { wagers: [picked] },
+      { numbers: six, quickpick: true },
+      undefined,
+      'drawnAgain',
+    ],
+    [
+      'a quick pick put in place of wager 2 of 2',
+      { wagers: [picked, six] },
+      { numbers: six, quickpick: true },
+      1,
+      'drawnAgain',
+    ],
+    [
+      'a hand-picked wager of a new system',
+      { wagers: [picked] },
+      { numbers: seven, system: 'SYSTEM_7' },
+      undefined,
+      'emptied',
+    ],
+    [
+      'a quick pick of a new system',
+      { wagers: [picked] },
+      { numbers: seven, quickpick: true, system: 'SYSTEM_7' },
+      undefined,
+      'drawnAgain',
+    ],
+    [
+      'the only wager changed',
+      { wagers: [picked] },
+      { numbers: six, quickpick: true },
+      0,
+      undefined,
+    ],
+    [
+      'a coupon of quick picks',
+      { wagers: [picked], quickpick: true },
+      { numbers: seven, system: 'SYSTEM_7' },
+      undefined,
+      undefined,
+    ],
+    ['the same mode', { wagers: [picked] }, { numbers: six }, undefined, undefined],
+    [
+      'other wagers already empty',
+      { wagers: [[], six] },
+      { numbers: six, quickpick: true },
+      1,
+      undefined,
+    ],
+    [
+      'an unfinished wager (its check comes first)',
+      { wagers: [picked] },
+      { numbers: [1, 2], quickpick: true },
+      undefined,
+      undefined,
+    ],
+    [
+      'a full coupon (nothing is added)',
+      { wagers: Array.from({ length: 8 }, () => picked) },
+      { numbers: six, quickpick: true },
+      undefined,
+      undefined,
+    ],
+  ];
+  it.each(cases)('%s', (_case, coupon, sheet, index, expected) => {
+    const state = vexo().copyWith({
+      wagers: coupon.wagers,
+      quickpick: coupon.quickpick ?? false,
+      modal: new BaseModalState({
+        numbers: sheet.numbers,
+        quickpick: sheet.quickpick ?? false,
+        system: sheet.system ?? 'STANDARD',
+      }),
+    });
+    expect(state.handPickedWagersReplacedBy(index)).toBe(expected);
+  });
+});

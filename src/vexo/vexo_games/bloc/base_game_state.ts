@@ -74,7 +74,7 @@ export interface BaseGameStatePatch {
 
 type Fields = Omit<
   { -readonly [K in keyof BaseGameState]: BaseGameState[K] },
-  DerivedKeys | 'copyWith' | 'equals'
+  DerivedKeys | 'copyWith' | 'equals' | 'handPickedWagersReplacedBy'
 >;
 
 type DerivedKeys =
@@ -89,7 +89,12 @@ type DerivedKeys =
   | 'isSelectedSystemIsDefault'
   | 'hasDefaultOptions'
   | 'hasExtensions'
-  | 'isGameAvailable';
+  | 'isGameAvailable'
+  | 'isModalWagerComplete'
+  | 'modalChangesMode';
+
+/** What writing the sheet's wager does to the coupon's other wagers when it changes the mode. */
+export type OtherWagersChange = 'drawnAgain' | 'emptied';
 
 function optional<K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> {
   return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
@@ -242,6 +247,41 @@ export class BaseGameState {
       this.countOfDraws === 1 &&
       (this.stake === undefined || this.stake === 1)
     );
+  }
+
+  /**
+   * The sheet's wager brings the coupon a new mode (another system, or quick pick switched on
+   * or off): writing it draws the other wagers again or empties them.
+   */
+  get modalChangesMode(): boolean {
+    return this.systemSelected !== this.modal.system || this.quickpick !== this.modal.quickpick;
+  }
+
+  /** The sheet's wager holds exactly its system's count in each range. */
+  get isModalWagerComplete(): boolean {
+    return (
+      this.modal.numbers.length > 0 &&
+      this.modal.numbers.length === this.modalNumbersCountBySystem &&
+      this.modal.numbersExtension.length === this.modalNumbersExtensionCountBySystem
+    );
+  }
+
+  /**
+   * What writing the sheet's complete wager into a coupon under way (at `index`, appended when
+   * none) would do to numbers the player picked by hand in the other wagers: drawn again (a
+   * quick pick joins them) or emptied (a new system). None when no such number would go: the
+   * coupon is all quick picks, no other wager holds numbers, or nothing would be written.
+   */
+  handPickedWagersReplacedBy(index: number | undefined): OtherWagersChange | undefined {
+    if (!this.modalChangesMode || this.quickpick || !this.isModalWagerComplete) return undefined;
+    const appends = index === undefined || index >= this.wagersCount;
+    if (appends && !this.canAddNextBet) return undefined;
+    const othersHoldNumbers = this.wagers.some(
+      (numbers, i) =>
+        i !== index && (numbers.length > 0 || (this.wagersExtensions[i]?.length ?? 0) > 0),
+    );
+    if (!othersHoldNumbers) return undefined;
+    return this.modal.quickpick ? 'drawnAgain' : 'emptied';
   }
 
   /** The game has a second number range (its order carries extension lists). */

@@ -17,39 +17,17 @@ export abstract class CountFirstGameBloc extends BaseGameBloc {
   }
 
   /**
-   * Sets how many numbers each wager has. The sheet's wager starts afresh with that count; the
-   * other wagers are drawn again (quick pick) or emptied, so none of the old count survives;
-   * both prices and the jackpot are asked again. Needs the settings.
+   * Sets how many numbers each wager has: the sheet's wager starts afresh with that count and
+   * the settings' quick-pick default; the coupon's wagers and options stay as they are (a wager
+   * of another count is pointed at when paying); then the jackpot is asked again, no price.
+   * Needs the settings.
    */
-  async setSystem(systemKey: string): Promise<void> {
-    const { settings, systemSelected, wagersCount } = this.state;
+  setSystem(systemKey: string): void {
+    const { settings, systemSelected } = this.state;
     if (systemSelected === systemKey || !settings) return;
     this.dropPendingModalPick();
-    // A fresh sheet wager of the new count; the player's quick-pick switch stays as it is.
-    const modal = this.stateFromSettings(settings).modal.copyWith({
-      system: systemKey,
-      quickpick: this.state.modal.quickpick,
-    });
+    const modal = this.stateFromSettings(settings).modal.copyWith({ system: systemKey });
     this.emit(this.state.copyWith({ systemSelected: systemKey, modal }));
-    void this.calculateOrderPrice();
-    void this.calculatePriceOfOneBet();
     void this.calculateJackpot();
-    if (wagersCount === 0) return;
-    let drawn = 'skipped';
-    try {
-      if (modal.quickpick) {
-        drawn = await this.quickPickAllWagers(this.state.orderNumbersCountBySystem, wagersCount);
-      }
-    } catch (error) {
-      this.rootContext.crashReporter.captureException(error);
-    }
-    if (drawn !== 'done' && drawn !== 'stale' && this.state.systemSelected === systemKey) {
-      this.emit(
-        this.state.copyWith({
-          wagers: this.state.wagers.map(() => []),
-          wagersExtensions: this.state.wagersExtensions.map(() => []),
-        }),
-      );
-    }
   }
 }
