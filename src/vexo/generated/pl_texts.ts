@@ -262,6 +262,13 @@ export const plainTexts = {
   orderOutcomeUnknownMessage:
     'Połączenie zostało przerwane, zanim zakup został potwierdzony. Kupon mógł zostać kupiony. Zanim spróbujesz ponownie, sprawdź „Moje kupony”.',
   orderOutcomeUnknownTitle: 'Nie wiemy, czy kupon został kupiony',
+  otherWagersChangeTitle: 'Zmienią się też pozostałe zakłady',
+  otherWagersDrawAgain: 'Losuj od nowa',
+  otherWagersDrawnAgainMessage:
+    'Wszystkie zakłady na kuponie grają tak samo. Z zakładem „Chybił trafił” liczby, które wybrano ręcznie w pozostałych zakładach, zostaną wylosowane od nowa.',
+  otherWagersEmptiedMessage:
+    'Wszystkie zakłady na kuponie grają tak samo. Po zmianie systemu pozostałe zakłady zostaną wyczyszczone i trzeba będzie wypełnić je od nowa.',
+  otherWagersEmpty: 'Wyczyść zakłady',
   override: 'Nadpisz',
   ownersStatement:
     'Jestem beneficjentem rzeczywistym, właścicielem środków pieniężnych przeznaczonych na grę',
@@ -406,6 +413,7 @@ export const plainTexts = {
   verifyAccountInfoEnd: 'Po tym czasie konto wygaśnie.',
   verifyYourIdentity: 'Zweryfikuj tożsamość',
   waitingForDraw: 'Czeka na losowanie',
+  walletBalanceNotCurrent: 'Nie udało się pobrać aktualnego salda, kwota może być nieaktualna.',
   walletNotToUseMessage:
     'Aby móc doładować ePortfel i wypłacać wygrane na konto, musisz się zarejestrować i zweryfikować tożsamość.',
   walletNotToUseTitle: 'Nie możesz używać ePortfela',
@@ -991,6 +999,11 @@ export const catalogueKeys: readonly CatalogueKey[] = [
   'options',
   'orderOutcomeUnknownMessage',
   'orderOutcomeUnknownTitle',
+  'otherWagersChangeTitle',
+  'otherWagersDrawAgain',
+  'otherWagersDrawnAgainMessage',
+  'otherWagersEmptiedMessage',
+  'otherWagersEmpty',
   'override',
   'ownersStatement',
   'paidImmediately',
@@ -1132,6 +1145,7 @@ export const catalogueKeys: readonly CatalogueKey[] = [
   'verifyAccountInfoEnd',
   'verifyYourIdentity',
   'waitingForDraw',
+  'walletBalanceNotCurrent',
   'walletNotToUseMessage',
   'walletNotToUseTitle',
   'walletWithdrawMessage',

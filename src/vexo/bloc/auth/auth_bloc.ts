@@ -74,18 +74,22 @@ export class AuthBloc extends BaseCubit<AuthState> {
     void this.fetchProfile();
   }
 
-  async fetchProfile(): Promise<void> {
+  /** Reads the profile again; gives whether the profile now held is the one just read. */
+  async fetchProfile(): Promise<boolean> {
     const authorization = this.state.authorization;
-    if (!authorization) return;
+    if (!authorization) return false;
     const epoch = this.#epoch;
     this.emit(copyWith(this.state, { isProfileFetching: true }));
     try {
       const profile = await this.#authService.profile(authorization);
-      if (profile && epoch === this.#epoch) this.emit(copyWith(this.state, { profile }));
+      if (!profile || epoch !== this.#epoch) return false;
+      this.emit(copyWith(this.state, { profile }));
+      return true;
     } catch (error) {
-      if (epoch !== this.#epoch) return;
+      if (epoch !== this.#epoch) return false;
       if (error instanceof ResponseException) await this.rootContext.showMessage(error);
       else this.rootContext.crashReporter.captureException(error);
+      return false;
     } finally {
       if (epoch === this.#epoch) this.emit(copyWith(this.state, { isProfileFetching: false }));
     }

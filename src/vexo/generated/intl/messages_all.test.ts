@@ -21,7 +21,7 @@ describe('initializeMessages', () => {
     expect(catalogue).toBe(all.findExact('pl'));
     facility.setDefaultLocale('pl');
     const keys = [...(catalogue?.messages.keys() ?? [])];
-    expect(keys).toHaveLength(449);
+    expect(keys).toHaveLength(455);
     for (const key of keys) {
       expect(
         facility.lookupMessage(() => 'own text', key, [2, 'x', 'y']),

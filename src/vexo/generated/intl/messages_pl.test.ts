@@ -11,10 +11,10 @@ const text = (key: string): string => {
 };
 
 describe('the Polish catalogue', () => {
-  it('holds 449 keys once each, in catalogue order: 398 texts and 51 functions', () => {
+  it('holds 455 keys once each, in catalogue order: 404 texts and 51 functions', () => {
     expect([...catalogue.messages.keys()]).toEqual(catalogueKeys);
-    expect(new Set(catalogueKeys).size).toBe(449);
-    expect(Object.keys(plainTexts)).toHaveLength(398);
+    expect(new Set(catalogueKeys).size).toBe(455);
+    expect(Object.keys(plainTexts)).toHaveLength(404);
     expect(Object.keys(messageTexts)).toHaveLength(51);
   });
 
@@ -67,7 +67,7 @@ describe('the Polish catalogue', () => {
 
   it('matches the accessor member for member', () => {
     const members = Object.keys(S);
-    expect(members).toHaveLength(427);
+    expect(members).toHaveLength(433);
     for (const key of members) {
       if (Object.hasOwn(plainTexts, key)) expect(Reflect.get(S, key), key).toBe(text(key));
     }

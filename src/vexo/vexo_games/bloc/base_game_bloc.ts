@@ -704,8 +704,9 @@ export abstract class BaseGameBloc extends BaseCubit<BaseGameState> {
           this.rootContext.presenter.askToAllowLocation(context),
         );
       } catch (error) {
-        // The check has reported any failure of its own; a location failure is the player's.
-        if (error instanceof LocationException) throw error;
+        // The check has reported any failure of its own. A location failure is the player's; a
+        // server failure (the server not reached, say) is told as such: no order went out.
+        if (error instanceof LocationException || error instanceof ResponseException) throw error;
         this.#showErrorDialog(S.errorOccured, S.somethingWentWrong);
         return;
       }

@@ -353,6 +353,17 @@ describe('placing the order', () => {
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
+  it('a location check that cannot reach the server sends nothing and says so', async () => {
+    await vexoCoupon();
+    t.canPlay.mockRejectedValueOnce(new ConnectToServerException());
+    await t.bloc.makeOrder(recordingNavigator());
+    await settle();
+    expect(games().orderPosts).toBe(0);
+    expect(t.shown).toEqual([expect.any(ConnectToServerException)]);
+    expect(t.router.topRoute?.name).not.toBe('VexoFlash');
+    expect(t.bloc.state.isProcessing).toBe(false);
+  });
+
   it('a location check that breaks sends nothing and says that something went wrong', async () => {
     await vexoCoupon();
     t.canPlay.mockRejectedValueOnce(new TypeError('no position facility'));

@@ -13,6 +13,8 @@ export type SheetConfirm = (sheet: SheetContext) => Promise<void>;
 export interface ChooseNumbersSheetOptions {
   /** The sheet edits a wager of a coupon already under way; off for the game's first sheet. */
   readonly isEditBetMode?: boolean;
+  /** In edit mode, the wager that the confirm changes; none when it adds one. */
+  readonly wagerIndex?: number;
 }
 
 /** A game's choose-numbers sheet entry: opens the sheet; completes when it closes. */

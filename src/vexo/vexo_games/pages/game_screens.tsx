@@ -248,7 +248,7 @@ export function makeGameSummaryPage(config: GameScreensConfig, show: ShowChooseN
     const isProcessing = useGameState((state) => state.isProcessing);
     const onEdit = (index: number) => {
       holder.editWagerIndexSetToModal(index);
-      void show(scope, writeBackConfirm(holder, index));
+      void show(scope, writeBackConfirm(holder, index), { wagerIndex: index });
     };
     const onAdd = () => {
       holder.setEmptyModalStateToAddNextBet();
@@ -284,6 +284,7 @@ export function makeShowChooseNumbers(config: GameScreensConfig): ShowChooseNumb
           <ChooseNumbersSheet
             config={config.sheet}
             isEditBetMode={options?.isEditBetMode ?? true}
+            wagerIndex={options?.wagerIndex}
             onConfirm={onConfirm}
           />
         ) : (

@@ -9,6 +9,7 @@ import {
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { ChooseSystemModal } from './choose_system_modal';
+import { askOtherWagersChange } from './other_wagers_change_dialog';
 import { useGameHolder, useGameState } from './game_bloc_context';
 import {
   GameChosenBetNumbers,
@@ -118,11 +119,13 @@ async function tapsSettled(group: OvalSelectionGroup): Promise<void> {
 function SheetBottom({
   config,
   isEditBetMode,
+  wagerIndex,
   onConfirm,
   group,
 }: {
   config: ChooseNumbersSheetConfig;
   isEditBetMode: boolean;
+  wagerIndex: number | undefined;
   onConfirm: (sheet: SheetNavigator) => Promise<void>;
   group: OvalSelectionGroup;
 }) {
@@ -133,8 +136,15 @@ function SheetBottom({
   const quickpick = useGameState((state) => state.modal.quickpick);
   const run = useCallback(async () => {
     await tapsSettled(group);
+    // A coupon under way plays one mode: a wager that changes it replaces the others' numbers,
+    // so the player is asked first when some of them were picked by hand.
+    if (isEditBetMode) {
+      const { state } = holder;
+      const change = state.handPickedWagersReplacedBy(wagerIndex);
+      if (change && !(await askOtherWagersChange(sheet, state.gameType, change))) return;
+    }
     await onConfirm(sheet);
-  }, [onConfirm, sheet, group]);
+  }, [onConfirm, sheet, group, holder, isEditBetMode, wagerIndex]);
   const [confirm, busy] = useOneAtATime(run);
   return (
     <GameModalNumbersBottomBar
@@ -165,10 +175,13 @@ function SheetBottom({
 export function ChooseNumbersSheet({
   config,
   isEditBetMode,
+  wagerIndex,
   onConfirm,
 }: {
   config: ChooseNumbersSheetConfig;
   isEditBetMode: boolean;
+  /** The wager that the confirm changes; none when it adds one. */
+  wagerIndex?: number | undefined;
   onConfirm: (sheet: SheetNavigator) => Promise<void>;
 }) {
   const holder = useGameHolder();
@@ -197,6 +210,7 @@ export function ChooseNumbersSheet({
         <SheetBottom
           config={config}
           isEditBetMode={isEditBetMode}
+          wagerIndex={wagerIndex}
           onConfirm={onConfirm}
           group={group}
         />

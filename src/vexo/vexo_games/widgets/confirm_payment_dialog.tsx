@@ -5,7 +5,7 @@ import { VexoGradientBtn } from '@vexo_ui/widgets/vexo_gradient_btn';
 import { VexoLoaderWrap } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoPriceLabel } from '@vexo_ui/widgets/vexo_price_label';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
-import { useEffect } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useStore } from 'zustand';
 import { useBloc } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
@@ -17,7 +17,8 @@ export const confirmPaymentDialogName = 'ConfirmPaymentDialog';
 
 /**
  * The payment confirmation: the coupon's price and the wallet's balance (fresh from the
- * server), covered while the profile loads or the price is still being asked.
+ * server, or marked as maybe out of date when it could not be read), covered while the
+ * profile loads or the price is still being asked.
  */
 export function ConfirmPaymentDialog({
   price,
@@ -36,10 +37,21 @@ export function ConfirmPaymentDialog({
   const auth = useBloc(authBlocKey);
   const isProfileFetching = useStore(auth.store, (state) => state.isProfileFetching);
   const balance = useStore(auth.store, (state) => state.profile?.balance ?? 0);
+  // Marked once the read has ended without a profile: the balance shown is an older one.
+  const [isBalanceStale, setBalanceStale] = useState(false);
   useEffect(() => {
-    const task = setTimeout(() => void auth.fetchProfile(), 0);
-    return () => clearTimeout(task);
+    let open = true;
+    const task = setTimeout(() => {
+      void auth.fetchProfile().then((fresh) => {
+        if (open) setBalanceStale(!fresh);
+      });
+    }, 0);
+    return () => {
+      open = false;
+      clearTimeout(task);
+    };
   }, [auth]);
+  const staleId = useId();
   const covered = isProfileFetching || isPricePending;
   return (
     <VexoDialog
@@ -66,7 +78,17 @@ export function ConfirmPaymentDialog({
               <SvgIcon assetPath="assets/svg/account_balance_wallet.svg" size={32} />
               <div className={styles.walletText}>
                 <span>{S.yourWallet}</span>
-                <b data-testid="wallet-balance">{S.countPLN(toPrice(balance))}</b>
+                <b
+                  data-testid="wallet-balance"
+                  aria-describedby={isBalanceStale ? staleId : undefined}
+                >
+                  {S.countPLN(toPrice(balance))}
+                </b>
+                {isBalanceStale && (
+                  <span id={staleId} className={styles.stale} data-testid="wallet-balance-stale">
+                    {S.walletBalanceNotCurrent}
+                  </span>
+                )}
               </div>
             </div>
             {isOrderOutcomeUnknown && (
