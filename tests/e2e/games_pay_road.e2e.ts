@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../server/stand_in';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   balanceOf,
@@ -50,6 +51,11 @@ test('while the price is being asked, the bar says so and pay waits for it', asy
   await sheet(page).getByRole('switch', { name: 'Chybił trafił' }).click();
   await expect(sheet(page).getByTestId('chosen-numbers').getByRole('button')).toHaveCount(6);
   await sheet(page).getByRole('button', { name: 'Zatwierdź' }).click();
+  // A quick pick joins a hand-picked wager: wager 1 is drawn again, as the player agrees.
+  await page
+    .getByRole('dialog', { name: 'Zmienią się też pozostałe zakłady' })
+    .getByRole('button', { name: 'Losuj od nowa' })
+    .click();
   await expect(page.getByTestId('coupon-price')).toHaveAttribute('aria-busy', 'true');
   await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
   // The dialog opens only once the price is known, and shows it.
@@ -147,4 +153,116 @@ test('the options back arrow shows wager 1 in the sheet; close from the summary 
   await page.getByRole('button', { name: 'Zamknij' }).click();
   await expect(page).toHaveURL(/\/dashboard\/games$/);
   await expect(sheet(page)).toBeHidden();
+});
+
+const locationPath = '/api/rv/mobile/utilities/user-location';
+
+function setBalance(standIn: StandIn, amount: number, userName = 'demo'): void {
+  const player = standIn.control.context.world.core.players.find((p) => p.userName === userName);
+  if (!player) throw new Error(`No player ${userName}`);
+  player.balance = amount;
+}
+
+test('offline, the payment dialog marks the balance it could not read, and a fresh one clears the mark', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await toVexoSummary(page);
+  // The wallet changed elsewhere while the device lost its connection.
+  setBalance(standIn, 171);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  const failed = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(failed).toContainText('Nie udało się połączyć z serwerem');
+  await failed.getByRole('button', { name: 'Zamknij' }).click();
+  const dialog = paymentDialog(page);
+  await expect(dialog.getByTestId('wallet-balance-stale')).toHaveText(
+    'Nie udało się pobrać aktualnego salda, kwota może być nieaktualna.',
+  );
+  await expect(dialog.getByTestId('wallet-balance')).toHaveText('250,00 zł');
+  await expect(dialog.getByTestId('wallet-balance')).toHaveAccessibleDescription(
+    /może być nieaktualna/,
+  );
+  await shot(page, 'payment_balance_not_current');
+  // The game's header under the dialog keeps its fixed white title on the gradient.
+  await expectNoSeriousAxeViolations(page, { contrastExempt: ['[data-app-bar="top"]'] });
+  await dialog.getByRole('button', { name: 'Anuluj' }).click();
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('171,00 zł');
+  await expect(paymentDialog(page).getByTestId('wallet-balance-stale')).toHaveCount(0);
+});
+
+// Nothing left the device: the player is told that the server was not reached, never that
+// "something went wrong", and the coupon can be paid once the connection is back.
+const nothingSent: readonly { name: string; loseConnection(page: Page): Promise<void> }[] = [
+  {
+    name: 'the location check cannot reach the server',
+    async loseConnection(page) {
+      await page.context().setOffline(true);
+    },
+  },
+  {
+    name: 'the order cannot reach the server',
+    async loseConnection(page) {
+      // The location is confirmed; the connection goes before the order is sent.
+      await page.route(`**${locationPath}**`, async (route) => {
+        const answer = await route.fetch();
+        await page.context().setOffline(true);
+        await route.fulfill({ response: answer });
+      });
+    },
+  },
+];
+
+for (const { name, loseConnection } of nothingSent) {
+  test(`when ${name}, the connection dialog says so and no order is placed`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await toVexoSummary(page);
+    await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+    await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('250,00 zł');
+    await loseConnection(page);
+    await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+    const failed = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+    await expect(failed).toContainText('Nie udało się połączyć z serwerem');
+    await expect(page.getByText('Ups, coś poszło nie tak')).toHaveCount(0);
+    await expect(
+      page.getByRole('dialog', { name: 'Nie wiemy, czy kupon został kupiony' }),
+    ).toHaveCount(0);
+    expect(orderPosts(standIn)).toBe(0);
+    await failed.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(page).toHaveURL(/\/vexo-game-summary-page$/);
+    await page.unrouteAll();
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+    await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+    await expect(page.getByText('Poszło!')).toBeVisible();
+    expect(orderPosts(standIn)).toBe(1);
+  });
+}
+
+test('a connection lost while the order is on its way: offline, the dialog says it may be bought', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await toVexoSummary(page);
+  const before = balanceOf(standIn);
+  // The operator places the coupon; its answer never reaches the device.
+  await page.route(`**${orderPath}`, async (route) => {
+    await route.fetch();
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+  const unknown = page.getByRole('dialog', { name: 'Nie wiemy, czy kupon został kupiony' });
+  await expect(unknown).toBeVisible();
+  await expect(page.getByText('Ups, coś poszło nie tak')).toHaveCount(0);
+  expect(orderPosts(standIn)).toBe(1);
+  expect(balanceOf(standIn)).toBeLessThan(before);
 });

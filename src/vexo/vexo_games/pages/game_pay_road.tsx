@@ -64,6 +64,7 @@ export async function confirmAndPay({
     if (!(await hasAuthToPlayGame(scope, gameType))) return;
     // A price still being asked is waited for; one that cannot be had stops the road.
     if (!(await holder.ensureOrderPrice())) return;
+    preloadOrderDialogs();
     await navigator.show({
       name: confirmPaymentDialogName,
       kind: 'dialog',
@@ -78,6 +79,15 @@ export async function confirmAndPay({
   } finally {
     paying.delete(holder);
   }
+}
+
+/**
+ * The order's own dialogs, fetched while the payment dialog is up: one that tells of a lost
+ * connection must not need the connection to be shown.
+ */
+function preloadOrderDialogs(): void {
+  import('../widgets/order_outcome_unknown_dialog').catch(() => {});
+  import('../../utils/location/permit_gps_user_modal').catch(() => {});
 }
 
 /** The payment dialog rebuilt when the coupon's price (or whether it is known) changes. */
