@@ -9,6 +9,7 @@ import {
   orderPosts,
   paymentDialog,
   pick,
+  setBalance,
   sheet,
   signIn,
   startFromPlayTab,
@@ -156,12 +157,6 @@ test('the options back arrow shows wager 1 in the sheet; close from the summary 
 });
 
 const locationPath = '/api/rv/mobile/utilities/user-location';
-
-function setBalance(standIn: StandIn, amount: number, userName = 'demo'): void {
-  const player = standIn.control.context.world.core.players.find((p) => p.userName === userName);
-  if (!player) throw new Error(`No player ${userName}`);
-  player.balance = amount;
-}
 
 test('offline, the payment dialog marks the balance it could not read, and a fresh one clears the mark', async ({
   page,

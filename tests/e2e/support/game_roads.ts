@@ -65,10 +65,19 @@ export async function shownPrice(page: Page): Promise<number> {
   return Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
 }
 
-export function balanceOf(standIn: StandIn, userName = 'demo'): number {
+function playerOf(standIn: StandIn, userName: string) {
   const player = standIn.control.context.world.core.players.find((p) => p.userName === userName);
   if (!player) throw new Error(`No player ${userName}`);
-  return player.balance;
+  return player;
+}
+
+export function balanceOf(standIn: StandIn, userName = 'demo'): number {
+  return playerOf(standIn, userName).balance;
+}
+
+/** Changes the wallet at the stand-in, as a payment elsewhere would. */
+export function setBalance(standIn: StandIn, amount: number, userName = 'demo'): void {
+  playerOf(standIn, userName).balance = amount;
 }
 
 export const orderPath = '/api/rv/mobile/online-betting/game/order';
