@@ -277,4 +277,24 @@ describe('AuthBloc', () => {
     await bloc.setAuth(token('secret-token', 10 * 60_000), 'demo', 'Secret1234');
     expect(JSON.stringify(bloc.state)).not.toMatch(/secret-token|Secret1234/);
   });
+  // The payment dialog marks the balance as maybe out of date unless the read brought a profile.
+  it.each([
+    ['a profile', async () => profile, true],
+    ['no profile', async () => undefined, false],
+    [
+      'the server not reached',
+      async (): Promise<Profile | undefined> => {
+        throw new ConnectToServerException();
+      },
+      false,
+    ],
+  ] as const)('a profile read that gets %s says %s', async (_case, answer, fresh) => {
+    const { bloc, service } = setup();
+    await bloc.setAuth(token('t1', 10 * 60_000), 'demo', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    service.profile.mockImplementationOnce(answer);
+    await expect(bloc.fetchProfile()).resolves.toBe(fresh);
+    expect(bloc.state.profile).toBe(profile);
+    expect(bloc.state.isProfileFetching).toBe(false);
+  });
 });
