@@ -279,8 +279,8 @@ describe('AuthBloc', () => {
   });
   // The payment dialog marks the balance as maybe out of date unless the read brought a profile.
   it.each([
-    ['a profile', async () => profile, true],
-    ['no profile', async () => undefined, false],
+    ['a profile', async (): Promise<Profile | undefined> => profile, true],
+    ['no profile', async (): Promise<Profile | undefined> => undefined, false],
     [
       'the server not reached',
       async (): Promise<Profile | undefined> => {
