@@ -114,12 +114,19 @@ async function pay(page: Page): Promise<void> {
   await expect(page.getByText('Poszło!')).toBeVisible();
 }
 
-for (const [game, change] of [
-  [vexo, quickPick(6)],
-  [vexo, sevenNumberSystem],
-  [tessmo, quickPick(4)],
+// Each way of declining: the button, the close button, the Escape key.
+const declines: Record<string, (page: Page) => Promise<void>> = {
+  '"Anuluj"': (page) => question(page).getByRole('button', { name: 'Anuluj' }).click(),
+  'the close button': (page) => question(page).getByRole('button', { name: 'Zamknij' }).click(),
+  Escape: (page) => page.keyboard.press('Escape'),
+};
+
+for (const [game, change, decline] of [
+  [vexo, quickPick(6), '"Anuluj"'],
+  [vexo, sevenNumberSystem, 'the close button'],
+  [tessmo, quickPick(4), 'Escape'],
 ] as const) {
-  test(`${game.name}, ${change.name}: "Anuluj" keeps the sheet, and the order carries the player's numbers`, async ({
+  test(`${game.name}, ${change.name}: ${decline} keeps the sheet, and the order carries the player's numbers`, async ({
     page,
     standIn,
   }) => {
@@ -133,7 +140,7 @@ for (const [game, change] of [
     await shot(page, `other_wagers_question_${game.name}_${change.goOn}`);
     // The game's header under the sheet keeps its fixed white title on the gradient.
     await expectNoSeriousAxeViolations(page, { contrastExempt: ['[data-app-bar="top"]'] });
-    await question(page).getByRole('button', { name: 'Anuluj' }).click();
+    await declines[decline]!(page);
     await expect(question(page)).toBeHidden();
     // The sheet is as it was: open, with the same wager.
     await expect(pressedBalls(page)).toHaveText(inSheet);
