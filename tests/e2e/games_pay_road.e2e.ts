@@ -269,3 +269,18 @@ test('a connection lost while the order is on its way: offline, the dialog says 
   expect(orderPosts(standIn)).toBe(1);
   expect(balanceOf(standIn)).toBeLessThan(before);
 });
+
+test('offline, the location question still comes up before any order', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await toVexoSummary(page);
+  await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await expect(paymentDialog(page).getByTestId('wallet-balance')).toHaveText('250,00 zł');
+  await page.context().clearPermissions();
+  await page.context().setOffline(true);
+  await paymentDialog(page).getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+  await expect(page.getByRole('dialog', { name: 'Zezwól na lokalizację' })).toBeVisible();
+  expect(orderPosts(standIn)).toBe(0);
+});

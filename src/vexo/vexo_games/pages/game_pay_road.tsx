@@ -82,12 +82,12 @@ export async function confirmAndPay({
 }
 
 /**
- * The order's own dialogs, fetched while the payment dialog is up: one that tells of a lost
- * connection must not need the connection to be shown.
+ * The order's own dialogs (a lost answer, the location questions and failures), fetched while
+ * the payment dialog is up: one that tells of a lost connection must not need it to be shown.
  */
 function preloadOrderDialogs(): void {
   import('../widgets/order_outcome_unknown_dialog').catch(() => {});
-  import('../../utils/location/permit_gps_user_modal').catch(() => {});
+  import('../../app_presenter_dialogs').catch(() => {});
 }
 
 /** The payment dialog rebuilt when the coupon's price (or whether it is known) changes. */
