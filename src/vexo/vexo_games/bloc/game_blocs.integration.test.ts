@@ -35,6 +35,8 @@ const standIn = startStandInPerFile({ now: NOW });
 const ORDER = '/api/rv/mobile/online-betting/game/order';
 
 const games = () => standIn.control.context.world.games;
+/** A dialog's code is fetched on its first showing, which a loaded machine makes slow. */
+const dialogCodeLoaded = { timeout: 10_000 };
 const couponsOf = (userName: string) => games().coupons.filter((c) => c.userName === userName);
 
 interface Setup extends GameScope {
@@ -327,10 +329,10 @@ describe('placing the order', () => {
       expect(t.bloc.state.wagers).toEqual(wagers);
     }
     if (c.unknown) {
-      // The dialog's code comes on demand: its first load may take a while on a busy machine.
-      await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('OrderOutcomeUnknownDialog'), {
-        timeout: 10_000,
-      });
+      await vi.waitFor(
+        () => expect(t.router.topRoute?.name).toBe('OrderOutcomeUnknownDialog'),
+        dialogCodeLoaded,
+      );
     }
   });
 
@@ -349,7 +351,7 @@ describe('placing the order', () => {
     await t.bloc.makeOrder(recordingNavigator());
     await settle();
     expect(games().orderPosts).toBe(0);
-    await vi.waitFor(() => expect(t.router.topRoute?.kind).toBe('dialog'));
+    await vi.waitFor(() => expect(t.router.topRoute?.kind).toBe('dialog'), dialogCodeLoaded);
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
@@ -369,7 +371,7 @@ describe('placing the order', () => {
     t.canPlay.mockRejectedValueOnce(new TypeError('no position facility'));
     await t.bloc.makeOrder(recordingNavigator());
     expect(games().orderPosts).toBe(0);
-    await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('VexoFlash'));
+    await vi.waitFor(() => expect(t.router.topRoute?.name).toBe('VexoFlash'), dialogCodeLoaded);
     expect(t.bloc.state.isProcessing).toBe(false);
   });
 
