@@ -194,8 +194,6 @@ test('offline, the payment dialog marks the balance it could not read, and a fre
 const nothingSent: readonly {
   name: string;
   loseConnection(page: Page): Promise<void>;
-  /** Why the case cannot pass yet, while it cannot. */
-  pending?: string;
 }[] = [
   {
     name: 'the location check cannot reach the server',
@@ -205,8 +203,6 @@ const nothingSent: readonly {
   },
   {
     name: 'the order cannot reach the server',
-    pending:
-      'the network layer does not yet tell an order begun offline from one whose answer was lost',
     async loseConnection(page) {
       // The location is confirmed; the connection goes before the order is sent.
       await page.route(`**${locationPath}**`, async (route) => {
@@ -218,12 +214,11 @@ const nothingSent: readonly {
   },
 ];
 
-for (const { name, loseConnection, pending } of nothingSent) {
+for (const { name, loseConnection } of nothingSent) {
   test(`when ${name}, the connection dialog says so and no order is placed`, async ({
     page,
     standIn,
   }) => {
-    test.fixme(pending !== undefined, pending);
     await signIn(page);
     await toVexoSummary(page);
     await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
