@@ -129,7 +129,8 @@ describe('prices and payouts', () => {
     now = drawAt;
     settleCoupons(games, core);
     settleCoupons(games, core);
-    expect(balance()).toBe(245 + 50_000);
+    // A week of the top prize for a year, at a stake of 2, paid in full.
+    expect(balance()).toBe(245 + 2 * 600 * 52);
     expect(coupon.validationTransactionId).toBeDefined();
     expect(core.walletEvents.filter((e) => e.type === 'Win' && e.at === drawAt)).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ import {
   drawTimesBetween,
   nextDrawTime,
   outcomeOf,
-  topPrize,
+  shownTopPrize,
   wagerPrize,
   type DrawGame,
   type DrawOutcome,
@@ -497,16 +497,10 @@ export interface AboutGameInfoJson {
 
 export function aboutGameInfo(world: DemoWorld, game: DrawGame): AboutGameInfoJson {
   const settings = demoGameSettings[game];
-  const cumulation = game === 'Vexo' || game === 'Astravel' ? world.games.cumulations[game] : 0;
-  const top = topPrize(
-    game,
-    { multiplier: false, systemSelected: settings.systemSelected, stake: null },
-    cumulation,
-  );
   return {
     gameType: game,
     nextDrawDate: iso(nextDrawTime(game, world.core.now())),
-    closestPrizeValue: top.jackpot,
+    closestPrizeValue: shownTopPrize(world.games, game),
     draws: settings.draws,
     couponPrice: `${zl(settings.couponPrice)} za zakład`,
     mobileDescriptions: descriptions[game].map((description, i) => ({
@@ -730,8 +724,8 @@ export function createResultsWorld(core: CoreWorld): ResultsWorld {
     }),
     slider({
       title: 'Brisko – premia',
-      description: 'Brisko co 4 minuty',
-      secondDescription: 'Wygraj i odbieraj premię',
+      description: 'Wygraj i odbieraj',
+      secondDescription: 'co tydzień przez rok',
       amountOf: 'Brisko',
       gameType: 'Brisko',
       sliderType: 'Both',
@@ -748,7 +742,8 @@ export function createResultsWorld(core: CoreWorld): ResultsWorld {
     }),
     slider({
       title: 'Salvaro – pensja',
-      description: 'Zdobądź pensję na lata',
+      description: 'Zdobądź pensję',
+      secondDescription: 'miesięcznie przez 20 lat',
       amountOf: 'Salvaro',
       gameType: 'Salvaro',
       sliderType: 'Bottom',
@@ -893,7 +888,7 @@ export function slidersJson(
 ) {
   const { results } = world;
   const amount = (game: DrawGame | null) =>
-    game === null ? null : aboutGameInfo(world, game).closestPrizeValue;
+    game === null ? null : shownTopPrize(world.games, game);
   // A banner for neither audience is meant for everybody.
   const forEverybody = (s: DemoSlider) => !s.forLogged && !s.forNotLogged;
   return results.sliders
