@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { StandInContext } from '../context';
+import { recordPayment } from '../world/account_world';
 import type { DemoPlayer } from '../world/core_world';
 
 // The operator's cashier: a page of another host that the app frames. The address the app gets
@@ -67,29 +68,26 @@ export function registerCashierPage(host: Hono, ctx: StandInContext): void {
     return c.html(page('Kasjer', cashierBody(player, key)));
   });
 
-  const operation = (sign: 1 | -1, type: string) => async (c: Context) => {
+  const operation = (type: 'PaymentIn' | 'PaymentOut') => async (c: Context) => {
     const form = await c.req.parseBody();
     const key = typeof form.key === 'string' ? form.key : '';
     const player = playerOf(keysOf(ctx).get(key));
-    if (!player) return c.html(page('Kasjer', '<h1>Kasjer</h1><p>Sesja wygasła.</p>'), 403);
+    const account = player && ctx.world.account.accounts.get(player.userName);
+    if (!player || !account) {
+      return c.html(page('Kasjer', '<h1>Kasjer</h1><p>Sesja wygasła.</p>'), 403);
+    }
     const amount = Number(String(form.amount ?? '').replace(',', '.'));
     let note: string;
     if (!Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) {
       note = 'Podaj poprawną kwotę.';
-    } else if (sign < 0 && amount > player.balance) {
+    } else if (type === 'PaymentOut' && amount > player.balance) {
       note = 'Brak wystarczających środków.';
     } else {
-      player.balance = Math.round((player.balance + sign * amount) * 100) / 100;
-      ctx.world.core.walletEvents.push({
-        userName: player.userName,
-        type,
-        amount: sign * amount,
-        at: ctx.world.core.now(),
-      });
-      note = sign > 0 ? `Wpłacono ${money(amount)}.` : `Wypłacono ${money(amount)}.`;
+      recordPayment(account, player, type, amount, ctx.world.core.now());
+      note = type === 'PaymentIn' ? `Wpłacono ${money(amount)}.` : `Wypłacono ${money(amount)}.`;
     }
     return c.html(page('Kasjer', cashierBody(player, key, note)));
   };
-  host.post('/kasjer/wplata', operation(1, 'PaymentIn'));
-  host.post('/kasjer/wyplata', operation(-1, 'PaymentOut'));
+  host.post('/kasjer/wplata', operation('PaymentIn'));
+  host.post('/kasjer/wyplata', operation('PaymentOut'));
 }

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LIMIT_RAISE_DELAY_MS, insidePoland, setLimit, settleLimits } from './account_world';
+import {
+  LIMIT_RAISE_DELAY_MS,
+  insidePoland,
+  recordPayment,
+  setLimit,
+  settleLimits,
+  walletEntries,
+} from './account_world';
 import { createDemoWorld } from './demo_world';
 
 describe('insidePoland', () => {
@@ -62,5 +69,28 @@ describe('demo accounts', () => {
     const b = createDemoWorld(options).account.accounts.get('demo');
     expect(a?.notifications).toEqual(b?.notifications);
     expect(a?.transactions).toEqual(b?.transactions);
+  });
+});
+
+describe('the cashier’s payments', () => {
+  it.each([
+    ['PaymentIn', 12.34, 12.34, 262.34],
+    ['PaymentOut', 50, -50, 200],
+  ] as const)('a %s of %f is the account’s own transaction', (type, amount, signed, balance) => {
+    const now = 1_700_000_000_000;
+    const { core, account } = createDemoWorld({ now: () => now });
+    const demo = account.accounts.get('demo');
+    const player = core.players.find((p) => p.userName === 'demo');
+    if (!demo || !player) throw new Error('no demo account');
+    const before = walletEntries(core, demo);
+    recordPayment(demo, player, type, amount, now);
+    expect(player.balance).toBe(balance);
+    const after = walletEntries(core, demo);
+    const added = after.filter((t) => !before.some((b) => b.id === t.id));
+    expect(added).toEqual([
+      expect.objectContaining({ type, gameType: 'None', amount: signed, at: now }),
+    ]);
+    expect(new Set(after.map((t) => t.id)).size).toBe(after.length);
+    expect(new Set(after.map((t) => t.externalId)).size).toBe(after.length);
   });
 });

@@ -270,6 +270,33 @@ function skipOldNotificationDraws(core: CoreWorld, count: number): void {
   for (let i = 0; i < count * 3; i += 1) core.random();
 }
 
+/** The ids of the account's `n`th movement of its own, from 1. */
+const paymentIds = (player: DemoPlayer, n: number) => ({
+  id: player.id * 1000 + n,
+  externalId: `PAY-${player.id}-${String(n).padStart(4, '0')}`,
+});
+
+/** A deposit or a withdrawal at the cashier: the wallet changes and the history lists it. */
+export function recordPayment(
+  account: DemoAccount,
+  player: DemoPlayer,
+  type: 'PaymentIn' | 'PaymentOut',
+  amount: number,
+  at: number,
+): DemoTransaction {
+  const signed = type === 'PaymentIn' ? amount : -amount;
+  player.balance = Math.round((player.balance + signed) * 100) / 100;
+  const transaction = {
+    ...paymentIds(player, account.transactions.length + 1),
+    type,
+    gameType: 'None',
+    amount: signed,
+    at,
+  };
+  account.transactions.push(transaction);
+  return transaction;
+}
+
 /** A month of wallet history: every kind and game kind, wins with their coupons, a zero. */
 function seedTransactions(core: CoreWorld, player: DemoPlayer): DemoTransaction[] {
   if (player.balance <= 0) return [];
@@ -301,8 +328,7 @@ function seedTransactions(core: CoreWorld, player: DemoPlayer): DemoTransaction[
     ['PaymentOut', 'None', -30],
   ];
   return movements.map(([type, gameType, amount, couponId], i) => ({
-    id: player.id * 1000 + i + 1,
-    externalId: `PAY-${player.id}-${String(i + 1).padStart(4, '0')}`,
+    ...paymentIds(player, i + 1),
     type,
     gameType,
     amount,

@@ -100,11 +100,13 @@ export function CashierAppPage() {
         .catch(report);
     };
     ask();
-    // Leaving reloads the profile, so the wallet shows what the cashier changed.
+    // Leaving reloads the profile and the transactions, so the wallet shows what the cashier
+    // changed and lists it.
     return () => {
       left = true;
       stopWaiting();
       auth.fetchProfile().catch(report);
+      player.fetchTransactions().catch(report);
     };
   }, [scope, player, auth, stepBack]);
 
