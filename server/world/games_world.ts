@@ -783,8 +783,11 @@ export function topPrize(
 }
 
 /** The top prize shown beside a game: on the play tab, its banners and its description. */
-export function shownTopPrize(games: GamesWorld, game: DrawGame): number {
-  return game === 'Vexo' || game === 'Astravel' ? games.cumulations[game] : topPrizes[game].amount;
+export function shownTopPrize(
+  game: DrawGame,
+  cumulations: Readonly<Record<'Vexo' | 'Astravel', number>>,
+): number {
+  return game === 'Vexo' || game === 'Astravel' ? cumulations[game] : topPrizes[game].amount;
 }
 
 // Prices.

@@ -500,7 +500,7 @@ export function aboutGameInfo(world: DemoWorld, game: DrawGame): AboutGameInfoJs
   return {
     gameType: game,
     nextDrawDate: iso(nextDrawTime(game, world.core.now())),
-    closestPrizeValue: shownTopPrize(world.games, game),
+    closestPrizeValue: shownTopPrize(game, world.games.cumulations),
     draws: settings.draws,
     couponPrice: `${zl(settings.couponPrice)} za zakład`,
     mobileDescriptions: descriptions[game].map((description, i) => ({
@@ -888,7 +888,7 @@ export function slidersJson(
 ) {
   const { results } = world;
   const amount = (game: DrawGame | null) =>
-    game === null ? null : shownTopPrize(world.games, game);
+    game === null ? null : shownTopPrize(game, world.games.cumulations);
   // A banner for neither audience is meant for everybody.
   const forEverybody = (s: DemoSlider) => !s.forLogged && !s.forNotLogged;
   return results.sliders
