@@ -17,7 +17,8 @@ import {
   type WalletEntry,
 } from '../world/account_world';
 import { openSession, sessionPlayer, type DemoPlayer, type DemoSession } from '../world/core_world';
-import { demoLittleGames, settleCoupons } from '../world/games_world';
+import { demoLittleGames } from '../world/little_games_world';
+import { settleCoupons } from '../world/settlement';
 import { WEB_BASE } from '../world/notifications_world';
 import { fail, json } from './json';
 

@@ -2,21 +2,20 @@ import type { Context, Hono } from 'hono';
 import type { StandInContext } from '../context';
 import { fail, json } from './json';
 import { sessionPlayer, type DemoPlayer } from '../world/core_world';
+import { nextDrawTime } from '../world/draw_schedule';
+import { pickDistinct } from '../world/draw_outcomes';
+import { isDrawGame, type DrawGame } from '../world/game_settings';
 import {
-  couponPrice,
-  isDrawGame,
-  nextDrawTime,
   outcomeOf,
-  pickDistinct,
   placeCoupon,
-  settleCoupons,
-  topPrize,
   type DemoCoupon,
-  type DemoLittleGameEntry,
-  type DrawGame,
   type GamesWorld,
   type OrderTerms,
 } from '../world/games_world';
+import type { DemoLittleGameEntry } from '../world/little_games_world';
+import { couponPrice } from '../world/pricing';
+import { topPrize } from '../world/prizes';
+import { settleCoupons } from '../world/settlement';
 import { littleGameUrls } from '../world/results_world';
 import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import { realText } from '@vexo_network/utils/real_number';

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { stringifyOrderedJson } from '@vexo_network/utils/ordered_json';
 import type { StandInContext } from '../context';
 import { pictureSize } from '../pages/little_games_pages';
-import { isDrawGame, type DrawGame } from '../world/games_world';
+import { isDrawGame, type DrawGame } from '../world/game_settings';
 import {
   aboutGameInfo,
   briskoBonus,

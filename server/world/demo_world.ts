@@ -1,6 +1,7 @@
 import { createAccountWorld, type AccountWorld } from './account_world';
 import { createCoreWorld, type CoreWorld } from './core_world';
-import { createGamesWorld, type GamesWorld } from './games_world';
+import { createGamesWorld } from './games_seed';
+import type { GamesWorld } from './games_world';
 import { demoNotifications, type NotificationSeed } from './notifications_world';
 import { createResultsWorld, type ResultsWorld } from './results_world';
 

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoWorld } from './demo_world';
-import {
-  couponPrice,
-  drawSystemId,
-  drawTimesBetween,
-  outcomeOf,
-  placeCoupon,
-  settleCoupons,
-} from './games_world';
+import { drawSystemId, drawTimesBetween } from './draw_schedule';
+import { outcomeOf, placeCoupon } from './games_world';
+import { couponPrice } from './pricing';
+import { settleCoupons } from './settlement';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 const warsaw = (t: number) =>

@@ -3,13 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DolvoPrizeFormatter } from '@vexo_network/utils/prize_formatters/dolvo_prize_formatter';
 import { TessmoPrizeFormatter } from '@vexo_network/utils/prize_formatters/tessmo_prize_formatter';
 import { createDemoWorld } from './demo_world';
-import {
-  demoDrawRules,
-  demoGameSettings,
-  drawGames,
-  outcomeOf,
-  type DrawGame,
-} from './games_world';
+import { demoDrawRules } from './draw_schedule';
+import { demoGameSettings, drawGames, type DrawGame } from './game_settings';
+import { outcomeOf } from './games_world';
 import {
   drawPrizeTables,
   drawResultsPage,

@@ -1,19 +1,11 @@
 import { seededRandom, type CoreWorld } from './core_world';
 import type { DemoWorld } from './demo_world';
-import {
-  demoDrawRules,
-  demoGameSettings,
-  demoLittleGames,
-  drawSystemId,
-  drawTimesBetween,
-  nextDrawTime,
-  outcomeOf,
-  shownTopPrize,
-  wagerPrize,
-  type DrawGame,
-  type DrawOutcome,
-  type GamesWorld,
-} from './games_world';
+import { demoDrawRules, drawSystemId, drawTimesBetween, nextDrawTime } from './draw_schedule';
+import type { DrawOutcome } from './draw_outcomes';
+import { demoGameSettings, type DrawGame } from './game_settings';
+import { outcomeOf, type GamesWorld } from './games_world';
+import { demoLittleGames } from './little_games_world';
+import { shownTopPrize, wagerPrize } from './prizes';
 
 // The public side of the demo operator: draw results and prize tables (derived from the same
 // draws as the coupon history), game information, the Brisko bonus, the little-game catalogue

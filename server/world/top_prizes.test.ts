@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoWorld } from './demo_world';
-import { demoGameSettings, drawGames, topPrize, type DrawGame } from './games_world';
+import { demoGameSettings, drawGames, type DrawGame } from './game_settings';
+import { topPrize } from './prizes';
 import { aboutGameInfo, drawPrizeTables, lastDrawResult, slidersJson } from './results_world';
 
 const NOW = Date.UTC(2026, 4, 14, 12);
