@@ -1,5 +1,6 @@
 // The demo operator's players and sessions: every family that needs a signed-in player asks here.
 import { randomUUID } from 'node:crypto';
+import { seededRandom } from './numbers';
 
 export interface DemoPlayer {
   id: number;
@@ -43,18 +44,6 @@ export interface CoreWorld {
   tokenLifetimeMs: number;
   random: () => number;
   now: () => number;
-}
-
-/** Small deterministic generator (mulberry32), so the demo world is the same on every start. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function createCoreWorld(seed: number, now: () => number): CoreWorld {

@@ -1,27 +1,7 @@
 // What a draw yields: numbers that follow from the world's seed, the game and the draw time.
 import { demoGameSettings, type DrawGame } from './game_settings';
 import { demoDrawRules, drawSystemId } from './draw_schedule';
-
-/** Stable 32-bit hash of a text, so draws do not depend on the order anything is asked in. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-function generatorFrom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { hash, seededRandom } from './numbers';
 
 /** `count` distinct numbers of from..to in the order drawn. */
 export function pickDistinct(
@@ -62,7 +42,7 @@ const dolvoMultipliers = [1, 1, 1, 1, 2, 2, 2, 3, 3, 5, 10];
 export function drawOutcome(seed: number, game: DrawGame, drawAt: number): DrawOutcome {
   const settings = demoGameSettings[game];
   const rule = demoDrawRules[game];
-  const random = generatorFrom(hash(`${seed}:${game}:${drawAt}`));
+  const random = seededRandom(hash(`${seed}:${game}:${drawAt}`));
   const numbers = pickDistinct(
     random,
     settings.rangeOfWagerNumbersFrom,

@@ -1,7 +1,6 @@
-import type { DrawGame } from './game_settings';
-
 // When the games draw: at fixed Warsaw wall-clock times, worked out without the host's zone,
 // or on a fixed grid for the fast games.
+import type { DrawGame } from './game_settings';
 
 type Schedule =
   | { kind: 'weekly'; weekdays: readonly number[]; minuteOfDay: number }

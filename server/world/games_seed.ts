@@ -1,3 +1,5 @@
+// The demo players' past, seeded with the world: coupons of every kind over the last 90 days,
+// showcases of each state the history shows, and little games over the last 60 days.
 import type { CoreWorld } from './core_world';
 import { couponDrawTimes, demoDrawRules } from './draw_schedule';
 import { pickDistinct } from './draw_outcomes';
@@ -27,9 +29,6 @@ import { settleClaims, settleCoupons } from './settlement';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
-
-// The demo player's past: coupons over the last 90 days, a few still waiting for their draw,
-// and little games over the last 60 days.
 
 const pickOne = <T>(random: () => number, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)] as T;

@@ -1,3 +1,4 @@
+// Coupon prices, from the systems' prices of a game's settings.
 import {
   demoGameSettings,
   type DrawGame,
@@ -5,8 +6,6 @@ import {
   type KeyValue,
 } from './game_settings';
 import { cents } from './numbers';
-
-// Prices.
 
 export interface PriceQuery {
   multiplier: boolean;

@@ -1,8 +1,7 @@
+// Prizes. Amounts are per stake of 1; the tables are the demo operator's own.
 import type { DrawOutcome } from './draw_outcomes';
 import type { DrawGame } from './game_settings';
 import { binomial } from './numbers';
-
-// Prizes. Amounts are per stake of 1; the tables are the demo operator's own.
 
 /** A top prize as the app writes it beside its game, and how many times it is paid. */
 export interface TopPrize {

@@ -1,10 +1,11 @@
-import { seededRandom, type CoreWorld } from './core_world';
+import type { CoreWorld } from './core_world';
 import type { DemoWorld } from './demo_world';
 import { demoDrawRules, drawSystemId, drawTimesBetween, nextDrawTime } from './draw_schedule';
 import type { DrawOutcome } from './draw_outcomes';
 import { demoGameSettings, type DrawGame } from './game_settings';
 import { outcomeOf, type GamesWorld } from './games_world';
 import { demoLittleGames } from './little_games_world';
+import { cents, hash, seededRandom } from './numbers';
 import { shownTopPrize, wagerPrize } from './prizes';
 
 // The public side of the demo operator: draw results and prize tables (derived from the same
@@ -17,20 +18,9 @@ const day = 24 * 60 * minute;
 /** How far back the operator keeps draw results. */
 export const RESULTS_DAYS = 90;
 
-/** Stable 32-bit hash of a text (FNV-1a): prize data does not depend on the order of requests. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
 const randomFor = (games: GamesWorld, ...parts: (string | number)[]) =>
   seededRandom(hash([games.drawSeed, ...parts].join(':')));
 
-const cents = (amount: number) => Math.round(amount * 100) / 100;
 const iso = (at: number) => new Date(at).toISOString();
 
 // ---------------------------------------------------------------------------------------------
