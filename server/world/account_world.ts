@@ -1,5 +1,5 @@
 import type { CoreWorld, DemoPlayer, DemoWalletEvent } from './core_world';
-import { demoNotifications } from './notifications_world';
+import { demoNotifications, type DemoNotification } from './notifications_world';
 
 // The demo players' accounts: personal data, consents, limits, verification, notifications and
 // wallet history; plus the public utilities (countries, versions, the location check).
@@ -65,20 +65,6 @@ export interface DemoAgreements {
   sales: boolean;
   marketing: boolean;
   moneySource: string | null;
-}
-
-export interface DemoNotification {
-  id: string;
-  at: number;
-  subject: string;
-  from: string;
-  channel: string;
-  /** The operator's kind text ("PrizeHighTier", "PersonalInfo", …); some come without. */
-  type?: string;
-  /** HTML. */
-  body: string;
-  read: boolean;
-  isNew: boolean;
 }
 
 /** A wallet movement of the account's own history (deposits, withdrawals, bonuses). */

@@ -1,7 +1,20 @@
 // The demo players' notifications: a fixed mix over more than one page of the client's 29-day
 // window (every kind, a kind in another letter case, one without a kind; read, unread and new;
 // some older than the window), with bodies of real HTML, active content included.
-import type { DemoNotification } from './account_world';
+
+export interface DemoNotification {
+  id: string;
+  at: number;
+  subject: string;
+  from: string;
+  channel: string;
+  /** The operator's kind text ("PrizeHighTier", "PersonalInfo", …); some come without. */
+  type?: string;
+  /** HTML. */
+  body: string;
+  read: boolean;
+  isNew: boolean;
+}
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

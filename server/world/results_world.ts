@@ -1,5 +1,4 @@
 import type { CoreWorld } from './core_world';
-import type { DemoWorld } from './demo_world';
 import { demoDrawRules, drawSystemId, drawTimesBetween, nextDrawTime } from './draw_schedule';
 import type { DrawOutcome } from './draw_outcomes';
 import { demoGameSettings, type DrawGame } from './game_settings';
@@ -11,6 +10,13 @@ import { shownTopPrize, wagerPrize } from './prizes';
 // The public side of the demo operator: draw results and prize tables (derived from the same
 // draws as the coupon history), game information, the Brisko bonus, the little-game catalogue
 // and the start-screen banners.
+
+/** What the public side reads of the demo world. */
+export interface PublicWorld {
+  core: CoreWorld;
+  games: GamesWorld;
+  results: ResultsWorld;
+}
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -117,7 +123,7 @@ export interface DrawResultsPageJson {
 
 /** A page (from 1) of a game's draws in from < drawDate <= to, newest first unless asked. */
 export function drawResultsPage(
-  world: DemoWorld,
+  world: PublicWorld,
   game: DrawGame,
   range: { from: number; to: number },
   page: { index: number; size: number; ascending: boolean },
@@ -143,7 +149,7 @@ export interface LastDrawResultJson extends Omit<DrawResultJson, 'results'> {
 
 /** The latest draw of a game at or before `at`, while the operator still keeps it. */
 export function lastDrawResult(
-  world: DemoWorld,
+  world: PublicWorld,
   game: DrawGame,
   at: number,
 ): LastDrawResultJson | undefined {
@@ -154,7 +160,7 @@ export function lastDrawResult(
 }
 
 /** The time of a kept draw by its number in the draw system. */
-export function keptDrawTime(world: DemoWorld, game: DrawGame, id: number): number | undefined {
+export function keptDrawTime(world: PublicWorld, game: DrawGame, id: number): number | undefined {
   if (!Number.isSafeInteger(id) || id < 1) return undefined;
   const { schedule, epoch } = demoDrawRules[game];
   let drawAt: number | undefined;
@@ -348,7 +354,7 @@ export interface PrizeDetailsJson {
 
 /** The prize tables of one kept draw, as the general and the Astravel prize operations answer. */
 export function drawPrizeTables(
-  world: DemoWorld,
+  world: PublicWorld,
   game: DrawGame,
   drawAt: number,
 ): Map<string, Map<string, PrizeDetailsJson>>[] {
@@ -383,7 +389,7 @@ const emptyRaw = (): RawPrizesJson => ({
  * its amounts in reverse; Tessmo's plus tiers start at entry 19 of the counts and 22 of the
  * amounts. Every key is integer-like and the order is the operator's own.
  */
-export function rawDrawPrizes(world: DemoWorld, game: DrawGame, drawAt: number): RawPrizesJson {
+export function rawDrawPrizes(world: PublicWorld, game: DrawGame, drawAt: number): RawPrizesJson {
   if (world.core.now() - drawAt < PRIZES_COUNTED_AFTER) return emptyRaw();
   const random = randomFor(world.games, 'prizes', game, drawAt);
   const plays = playsPerDraw[game];
@@ -477,7 +483,7 @@ export interface AboutGameInfoJson {
   mobileDescriptions: { position: number; description: string }[];
 }
 
-export function aboutGameInfo(world: DemoWorld, game: DrawGame): AboutGameInfoJson {
+export function aboutGameInfo(world: PublicWorld, game: DrawGame): AboutGameInfoJson {
   const settings = demoGameSettings[game];
   return {
     gameType: game,
@@ -493,7 +499,7 @@ export function aboutGameInfo(world: DemoWorld, game: DrawGame): AboutGameInfoJs
 }
 
 /** The Brisko bonus in whole złoty: it grows with every draw and starts again after 40. */
-export function briskoBonus(world: DemoWorld): number {
+export function briskoBonus(world: PublicWorld): number {
   const last = drawTimesBetween('Brisko', world.core.now() - 10 * minute, world.core.now()).at(-1);
   const id = last === undefined ? 0 : drawSystemId('Brisko', last);
   return 500 + (id % 40) * 25;
@@ -863,7 +869,7 @@ export interface SliderQuery {
 }
 
 export function slidersJson(
-  world: DemoWorld,
+  world: PublicWorld,
   origin: string,
   query: SliderQuery,
   size: PictureSize,
@@ -907,7 +913,7 @@ export function slidersJson(
  * game for real money only for a signed-in player (its session rides in the address).
  */
 export function littleGameUrls(
-  world: DemoWorld,
+  world: PublicWorld,
   origin: string,
   softwareId: string,
   sessionToken: string | undefined,
@@ -925,11 +931,11 @@ export function littleGameUrls(
 }
 
 /** What a real game's address carries in place of the session token, which stays secret. */
-const gameSessionCode = (world: DemoWorld, token: string) =>
+const gameSessionCode = (world: PublicWorld, token: string) =>
   String(hash(`${world.games.drawSeed}:${token}`));
 
 /** Whether a real game's address names a session that is still open. */
-export function isOpenGameSession(world: DemoWorld, code: string | undefined): boolean {
+export function isOpenGameSession(world: PublicWorld, code: string | undefined): boolean {
   const now = world.core.now();
   return [...world.core.sessions.values()].some(
     (session) => session.expiresAt > now && gameSessionCode(world, session.token) === code,
