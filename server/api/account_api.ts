@@ -1,6 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
 import type { StandInContext } from '../context';
 import {
   limitBounds,
@@ -21,6 +20,7 @@ import { demoLittleGames } from '../world/little_games_world';
 import { settleCoupons } from '../world/settlement';
 import { WEB_BASE } from '../world/notifications_world';
 import { fail, json } from './json';
+import { queryDateTime } from './wire_values';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -71,14 +71,10 @@ function page<T>(
   };
 }
 
-/** A query date-time in the client's text form ("2024-05-01 10:00:00.000", local unless "Z"). */
+/** A query date-time: undefined when not given, null when it is no date-time. */
 function queryTime(text: string | undefined): number | null | undefined {
   if (text === undefined || text === '') return undefined;
-  try {
-    return parseIsoDateTime(text).getTime();
-  } catch {
-    return null;
-  }
+  return queryDateTime(text) ?? null;
 }
 
 export function registerAccountApi(api: Hono, ctx: StandInContext): void {

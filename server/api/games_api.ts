@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { StandInContext } from '../context';
 import { fail, json } from './json';
+import { amountText, queryDateTime } from './wire_values';
 import { sessionPlayer, type DemoPlayer } from '../world/core_world';
 import { nextDrawTime } from '../world/draw_schedule';
 import { pickDistinct } from '../world/draw_outcomes';
@@ -17,14 +18,12 @@ import { couponPrice } from '../world/pricing';
 import { topPrize } from '../world/prizes';
 import { settleCoupons } from '../world/settlement';
 import { littleGameUrls } from '../world/results_world';
-import { parseIsoDateTime } from '@vexo_network/utils/iso_date';
-import { realText } from '@vexo_network/utils/real_number';
 
 const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
 
 /** An amount as the operator writes it: always with a fraction ("12.0"). */
 function realBody(c: Context, value: number | null): Response {
-  return c.body(value === null ? 'null' : realText(value), 200, {
+  return c.body(value === null ? 'null' : amountText(value), 200, {
     'Content-Type': 'application/json; charset=utf-8',
   });
 }
@@ -59,11 +58,9 @@ function gameParam(c: Context, key: string): DrawGame {
 function dateParam(c: Context, key: string): number | undefined {
   const text = c.req.query(key);
   if (text === undefined || text === '') return undefined;
-  try {
-    return parseIsoDateTime(text).getTime();
-  } catch {
-    throw new BadInput(key);
-  }
+  const at = queryDateTime(text);
+  if (at === undefined) throw new BadInput(key);
+  return at;
 }
 
 /** Runs a handler; a malformed request answers as the operator does, 400 "RV_ERROR_OCCURED". */

@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { stringifyOrderedJson } from '@vexo_network/utils/ordered_json';
 import type { StandInContext } from '../context';
 import { pictureSize } from '../pages/little_games_pages';
 import { isDrawGame, type DrawGame } from '../world/game_settings';
@@ -16,67 +15,13 @@ import {
   slidersJson,
 } from '../world/results_world';
 import { fail, json } from './json';
+import { orderedJsonText, queryDateTime } from './wire_values';
 
 /** A prize answer, written with its keys in the operator's order (JSON.stringify would sort). */
 function orderedJson(c: Context, body: unknown): Response {
-  return c.body(stringifyOrderedJson(body), 200, {
+  return c.body(orderedJsonText(body), 200, {
     'Content-Type': 'application/json; charset=utf-8',
   });
-}
-
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z)?$/;
-
-const warsawParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Warsaw',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
-/** How far Warsaw's clock is ahead of UTC at an instant. */
-function warsawOffset(at: number): number {
-  const part = (type: string) =>
-    Number(warsawParts.formatToParts(at).find((p) => p.type === type)?.value);
-  const wall = Date.UTC(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-  );
-  return wall - Math.floor(at / 1000) * 1000;
-}
-
-/**
- * A date-time of a query: "2024-05-01 10:00:00.000" is the operator's local time (Warsaw), the
- * same with "Z" is UTC. Undefined for anything else.
- */
-export function queryDateTime(text: string | undefined): number | undefined {
-  const match = text === undefined ? null : DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, fraction, zulu] = match;
-  const wall = Date.UTC(
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    Number((fraction ?? '').slice(0, 3).padEnd(3, '0')),
-  );
-  if (Number.isNaN(wall) || new Date(wall).getUTCDate() !== Number(d)) return undefined;
-  if (zulu) return wall;
-  // Around a clock change a wall time has two instants (the earlier wins) or none (read with
-  // the offset before the change), as JavaScript reads local times.
-  const before = warsawOffset(wall - 86_400_000);
-  const after = warsawOffset(wall + 86_400_000);
-  const fits = [wall - before, wall - after].filter((t) => wall - warsawOffset(t) === t);
-  return fits.length > 0 ? Math.min(...fits) : wall - before;
 }
 
 const positiveInt = (text: string | undefined): number | undefined => {

@@ -1,6 +1,7 @@
 // When the games draw: at fixed Warsaw wall-clock times, worked out without the host's zone,
 // or on a fixed grid for the fast games.
 import type { DrawGame } from './game_settings';
+import { warsawInstant } from './warsaw_time';
 
 type Schedule =
   | { kind: 'weekly'; weekdays: readonly number[]; minuteOfDay: number }
@@ -92,35 +93,11 @@ export function drawTimesBetween(game: DrawGame, from: number, to: number): numb
       continue;
     for (const m of minutes) {
       const wallClock = d + m * minute;
-      const t = wallClock - warsawOffset(wallClock - 2 * 60 * minute);
+      const t = warsawInstant(wallClock);
       if (t > from && t <= to) out.push(t);
     }
   }
   return out.sort((a, b) => a - b);
-}
-
-const warsawParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Europe/Warsaw',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-});
-
-/** Milliseconds Warsaw's clock is ahead of UTC at `instant`. */
-function warsawOffset(instant: number): number {
-  const parts: Record<string, number> = {};
-  for (const part of warsawParts.formatToParts(instant)) parts[part.type] = Number(part.value);
-  const wall = Date.UTC(
-    parts.year ?? 1970,
-    (parts.month ?? 1) - 1,
-    parts.day ?? 1,
-    parts.hour ?? 0,
-    parts.minute ?? 0,
-  );
-  return wall - Math.floor(instant / minute) * minute;
 }
 
 /** The first draw strictly after `after`. */
