@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { computeRequestToken } from '@vexo_network/client/request_token';
+import { expectedRequestToken } from './api/request_token_check';
 import { MAX_RECOVERY_TRIES, sendRecoveryCode } from './world/account_world';
 import { startStandIn, type StandIn } from './stand_in';
 
@@ -47,7 +47,7 @@ function send(
   });
 }
 
-/** An API call signed as the app signs it. */
+/** An API call signed as the operator expects. */
 function api(
   path: string,
   options: {
@@ -61,7 +61,7 @@ function api(
   return send(apiPath, {
     method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
     headers: {
-      'request-token': computeRequestToken(apiPath.split('?')[0]!, options.auth),
+      'request-token': expectedRequestToken(apiPath.split('?')[0]!, options.auth),
       ...(options.auth ? { authorization: options.auth } : {}),
       ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
       ...options.headers,
@@ -220,7 +220,7 @@ describe('addresses in answers', () => {
       {
         headers: {
           host: 'evil.example',
-          'request-token': computeRequestToken('/api/mobile/sliders', undefined),
+          'request-token': expectedRequestToken('/api/mobile/sliders', undefined),
         },
       },
     );
