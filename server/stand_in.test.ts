@@ -2,7 +2,12 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectedRequestToken } from './api/request_token_check';
-import { MAX_RECOVERY_TRIES, sendRecoveryCode } from './world/account_world';
+import {
+  CASHIER_TICKET_MS,
+  MAX_RECOVERY_TRIES,
+  RESET_LINK_MS,
+  sendRecoveryCode,
+} from './world/account_world';
 import { startStandIn, type StandIn } from './stand_in';
 
 let standIn: StandIn;
@@ -265,5 +270,84 @@ describe('headers', () => {
     // The registration page's script loads under an opaque origin.
     const script = await send('/rejestracja/registration_page.js');
     expect(script.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+});
+
+describe('what the stand-in keeps', () => {
+  it('keeps the newest requests a test asks for, counts the rest, and starts again on clear', async () => {
+    standIn.control.keepRequests(2);
+    for (const version of ['1', '2', '3']) await api(`/mobile/versions/${version}`);
+    expect(standIn.control.requests.map((r) => r.path)).toEqual([
+      '/api/mobile/versions/2',
+      '/api/mobile/versions/3',
+    ]);
+    expect(standIn.control.droppedRequests).toBe(1);
+    standIn.control.clear();
+    expect([standIn.control.requests, standIn.control.droppedRequests]).toEqual([[], 0]);
+  });
+
+  it('lets a session go once its token has ended; a renewed token keeps its sign-in', async () => {
+    let now = Date.UTC(2026, 4, 14, 12);
+    standIn.control.seed({ now: () => now });
+    const { core } = standIn.control.context.world;
+    const first = `Bearer ${await signIn()}`;
+    now += 60_000;
+    const renewed = await api('/rv/mobile/auth/token/validate', { auth: first });
+    const second = `Bearer ${(JSON.parse(renewed.body) as { token: string }).token}`;
+    expect(JSON.parse(renewed.body)).toMatchObject({ sessionDurationInMilliseconds: 60_000 });
+    expect(core.sessions.size).toBe(2);
+
+    // The first token ends; the renewed one still works and still counts from the sign-in.
+    now += core.tokenLifetimeMs - 60_000;
+    expect((await api('/rv/mobile/auth/profile', { auth: first })).status).toBe(401);
+    const profile = await api('/rv/mobile/auth/profile', { auth: second });
+    expect(JSON.parse(profile.body)).toMatchObject({ currentSessionDuration: '00:15:00.0000000' });
+    expect(core.sessions.size).toBe(1);
+
+    now += 60_000;
+    expect((await api('/rv/mobile/auth/profile', { auth: second })).status).toBe(401);
+    expect(core.sessions.size).toBe(0);
+    expect(core.sessions.held).toBe(0);
+  });
+
+  // Each makes a one-time link; using it answers its status.
+  it.each<[string, number, () => Promise<() => Promise<number>>, number, number]>([
+    [
+      'a cashier address',
+      CASHIER_TICKET_MS,
+      async () => {
+        const auth = `Bearer ${await signIn()}`;
+        const answer = await api('/rv/mobile/player/cashier-app-url', { auth });
+        const { url } = JSON.parse(answer.body) as { url: string };
+        return async () => (await fetch(url)).status;
+      },
+      200,
+      403,
+    ],
+    [
+      'a password-reset link',
+      RESET_LINK_MS,
+      async () => {
+        const { resetTokens } = standIn.control.context.world.account;
+        const before = new Set([...resetTokens.entries()].map(([token]) => token));
+        await api('/rv/mobile/auth/reset-password', {
+          body: { email: 'nowy@example.com', pin: '135790' },
+        });
+        const token = [...resetTokens.entries()].find(([t]) => !before.has(t))?.[0];
+        const body = { token, newPassword: 'Nowe4321!', repeatPassword: 'Nowe4321!' };
+        return async () => (await api('/rv/mobile/auth/set-password', { body })).status;
+      },
+      204,
+      400,
+    ],
+  ])('%s works until it ends', async (_case, lifetime, make, works, ended) => {
+    let now = Date.UTC(2026, 4, 14, 12);
+    standIn.control.seed({ now: () => now });
+    const early = await make();
+    const late = await make();
+    now += lifetime - 1;
+    expect(await early()).toBe(works);
+    now += 1;
+    expect(await late()).toBe(ended);
   });
 });

@@ -5,10 +5,12 @@ import { createApp } from './app';
 import type { StandInContext, StandInOrigins } from './context';
 import { createOtherHostApp } from './other_host';
 import { FaultTable, type FaultAnswer, type RecordedRequest } from './faults';
+import { RequestLog } from './request_log';
 import { settingsFromEnv, type StandInSettings } from './settings';
 import { createDemoWorld, type DemoWorldOptions } from './world/demo_world';
 
 export type { FaultAnswer, RecordedRequest } from './faults';
+export { REQUEST_LOG_LIMIT } from './request_log';
 
 export interface StandInOptions {
   port?: number;
@@ -23,6 +25,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Adds "/api/test/…" routes used by the client's own tests. */
   testRoutes?: boolean;
+  /** How many API requests the log keeps, the newest (`REQUEST_LOG_LIMIT` unless given). */
+  requestLogLimit?: number;
   settings?: Partial<StandInSettings>;
 }
 
@@ -34,7 +38,12 @@ export interface StandInControl {
   seed(options?: DemoWorldOptions): void;
   /** Drops forced answers, the request log and maintenance; the world stays. */
   clear(): void;
+  /** The newest API requests, oldest first (a bounded log: see `droppedRequests`). */
   readonly requests: RecordedRequest[];
+  /** Requests the log let go since it was last cleared; 0 while `requests` holds them all. */
+  readonly droppedRequests: number;
+  /** Keeps the newest `limit` requests until the next `clear` (a test that reads many). */
+  keepRequests(limit: number): void;
   readonly context: StandInContext;
 }
 
@@ -128,7 +137,7 @@ function publicOrigins(
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
-  const requests: RecordedRequest[] = [];
+  const requestLog = new RequestLog(options.requestLogLimit);
   const sockets = new Set<Socket>();
   const apps = new Map<Server, { app: Hono; origin: string }>();
 
@@ -144,7 +153,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (url.pathname.startsWith('/api/')) {
-      requests.push({
+      requestLog.add({
         method: req.method ?? 'GET',
         path: url.pathname,
         query: url.search.replace(/^\?/, ''),
@@ -266,10 +275,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     clear: () => {
       faults.clear();
-      requests.length = 0;
+      requestLog.clear();
       context.maintenance = false;
     },
-    requests,
+    requests: requestLog.entries,
+    get droppedRequests() {
+      return requestLog.dropped;
+    },
+    keepRequests: (limit) => requestLog.keep(limit),
     context,
   };
 

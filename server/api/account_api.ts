@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { StandInContext } from '../context';
 import {
+  CASHIER_TICKET_MS,
+  RESET_LINK_MS,
   limitBounds,
   limitNames,
   insidePoland,
@@ -15,7 +17,13 @@ import {
   type DemoAddress,
   type WalletEntry,
 } from '../world/account_world';
-import { openSession, sessionPlayer, type DemoPlayer, type DemoSession } from '../world/core_world';
+import {
+  openSession,
+  sessionOf,
+  sessionPlayer,
+  type DemoPlayer,
+  type DemoSession,
+} from '../world/core_world';
 import { demoLittleGames } from '../world/little_games_world';
 import { settleCoupons } from '../world/settlement';
 import { WEB_BASE } from '../world/notifications_world';
@@ -98,11 +106,10 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
 
   const tokenAnswer = (c: Context, session: DemoSession) => {
     const now = core().now();
-    const info = accounts().sessionInfo.get(session.token);
     return json(c, {
       token: session.token,
       expires: iso(session.expiresAt),
-      sessionDurationInMilliseconds: now - (info?.startedAt ?? now),
+      sessionDurationInMilliseconds: now - session.startedAt,
       sessionTimeoutMilliseconds: core().tokenLifetimeMs,
     });
   };
@@ -119,9 +126,8 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     }
     const account = accountOf(player);
     if (account.closed) return fail(c, 400, 'ACCOUNT_BLOCKED');
-    const session = openSession(core(), player);
-    accounts().sessionInfo.set(session.token, {
-      startedAt: session.expiresAt - core().tokenLifetimeMs,
+    const session = openSession(core(), player, {
+      startedAt: core().now(),
       firstLogin: !account.signedInBefore,
     });
     account.signedInBefore = true;
@@ -141,7 +147,11 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     }
     if (account.closed) return fail(c, 400, 'PLAYER_ACCOUNT_STATUS_INVALID_ERROR');
     const token = randomBytes(24).toString('base64url');
-    accounts().resetTokens.set(token, { userName: player.userName, used: false });
+    accounts().resetTokens.set(token, {
+      userName: player.userName,
+      used: false,
+      endsAt: core().now() + RESET_LINK_MS,
+    });
     return c.body(null, 204);
   });
 
@@ -169,27 +179,25 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
   });
 
   api.get('/rv/mobile/auth/token/validate', (c) => {
+    const current = sessionOf(core(), c.req.header('authorization'));
     const player = signedIn(c);
-    if (!player) return unauthorized(c);
+    if (!current || !player) return unauthorized(c);
     // A new token; the old one stays valid until it expires, so calls in flight still pass.
-    const session = openSession(core(), player);
-    const info = accounts().sessionInfo.get(sessionToken(c));
-    if (info) accounts().sessionInfo.set(session.token, info);
-    return tokenAnswer(c, session);
+    return tokenAnswer(c, openSession(core(), player, current));
   });
 
   api.get('/rv/mobile/auth/profile', (c) => {
     const player = signedIn(c);
     if (!player) return unauthorized(c);
     settleCoupons(ctx.world.games, core());
+    const session = sessionOf(core(), c.req.header('authorization'));
     const now = core().now();
-    const info = accounts().sessionInfo.get(sessionToken(c));
     return json(c, {
       givenName: player.firstName,
       surname: player.lastName,
-      firstLogin: info?.firstLogin ?? false,
+      firstLogin: session?.firstLogin ?? false,
       balance: player.balance,
-      currentSessionDuration: timeSpan(now - (info?.startedAt ?? now)),
+      currentSessionDuration: timeSpan(now - (session?.startedAt ?? now)),
       userHashedCode: player.userHashedCode,
     });
   });
@@ -198,7 +206,6 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     const player = signedIn(c);
     if (!player) return unauthorized(c);
     core().sessions.delete(sessionToken(c));
-    accounts().sessionInfo.delete(sessionToken(c));
     return c.body(null, 204);
   });
 
@@ -344,7 +351,7 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     const player = signedIn(c);
     if (!player) return unauthorized(c);
     accountOf(player).closed = true;
-    for (const [token, session] of core().sessions) {
+    for (const [token, session] of core().sessions.entries()) {
       if (session.userName === player.userName) core().sessions.delete(token);
     }
     return c.body(null, 204);
@@ -373,7 +380,10 @@ export function registerAccountApi(api: Hono, ctx: StandInContext): void {
     if (!player.verified) return json(c, { url: null });
     // A one-time ticket names the player; the session token never goes into a URL.
     const ticket = randomUUID();
-    accounts().cashierTickets.set(ticket, player.userName);
+    accounts().cashierTickets.set(ticket, {
+      userName: player.userName,
+      endsAt: core().now() + CASHIER_TICKET_MS,
+    });
     return json(c, { url: `${ctx.origins.otherHost}/kasjer?ticket=${ticket}` });
   });
 

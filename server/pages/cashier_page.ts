@@ -7,17 +7,6 @@ import type { DemoPlayer } from '../world/core_world';
 // The operator's cashier: a page of another host that the app frames. The address the app gets
 // carries a one-time ticket; the page then works on a key of its own, never the session token.
 
-const pageKeys = new WeakMap<StandInContext['world'], Map<string, string>>();
-
-function keysOf(ctx: StandInContext): Map<string, string> {
-  let keys = pageKeys.get(ctx.world);
-  if (!keys) {
-    keys = new Map();
-    pageKeys.set(ctx.world, keys);
-  }
-  return keys;
-}
-
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const money = (amount: number) =>
@@ -52,11 +41,17 @@ ${form('wyplata', 'Wypłać')}
 export function registerCashierPage(host: Hono, ctx: StandInContext): void {
   const playerOf = (userName: string | undefined) =>
     ctx.world.core.players.find((p) => p.userName === userName);
+  /** The page's key works on while it is used, for a session's length each time. */
+  const keepKey = (key: string, userName: string) =>
+    ctx.world.account.cashierKeys.set(key, {
+      userName,
+      endsAt: ctx.world.core.now() + ctx.world.core.tokenLifetimeMs,
+    });
 
   host.get('/kasjer', (c) => {
     const tickets = ctx.world.account.cashierTickets;
     const ticket = c.req.query('ticket') ?? '';
-    const userName = tickets.get(ticket);
+    const userName = tickets.get(ticket)?.userName;
     // Good for one opening only.
     tickets.delete(ticket);
     const player = playerOf(userName);
@@ -64,18 +59,19 @@ export function registerCashierPage(host: Hono, ctx: StandInContext): void {
       return c.html(page('Kasjer', '<h1>Kasjer</h1><p>Link wygasł.</p>'), 403);
     }
     const key = randomUUID();
-    keysOf(ctx).set(key, player.userName);
+    keepKey(key, player.userName);
     return c.html(page('Kasjer', cashierBody(player, key)));
   });
 
   const operation = (type: 'PaymentIn' | 'PaymentOut') => async (c: Context) => {
     const form = await c.req.parseBody();
     const key = typeof form.key === 'string' ? form.key : '';
-    const player = playerOf(keysOf(ctx).get(key));
+    const player = playerOf(ctx.world.account.cashierKeys.get(key)?.userName);
     const account = player && ctx.world.account.accounts.get(player.userName);
     if (!player || !account) {
       return c.html(page('Kasjer', '<h1>Kasjer</h1><p>Sesja wygasła.</p>'), 403);
     }
+    keepKey(key, player.userName);
     const amount = Number(String(form.amount ?? '').replace(',', '.'));
     let note: string;
     if (!Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) {

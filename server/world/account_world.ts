@@ -1,4 +1,5 @@
 import type { CoreWorld, DemoPlayer, DemoWalletEvent } from './core_world';
+import { ExpiringMap } from './expiring_map';
 import { demoNotifications, type DemoNotification } from './notifications_world';
 
 // The demo players' accounts: personal data, consents, limits, verification, notifications and
@@ -102,13 +103,21 @@ export interface DemoAccount {
 export interface DemoResetToken {
   userName: string;
   used: boolean;
+  /** The link works until then. */
+  endsAt: number;
 }
 
-export interface DemoSessionInfo {
-  startedAt: number;
-  /** The session came from the account's first sign-in. */
-  firstLogin: boolean;
+/** A one-time ticket that opens the cashier page for a player, or the page's key after that. */
+export interface DemoCashierTicket {
+  userName: string;
+  endsAt: number;
 }
+
+/** How long the link of a password-reset e-mail works. */
+export const RESET_LINK_MS = DAY;
+
+/** How long a cashier address works before the page is opened with it. */
+export const CASHIER_TICKET_MS = 5 * 60 * 1000;
 
 export interface DemoCountry {
   name: string;
@@ -125,11 +134,11 @@ export interface DemoVersion {
 export interface AccountWorld {
   accounts: Map<string, DemoAccount>;
   /** Reset tokens sent in the reset e-mail's link ("/reset-hasla?id=…"). */
-  resetTokens: Map<string, DemoResetToken>;
-  /** What each session token carries over from its sign-in (a renewed token keeps it). */
-  sessionInfo: Map<string, DemoSessionInfo>;
+  resetTokens: ExpiringMap<string, DemoResetToken>;
   /** One-time tickets of the cashier page, by ticket. */
-  cashierTickets: Map<string, string>;
+  cashierTickets: ExpiringMap<string, DemoCashierTicket>;
+  /** The cashier page's own keys, by key: each works for a session's length from its last use. */
+  cashierKeys: ExpiringMap<string, DemoCashierTicket>;
   countries: readonly DemoCountry[];
   /** Oldest first; the last one is the active version. */
   versions: readonly DemoVersion[];
@@ -427,9 +436,12 @@ export function createAccountWorld(core: CoreWorld): AccountWorld {
   const now = core.now();
   return {
     accounts,
-    resetTokens: new Map([[DEMO_RESET_TOKEN, { userName: 'demo', used: false }]]),
-    sessionInfo: new Map(),
-    cashierTickets: new Map(),
+    resetTokens: new ExpiringMap<string, DemoResetToken>(core.now, (t) => t.endsAt).set(
+      DEMO_RESET_TOKEN,
+      { userName: 'demo', used: false, endsAt: Infinity },
+    ),
+    cashierTickets: new ExpiringMap(core.now, (ticket) => ticket.endsAt),
+    cashierKeys: new ExpiringMap(core.now, (key) => key.endsAt),
     countries,
     versions: [
       { version: '0.9.0', releasedAt: now - 120 * DAY, fileUrl: 'vexo-0.9.0.apk' },

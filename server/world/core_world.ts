@@ -1,5 +1,6 @@
 // The demo operator's players and sessions: every family that needs a signed-in player asks here.
 import { randomUUID } from 'node:crypto';
+import { ExpiringMap } from './expiring_map';
 import { seededRandom } from './numbers';
 
 export interface DemoPlayer {
@@ -19,8 +20,12 @@ export interface DemoPlayer {
 export interface DemoSession {
   token: string;
   userName: string;
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch; the session is dropped from then on. */
   expiresAt: number;
+  /** When the player signed in; a renewed token keeps it. */
+  startedAt: number;
+  /** The session came from the account's first sign-in; a renewed token keeps it. */
+  firstLogin: boolean;
 }
 
 /** A wallet movement that another family caused (an order debits, a win credits). */
@@ -39,7 +44,8 @@ export interface DemoWalletEvent {
 export interface CoreWorld {
   players: DemoPlayer[];
   walletEvents: DemoWalletEvent[];
-  sessions: Map<string, DemoSession>;
+  /** Open sessions by token; a session whose token has ended is let go. */
+  sessions: ExpiringMap<string, DemoSession>;
   /** Token lifetime in milliseconds (tests may shorten it). */
   tokenLifetimeMs: number;
   random: () => number;
@@ -73,32 +79,49 @@ export function createCoreWorld(seed: number, now: () => number): CoreWorld {
       },
     ],
     walletEvents: [],
-    sessions: new Map(),
+    sessions: new ExpiringMap(now, (session) => session.expiresAt),
     tokenLifetimeMs: 15 * 60 * 1000,
     random: seededRandom(seed),
     now,
   };
 }
 
-export function openSession(world: CoreWorld, player: DemoPlayer): DemoSession {
+/** A new session of the player: a sign-in, or with `renewing` a new token of that session. */
+export function openSession(
+  world: CoreWorld,
+  player: DemoPlayer,
+  renewing: Pick<DemoSession, 'startedAt' | 'firstLogin'> = {
+    startedAt: world.now(),
+    firstLogin: false,
+  },
+): DemoSession {
   // Unguessable, unlike the seeded demo data: a token is the player's key.
   const token = randomUUID();
   const session = {
     token,
     userName: player.userName,
     expiresAt: world.now() + world.tokenLifetimeMs,
+    startedAt: renewing.startedAt,
+    firstLogin: renewing.firstLogin,
   };
   world.sessions.set(token, session);
   return session;
 }
 
-/** The player behind an "authorization" header ("Bearer <token>"), while the token is valid. */
+/** The session behind an "authorization" header ("Bearer <token>"), while the token is valid. */
+export function sessionOf(
+  world: CoreWorld,
+  authorization: string | undefined,
+): DemoSession | undefined {
+  if (!authorization?.startsWith('Bearer ')) return undefined;
+  return world.sessions.get(authorization.slice('Bearer '.length));
+}
+
+/** The player behind an "authorization" header, while the token is valid. */
 export function sessionPlayer(
   world: CoreWorld,
   authorization: string | undefined,
 ): DemoPlayer | undefined {
-  if (!authorization?.startsWith('Bearer ')) return undefined;
-  const session = world.sessions.get(authorization.slice('Bearer '.length));
-  if (!session || session.expiresAt <= world.now()) return undefined;
-  return world.players.find((p) => p.userName === session.userName);
+  const session = sessionOf(world, authorization);
+  return session && world.players.find((p) => p.userName === session.userName);
 }
