@@ -10,10 +10,10 @@ import { addHeaders, otherHostHeaders } from './security_headers';
  */
 export function createOtherHostApp(ctx: StandInContext): Hono {
   const host = new Hono();
-  const headers = otherHostHeaders(ctx.origins.app);
+  const headersFor = otherHostHeaders(ctx.origins.app);
   host.use('*', async (c, next) => {
     await next();
-    addHeaders(c.res.headers, headers);
+    addHeaders(c.res.headers, headersFor(new URL(c.req.url).pathname));
   });
 
   registerCashierPage(host, ctx);

@@ -114,9 +114,26 @@ export function securityHeaders(
   return (path) => (path === '/api' || path.startsWith('/api/') ? api : common);
 }
 
-/** The headers of the other host's pages: framed by the app only. */
-export function otherHostHeaders(appOrigin: string): Record<string, string> {
-  return {
+/**
+ * What a page of the other host may use: what the app's frame grants it (location for the little
+ * games), nothing else.
+ */
+export function framedPagePolicy(granted: readonly string[]): string {
+  const refused = [
+    'geolocation',
+    'publickey-credentials-get',
+    'publickey-credentials-create',
+    ...REFUSED_FEATURES,
+  ].filter((feature) => !granted.includes(feature));
+  return [
+    ...granted.map((feature) => `${feature}=(self)`),
+    ...refused.map((feature) => `${feature}=()`),
+  ].join(', ');
+}
+
+/** The headers of the other host's pages, by path: framed by the app only. */
+export function otherHostHeaders(appOrigin: string): (path: string) => Record<string, string> {
+  const common = {
     'Referrer-Policy': 'no-referrer',
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': [
@@ -127,7 +144,12 @@ export function otherHostHeaders(appOrigin: string): Record<string, string> {
       "base-uri 'self'",
       `frame-ancestors ${appOrigin}`,
     ].join('; '),
+    // Another origin embeds them.
+    'Cross-Origin-Resource-Policy': 'cross-origin',
   };
+  const littleGames = { ...common, 'Permissions-Policy': framedPagePolicy(['geolocation']) };
+  const others = { ...common, 'Permissions-Policy': framedPagePolicy([]) };
+  return (path) => (path.startsWith('/little-games/') ? littleGames : others);
 }
 
 /** Sets each header that the route did not set itself. */

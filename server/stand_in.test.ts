@@ -271,6 +271,24 @@ describe('headers', () => {
     const script = await send('/rejestracja/registration_page.js');
     expect(script.headers['cross-origin-resource-policy']).toBe('cross-origin');
   });
+
+  it.each<[string, string, string]>([
+    ['a little game', '/little-games/demo/zlota-skrzynia', 'geolocation=(self)'],
+    ['the cashier', '/kasjer?ticket=none', 'geolocation=()'],
+  ])(
+    'lets %s of the other host be framed, with only what the frame grants',
+    async (_c, path, location) => {
+      const page = await fetch(`${standIn.otherHostUrl}${path}`);
+      expect(page.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      const policy = new Map(
+        (page.headers.get('permissions-policy') ?? '').split(', ').map((d) => [d.split('=')[0], d]),
+      );
+      expect(policy.get('geolocation')).toBe(location);
+      for (const refused of ['camera', 'microphone', 'payment', 'publickey-credentials-get']) {
+        expect(policy.get(refused)).toBe(`${refused}=()`);
+      }
+    },
+  );
 });
 
 describe('what the stand-in keeps', () => {
