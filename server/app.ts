@@ -7,6 +7,7 @@ import { registerRegistrationPage } from './pages/registration_page';
 import { registerApi } from './api/register_api';
 import { fail, json } from './api/json';
 import { requestTokenCheck } from './api/request_token_check';
+import { textLengthCheck } from './api/text_length_check';
 import { readStatic, staticResponse } from './static_files';
 import { addHeaders, securityHeaders } from './security_headers';
 
@@ -25,6 +26,7 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
 
   const api = new Hono();
   api.use('*', requestTokenCheck());
+  api.use('*', textLengthCheck());
   if (options.testRoutes) {
     api.all('/test/echo', async (c) => {
       const url = new URL(c.req.url);

@@ -131,11 +131,68 @@ describe('request bodies', () => {
   });
 
   it('takes a body within the bound', async () => {
+    // Close to a megabyte, in texts each short enough to be taken.
+    const pad = Array.from({ length: 75_000 }, () => 'abcdefghij');
     const answer = await api('/rv/mobile/auth/login', {
-      body: { username: 'demo', password: 'Demo1234', pad: ' '.repeat(1000 * 1000) },
+      body: { username: 'demo', password: 'Demo1234', pad },
     });
     expect(answer.status).toBe(200);
   });
+
+  const address = {
+    street: 'Długa',
+    buildingNumber: '3',
+    flatNumber: null,
+    postalCode: '31147',
+    city: 'Kraków',
+    isoCountryCode: 'PL',
+  };
+  const agreements = { privateBanking: false, pep: false, sales: true, marketing: false };
+  // The last column: the answer to a text of 200 characters, its status or its message.
+  it.each<[string, string, string, (text: string) => unknown, number | string]>([
+    [
+      'a street',
+      'PUT',
+      '/rv/mobile/player',
+      (street) => ({ editableData: { phoneNumber: null, address: { ...address, street } } }),
+      204,
+    ],
+    [
+      'a town',
+      'PUT',
+      '/rv/mobile/player',
+      (city) => ({ editableData: { phoneNumber: null, address: { ...address, city } } }),
+      204,
+    ],
+    [
+      'a money source',
+      'PUT',
+      '/rv/mobile/player/agreements',
+      (moneySource) => ({ ...agreements, moneySource }),
+      204,
+    ],
+    [
+      'a user name',
+      'POST',
+      '/rv/mobile/auth/login',
+      (username) => ({ username, password: 'x' }),
+      400,
+    ],
+  ])(
+    'refuses %s over 200 characters with the 400 answer',
+    async (_field, method, path, body, ok) => {
+      const auth = `Bearer ${await signIn()}`;
+      const before = JSON.stringify(standIn.control.context.world.account.accounts.get('demo'));
+      const long = await api(path, { method, auth, body: body('ż'.repeat(201)) });
+      expect([long.status, JSON.parse(long.body)]).toEqual([400, { message: 'RV_ERROR_OCCURED' }]);
+      // Nothing of it was stored.
+      expect(JSON.stringify(standIn.control.context.world.account.accounts.get('demo'))).toBe(
+        before,
+      );
+      const longest = await api(path, { method, auth, body: body('ż'.repeat(200)) });
+      expect(longest.status).toBe(ok);
+    },
+  );
 });
 
 describe('secrets the stand-in hands out', () => {
