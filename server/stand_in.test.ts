@@ -139,14 +139,8 @@ describe('request bodies', () => {
     expect(answer.status).toBe(200);
   });
 
-  const address = {
-    street: 'Długa',
-    buildingNumber: '3',
-    flatNumber: null,
-    postalCode: '31147',
-    city: 'Kraków',
-    isoCountryCode: 'PL',
-  };
+  const address = () =>
+    standIn.control.context.world.account.accounts.get('demo')?.personal.address;
   const agreements = { privateBanking: false, pep: false, sales: true, marketing: false };
   // The last column: the answer to a text of 200 characters, its status or its message.
   it.each<[string, string, string, (text: string) => unknown, number | string]>([
@@ -154,14 +148,14 @@ describe('request bodies', () => {
       'a street',
       'PUT',
       '/rv/mobile/player',
-      (street) => ({ editableData: { phoneNumber: null, address: { ...address, street } } }),
+      (street) => ({ editableData: { phoneNumber: null, address: { ...address(), street } } }),
       204,
     ],
     [
       'a town',
       'PUT',
       '/rv/mobile/player',
-      (city) => ({ editableData: { phoneNumber: null, address: { ...address, city } } }),
+      (city) => ({ editableData: { phoneNumber: null, address: { ...address(), city } } }),
       204,
     ],
     [
