@@ -13,10 +13,20 @@ const warsawParts = new Intl.DateTimeFormat('en-GB', {
 
 const DAY = 86_400_000;
 
+const HOUR = 3_600_000;
+
+// Warsaw changes its clock on a whole UTC hour, so one offset holds for each hour; formatting a
+// date is slow, and the schedule asks for the same hours again and again.
+const offsetByHour = new Map<number, number>();
+const MAX_CACHED_HOURS = 50_000;
+
 /** Milliseconds Warsaw's clock is ahead of UTC at `instant`. */
 export function warsawOffset(instant: number): number {
+  const hour = Math.floor(instant / HOUR);
+  const cached = offsetByHour.get(hour);
+  if (cached !== undefined) return cached;
   const parts: Record<string, number> = {};
-  for (const part of warsawParts.formatToParts(instant)) parts[part.type] = Number(part.value);
+  for (const part of warsawParts.formatToParts(hour * HOUR)) parts[part.type] = Number(part.value);
   const wall = Date.UTC(
     parts.year ?? 1970,
     (parts.month ?? 1) - 1,
@@ -25,7 +35,10 @@ export function warsawOffset(instant: number): number {
     parts.minute ?? 0,
     parts.second ?? 0,
   );
-  return wall - Math.floor(instant / 1000) * 1000;
+  const offset = wall - hour * HOUR;
+  if (offsetByHour.size >= MAX_CACHED_HOURS) offsetByHour.clear();
+  offsetByHour.set(hour, offset);
+  return offset;
 }
 
 /**
