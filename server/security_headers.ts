@@ -118,7 +118,7 @@ export function securityHeaders(
  * What a page of the other host may use: what the app's frame grants it (location for the little
  * games), nothing else.
  */
-export function framedPagePolicy(granted: readonly string[]): string {
+function framedPagePolicy(granted: readonly string[]): string {
   const refused = [
     'geolocation',
     'publickey-credentials-get',

@@ -10,7 +10,6 @@ import { settingsFromEnv, type StandInSettings } from './settings';
 import { createDemoWorld, type DemoWorldOptions } from './world/demo_world';
 
 export type { FaultAnswer, RecordedRequest } from './faults';
-export { REQUEST_LOG_LIMIT } from './request_log';
 
 export interface StandInOptions {
   port?: number;

@@ -2,7 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 import { fail } from './json';
 
 /** The longest text the operator takes in a field of a request body. */
-export const MAX_TEXT_LENGTH = 200;
+const MAX_TEXT_LENGTH = 200;
 
 function hasLongText(value: unknown): boolean {
   if (typeof value === 'string') return value.length > MAX_TEXT_LENGTH;

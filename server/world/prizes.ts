@@ -4,7 +4,7 @@ import type { DrawGame } from './game_settings';
 import { binomial } from './numbers';
 
 /** A top prize as the app writes it beside its game, and how many times it is paid. */
-export interface TopPrize {
+interface TopPrize {
   /** One payment, per stake of 1. */
   amount: number;
   /** Salvaro pays a month's salary for 20 years, Brisko a week's for a year. */
@@ -16,7 +16,7 @@ export interface TopPrize {
  * of 1, without the add-on, for the most numbers a count game takes. Vexo and Astravel play for
  * their cumulation instead.
  */
-export const topPrizes: Readonly<Record<Exclude<DrawGame, 'Vexo' | 'Astravel'>, TopPrize>> = {
+const topPrizes: Readonly<Record<Exclude<DrawGame, 'Vexo' | 'Astravel'>, TopPrize>> = {
   MiniVexo: { amount: 400_000, payments: 1 },
   Salvaro: { amount: 5_000, payments: 240 },
   Dolvo: { amount: 20_000_000, payments: 1 },

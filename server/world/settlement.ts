@@ -9,7 +9,7 @@ const cumulationOf = (games: GamesWorld, game: DrawGame) =>
   game === 'Vexo' || game === 'Astravel' ? games.cumulations[game] : 0;
 
 /** What a coupon won in its draw `index`. */
-export function couponDrawPrize(games: GamesWorld, coupon: DemoCoupon, index: number): number {
+function couponDrawPrize(games: GamesWorld, coupon: DemoCoupon, index: number): number {
   const drawAt = coupon.drawTimes[index];
   if (drawAt === undefined) return 0;
   const outcome = outcomeOf(games, coupon.gameType, drawAt);

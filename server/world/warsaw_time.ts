@@ -21,7 +21,7 @@ const offsetByHour = new Map<number, number>();
 const MAX_CACHED_HOURS = 50_000;
 
 /** Milliseconds Warsaw's clock is ahead of UTC at `instant`. */
-export function warsawOffset(instant: number): number {
+function warsawOffset(instant: number): number {
   const hour = Math.floor(instant / HOUR);
   const cached = offsetByHour.get(hour);
   if (cached !== undefined) return cached;
