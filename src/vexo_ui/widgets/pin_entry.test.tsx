@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../utils/value_notifier';
 import { NumPad } from './num_pad';
@@ -57,6 +58,70 @@ describe('NumPad', () => {
     expect(rows).toHaveLength(4);
     expect(rows[3]!.children).toHaveLength(3);
     expect(rows[3]!.children[1]!.textContent).toBe('0');
+  });
+});
+
+describe('NumPad from a keyboard', () => {
+  function padIn(wrap: (pad: ReactNode) => ReactNode, showBackspace = true) {
+    const pin = new ValueNotifier('');
+    render(
+      <>{wrap(<NumPad pinNotifier={pin} showBackspace={showBackspace} showFaceId={false} />)}</>,
+    );
+    return pin;
+  }
+
+  it('takes typed digits and Backspace as its keys', async () => {
+    const pin = padIn((pad) => pad);
+    await userEvent.keyboard('1905{Backspace}7');
+    expect(pin.value).toBe('1907');
+  });
+
+  it.each<[string, (pad: ReactNode) => ReactNode]>([
+    ['under a loader', (pad) => <div inert>{pad}</div>],
+    ['on a screen hidden under another', (pad) => <div hidden>{pad}</div>],
+    ['under a modal, which hides the rest', (pad) => <div aria-hidden="true">{pad}</div>],
+  ])('takes no typed key %s', async (_case, wrap) => {
+    const pin = padIn(wrap);
+    await userEvent.keyboard('12{Backspace}');
+    expect(pin.value).toBe('');
+  });
+
+  it('leaves keys typed into a field or a dialog over it to them', async () => {
+    const pin = padIn((pad) => (
+      <>
+        {pad}
+        <input aria-label="field" />
+        <div role="dialog" aria-label="over">
+          <button type="button">ok</button>
+        </div>
+      </>
+    ));
+    await userEvent.click(screen.getByLabelText('field'));
+    await userEvent.keyboard('12');
+    screen.getByRole('button', { name: 'ok' }).focus();
+    await userEvent.keyboard('3');
+    expect(pin.value).toBe('');
+  });
+
+  it('takes them when its own dialog has the focus', async () => {
+    const pin = padIn((pad) => (
+      <div role="dialog" aria-label="sheet">
+        <button type="button">close</button>
+        {pad}
+      </div>
+    ));
+    screen.getByRole('button', { name: 'close' }).focus();
+    await userEvent.keyboard('42');
+    expect(pin.value).toBe('42');
+  });
+
+  it('ignores shortcuts, a held digit and Backspace while its key is hidden', () => {
+    const pin = padIn((pad) => pad, false);
+    fireEvent.keyDown(document.body, { key: '1', ctrlKey: true });
+    fireEvent.keyDown(document.body, { key: '2' });
+    fireEvent.keyDown(document.body, { key: '2', repeat: true });
+    fireEvent.keyDown(document.body, { key: 'Backspace' });
+    expect(pin.value).toBe('2');
   });
 });
 
