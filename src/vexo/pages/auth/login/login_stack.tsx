@@ -6,13 +6,33 @@ import { showLoginPinCredentialsModal } from '../../../widgets/modals/login_pin_
 import type { LoginBloc, LoginContext } from '../bloc/login/login_bloc';
 import { useStepBack } from '../../../navigation/step_back';
 
-/** The state holder of this visit of the sign-in stack, shared by its screens. */
-export const LoginBlocContext = createContext<LoginBloc | undefined>(undefined);
+/** What the host of the sign-in stack shares with its screens for one visit. */
+export interface LoginStack {
+  readonly bloc: LoginBloc;
+  /** The host's own sign-in context: its step back closes the whole stack. */
+  readonly hostContext: LoginContext;
+}
 
+export const LoginStackContext = createContext<LoginStack | undefined>(undefined);
+
+function useLoginStack(): LoginStack {
+  const stack = useContext(LoginStackContext);
+  if (!stack)
+    throw new Error('The sign-in screens need the sign-in stack (LoginWrapperPage) above.');
+  return stack;
+}
+
+/** The state holder of this visit of the sign-in stack, shared by its screens. */
 export function useLoginBloc(): LoginBloc {
-  const bloc = useContext(LoginBlocContext);
-  if (!bloc) throw new Error('useLoginBloc needs the sign-in stack (LoginWrapperPage) above.');
-  return bloc;
+  return useLoginStack().bloc;
+}
+
+/**
+ * The context of a sign-in that, once it succeeds, leaves the sign-in screens altogether: the
+ * player lands where the stack was opened, not on the password form under the PIN screen.
+ */
+export function useLoginHostContext(): LoginContext {
+  return useLoginStack().hostContext;
 }
 
 /**

@@ -10,7 +10,7 @@ import { DeclarativeRouter } from '../../../navigation/router_view';
 import { brandBlue, useStatusBarColor } from '../../../utils/brand_status_bar';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { useOwnedBloc } from '../use_owned_bloc';
-import { LoginBlocContext, useLoginContext } from './login_stack';
+import { LoginStackContext, useLoginContext, type LoginStack } from './login_stack';
 
 /**
  * The sign-in stack: the password screen, with the PIN screen over it when a PIN profile is
@@ -84,10 +84,12 @@ export function LoginWrapperPage() {
     afterFirstFrame().catch(report);
   }, [scope]);
 
+  const stack = useMemo<LoginStack>(() => ({ bloc, hostContext: context }), [bloc, context]);
+
   return (
-    <LoginBlocContext.Provider value={bloc}>
+    <LoginStackContext.Provider value={stack}>
       <DeclarativeRouter routes={routes} onPopRoute={onPopRoute} />
-    </LoginBlocContext.Provider>
+    </LoginStackContext.Provider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WrongCredentialsException } from '@vexo_network';
+import userEvent from '@testing-library/user-event';
+import { WrongCredentialsException, type Token } from '@vexo_network';
 import { authBlocKey } from '../../../bloc/auth/auth_bloc';
 import { S } from '../../../generated/l10n';
 import { LoginWrapperRoute } from '../../../navigation/app_routes';
@@ -11,6 +12,7 @@ import {
   renderAuth,
   rootNames,
   settle,
+  token,
   type AuthFakes,
 } from '../../../../../tests/support/auth_test_harness';
 
@@ -94,15 +96,54 @@ describe('the sign-in stack on opening', () => {
 });
 
 describe('the PIN screen', () => {
-  it('signs in with the stored credentials and uncovers the password screen', async () => {
+  it.each([
+    ['tapped', typePin],
+    ['typed', (pin: string) => void userEvent.keyboard(pin)],
+  ])('signs in with the stored credentials %s and leaves the sign-in screens', async (_, enter) => {
     const fakes = await withProfiles({ pin: true });
+    const { router, scope } = await pinScreen(fakes);
+    enter(pinProfile.pin);
+
+    await waitFor(() => expect(rootNames(router)).toEqual(['DashboardRoute']));
+    expect(fakes.auth.login).toHaveBeenCalledOnce();
+    expect(fakes.auth.login).toHaveBeenCalledWith('demo', 'Demo1234');
+    expect(scope.read(authBlocKey).state.token).toBeDefined();
+  });
+
+  it('after an answer without a token gives way to the password screen with a message', async () => {
+    const fakes = await withProfiles({ pin: true });
+    fakes.auth.login.mockResolvedValue(undefined);
     const { router, scope } = await pinScreen(fakes);
     typePin(pinProfile.pin);
 
-    await waitFor(() => expect(loginStackNames(router)).toEqual(['LoginRoute']));
-    expect(fakes.auth.login).toHaveBeenCalledWith('demo', 'Demo1234');
-    expect(scope.read(authBlocKey).state.token).toBeDefined();
-    expect(rootNames(router)).toEqual(['DashboardRoute', 'LoginWrapperRoute']);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(S.loginUnknownError)).toBeTruthy();
+    expect(loginStackNames(router)).toEqual(['LoginRoute']);
+    expect(rootNames(router)).toEqual(['DashboardRoute', 'LoginWrapperRoute', 'VexoFlash']);
+    expect(scope.read(authBlocKey).state.token).toBeUndefined();
+  });
+
+  it('takes no typed digit under the error dialog or the loader of a running sign-in', async () => {
+    const fakes = await withProfiles({ pin: true });
+    let answer: (token: Token) => void = () => {};
+    fakes.auth.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { router } = await pinScreen(fakes);
+    await userEvent.keyboard('1111');
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('25');
+    await settle();
+    expect(screen.getByRole('img', { name: '0/4', hidden: true })).toBeTruthy();
+    closeDialog();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await userEvent.keyboard('2580');
+    await waitFor(() => expect(fakes.auth.login).toHaveBeenCalledOnce());
+    await userEvent.keyboard('2580');
+    await settle();
+    expect(screen.getByRole('img', { name: '0/4', hidden: true })).toBeTruthy();
+    expect(fakes.auth.login).toHaveBeenCalledOnce();
+    answer(token());
+    await waitFor(() => expect(rootNames(router)).toEqual(['DashboardRoute']));
   });
 
   it('shows the dots of the digits typed so far', async () => {
@@ -175,13 +216,13 @@ describe('the PIN screen', () => {
     expect(screen.queryByRole('button', { name: 'Face ID' }) !== null).toBe(face);
   });
 
-  it('signs in with biometrics from its biometric key', async () => {
+  it('signs in with biometrics from its biometric key and leaves the sign-in screens', async () => {
     const fakes = await withProfiles({ pin: true, face: true });
     fakes.authenticator.answers.push(false);
     const { router } = await pinScreen(fakes);
     fireEvent.click(await screen.findByRole('button', { name: 'Face ID' }));
 
-    await waitFor(() => expect(loginStackNames(router)).toEqual(['LoginRoute']));
+    await waitFor(() => expect(rootNames(router)).toEqual(['DashboardRoute']));
     expect(fakes.auth.login).toHaveBeenCalledWith('demo', 'Demo1234');
     expect(fakes.crashReporter.breadcrumbs.map((b) => b.message)).toContain(
       'Login via FaceId pressed',

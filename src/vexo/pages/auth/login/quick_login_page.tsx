@@ -15,7 +15,7 @@ import { DeviceSpaces, windowDeviceContext } from '../../../utils/extensions/dev
 import { profileSettingsBlocKey } from '../../profile/bloc/profile_settings/profile_settings_bloc';
 import { useStatusBarColor } from '../../../utils/brand_status_bar';
 import { useStepBack } from '../../../navigation/step_back';
-import { useLoginBloc, useLoginContext } from './login_stack';
+import { useLoginBloc, useLoginHostContext } from './login_stack';
 import styles from './quick_login_page.module.css';
 
 export const PIN_LENGTH = 4;
@@ -29,7 +29,8 @@ export const MAX_WRONG_PINS = 3;
 export function QuickLoginPage({ onReminder }: { onReminder: () => void }) {
   const scope = useAppScope();
   const bloc = useLoginBloc();
-  const context = useLoginContext();
+  // A sign-in started here that succeeds closes the whole stack, as the host's own does.
+  const context = useLoginHostContext();
   const flash = useVexoFlash();
   const stepBack = useStepBack();
   const settings = useBloc(profileSettingsBlocKey);
