@@ -22,6 +22,8 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
   app.use('*', async (c, next) => {
     await next();
     addHeaders(c.res.headers, headersFor(new URL(c.req.url).pathname));
+    // Answers tell the demo world's time, which a test may move with the browser's clock.
+    c.res.headers.set('Date', new Date(ctx.world.core.now()).toUTCString());
   });
 
   const api = new Hono();

@@ -113,6 +113,7 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
       baseUrl: options.apiBaseUrl,
       crashReporter: options.crashReporter,
       connectivity,
+      deviceNow: () => options.clock.now().getTime(),
     });
   const keyStore = options.keyStore ?? webSecureKeyStore();
   const locationPort = options.locationPort ?? new WebLocationPort();

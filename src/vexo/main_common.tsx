@@ -33,7 +33,7 @@ import { MaintenanceRoute, SplashRoute } from './navigation/app_routes';
 import type { EarlySplash } from './pages/splash/early_splash';
 import { whenPagePainted } from './navigation/page_paint';
 import { installAppTheme } from './utils/app_theme';
-import { systemClock } from './utils/clock';
+import { serverNowClock, systemClock } from './utils/clock';
 import { appObservers } from './utils/observers/app_observers';
 import { serviceLocator } from './utils/service_locator';
 import { AppConfig } from './config/app_config';
@@ -106,7 +106,7 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
     const analytics = createBeaconAnalytics({ endpoint: buildSettings.analyticsEndpoint });
     await AppLocalizationDelegate.load({ languageCode: 'pl' });
     const updaterChannel = new WebAppUpdaterChannel();
-    initDI(serviceLocator, {
+    const client = initDI(serviceLocator, {
       updaterChannel,
       apiBaseUrl: buildSettings.apiBaseUrl,
       crashReporter,
@@ -126,6 +126,7 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
       router,
       services: serviceLocator,
       clock: systemClock,
+      serverClock: serverNowClock(systemClock, () => client.serverTime.offsetMs),
       crashReporter,
       presenter: appPresenter,
     });

@@ -32,6 +32,7 @@ export {
 } from './client/error_response_interceptor';
 export { isReportedStatus } from './client/crash_reporting_fetch';
 export { ResponseBodyException, SocketException } from './client/transport_failures';
+export { ServerTime, parseHttpDate, serverClockOffset } from './client/server_time';
 export { encodeQuery } from './client/query_string';
 export { apiPath, encodePathSegment, InvalidPathSegmentError } from './client/api_path';
 export { charsetOf, errorBodyText, latin1Text, successBodyText } from './client/body_text';

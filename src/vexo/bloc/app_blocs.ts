@@ -20,6 +20,7 @@ export interface AppScopeDependencies {
   router: AppRouter;
   services: ServiceLocator;
   clock: Clock;
+  serverClock?: Clock;
   crashReporter: CrashReporter;
   presenter?: AppScopeOptions['presenter'];
 }

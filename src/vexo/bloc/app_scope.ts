@@ -22,6 +22,8 @@ export interface AppScopeOptions {
   router: AppRouter;
   services: ServiceLocator;
   clock: Clock;
+  /** The server's clock (`serverNowClock`); the device's `clock` unless given. */
+  serverClock?: Clock;
   crashReporter: CrashReporter;
   /**
    * What the holders ask the screens to show, made for this scope. The app installs its own;
@@ -45,7 +47,10 @@ export interface AppScopeOptions {
 export class AppScope {
   readonly router: AppRouter;
   readonly services: ServiceLocator;
+  /** The device's clock: timers, countdowns, the player's last action. */
   readonly clock: Clock;
+  /** The server's clock: the token's expiry and the periods lists ask for. */
+  readonly serverClock: Clock;
   readonly crashReporter: CrashReporter;
   /** Where the holders' dialogs, sheets and questions go; there from the start. */
   readonly presenter: Presenter;
@@ -57,6 +62,7 @@ export class AppScope {
     this.router = options.router;
     this.services = options.services;
     this.clock = options.clock;
+    this.serverClock = options.serverClock ?? options.clock;
     this.crashReporter = options.crashReporter;
     this.presenter = options.presenter?.(this) ?? reportingPresenter(this.crashReporter);
     this.#logoutHolders = options.logoutHolders ?? [];

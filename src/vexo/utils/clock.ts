@@ -35,6 +35,22 @@ export const systemClock: Clock = {
   },
 };
 
+/**
+ * The server's clock: the device's, moved by how far the server's answers show it to be off
+ * (`offsetMs`, read at each call). Its timers are the device's own. Periods the server counts
+ * (a token's expiry, the days a list asks for) are measured on it; what the player sees tick
+ * (countdowns, the session clock) stays on the device's clock.
+ */
+export function serverNowClock(device: Clock, offsetMs: () => number): Clock {
+  return {
+    now: () => new Date(device.now().getTime() + offsetMs()),
+    setTimeout: (callback, delayMs) => device.setTimeout(callback, delayMs),
+    clearTimeout: (handle) => device.clearTimeout(handle),
+    setInterval: (callback, periodMs) => device.setInterval(callback, periodMs),
+    clearInterval: (handle) => device.clearInterval(handle),
+  };
+}
+
 /** The longest delay a browser timer keeps; a longer one overflows and fires at once. */
 export const MAX_TIMER_DELAY_MS = 2_147_483_647;
 

@@ -214,6 +214,27 @@ describe('failed answers by status, over HTTP', () => {
   });
 });
 
+describe("the server's clock, over HTTP", () => {
+  it("is taken from the Date header of every answer, a refusal's too", async () => {
+    const hour = 60 * 60_000;
+    const core = standIn.control.context.world.core;
+    const worldNow = core.now;
+    const near = (value: number, expected: number) =>
+      expect(Math.abs(value - expected)).toBeLessThan(2_000);
+    try {
+      expect(client.serverTime.offsetMs).toBe(0);
+      core.now = () => Date.now() + 26 * hour;
+      await service.echo();
+      near(client.serverTime.offsetMs, 26 * hour);
+      core.now = () => Date.now() - 26 * hour;
+      await failureOf(client.send({ method: 'GET', path: '/no-such-operation' }));
+      near(client.serverTime.offsetMs, -26 * hour);
+    } finally {
+      core.now = worldNow;
+    }
+  });
+});
+
 describe('unreadable answers and lost connections, over HTTP', () => {
   it.each<[string, Parameters<StandIn['control']['setAnswer']>[2], ResponseExceptionType, number]>([
     [

@@ -9,6 +9,7 @@ import { crashReportingFetch, type FetchFunction } from './crash_reporting_fetch
 import { errorResponseHook, readBytes } from './error_response_interceptor';
 import { encodeQuery } from './query_string';
 import { requestTokenHook } from './request_token';
+import { ServerTime } from './server_time';
 import { ResponseBodyException, SocketException } from './transport_failures';
 import { ResponseException } from '../utils/response_exceptions';
 
@@ -31,6 +32,8 @@ export interface VexoClientOptions {
   readonly services?: readonly BaseServiceType[];
   /** The device's connection; a request begun without one is known never to have left it. */
   readonly connectivity?: Pick<ConnectivityPort, 'isOnline'>;
+  /** The device's clock in milliseconds since the epoch, against which the server's is kept. */
+  readonly deviceNow?: () => number;
 }
 
 const developmentLog = (line: string): void => {
@@ -77,6 +80,8 @@ export class VexoClient implements ApiSender {
   readonly baseUrl: string;
   readonly timeoutMs: number;
   readonly diagnostics: ApiDiagnostics;
+  /** The server's clock, from the `Date` header of its answers. */
+  readonly serverTime: ServerTime;
   readonly #ky: KyInstance;
   readonly #connectivity: VexoClientOptions['connectivity'];
   readonly #services = new Map<BaseServiceType, BaseService>();
@@ -89,6 +94,7 @@ export class VexoClient implements ApiSender {
       crashReporter: options.crashReporter,
       debugLog: options.debugLog ?? developmentLog,
     };
+    this.serverTime = new ServerTime(options.deviceNow);
     this.#ky = ky.create({
       retry: 0,
       timeout: false,
@@ -96,7 +102,10 @@ export class VexoClient implements ApiSender {
       // Signed-in answers (the profile with name and balance…) never rest in the browser's cache.
       cache: 'no-store',
       fetch: crashReportingFetch(socketFetch, options.crashReporter) as KyFetch,
-      hooks: { beforeRequest: [requestTokenHook], afterResponse: [errorResponseHook] },
+      hooks: {
+        beforeRequest: [requestTokenHook],
+        afterResponse: [this.serverTime.hook, errorResponseHook],
+      },
     });
     for (const type of options.services ?? baseServiceTypes) {
       if (this.#services.has(type)) throw new Error(`${type.name} is registered twice.`);

@@ -5,6 +5,7 @@ import {
   ConnectToServerException,
   Error50xException,
   ResponseException,
+  ServerTime,
   UnknownResponseException,
 } from '@vexo_network';
 import type { Profile } from '@vexo_network/models/profile';
@@ -13,7 +14,7 @@ import { VexoEventBus, VexoOnScrollEvent } from '@vexo_ui/utils/vexo_event_bus';
 import { AppRouter } from '../../navigation/app_router';
 import { NotificationsRoute } from '../../navigation/app_routes';
 import { MemoryHistory } from '../../navigation/history_port';
-import { systemClock } from '../../utils/clock';
+import { serverNowClock, systemClock, type Clock } from '../../utils/clock';
 import { ServiceLocator } from '../../utils/service_locator';
 import { AppScope, HolderKey, type LogoutAware } from '../app_scope';
 import { AuthBloc, MAX_IDLE_MS } from './auth_bloc';
@@ -32,7 +33,7 @@ function token(text: string, expiresInMs: number, timeout?: number): Token {
   };
 }
 
-function setup() {
+function setup(serverClock?: Clock) {
   const service = {
     tokenValidate: vi.fn<(authorization: string) => Promise<Token | undefined>>(),
     profile: vi.fn<(authorization: string) => Promise<Profile | undefined>>(async () => profile),
@@ -49,6 +50,7 @@ function setup() {
     router: new AppRouter({ history: new MemoryHistory() }),
     services: new ServiceLocator(),
     clock: systemClock,
+    serverClock,
     crashReporter,
     // PlayerBloc is never made here: a holder not made yet has nothing to forget.
     logoutHolders: ['MyGamesBloc', 'NotificationsBloc', 'PlayerBloc', 'ProfileSettingsBloc'],
@@ -109,6 +111,91 @@ describe('AuthBloc', () => {
     }
     await vi.advanceTimersByTimeAsync(1);
     expect(service.tokenValidate).toHaveBeenCalledWith('Bearer t1');
+  });
+
+  describe("on the server's clock", () => {
+    const hour = 60 * 60_000;
+    const lifetime = 15 * 60_000;
+    const serverDate = START.toUTCString();
+    // The server's token lasts 15 minutes from START on its clock; the refresh is due a minute
+    // before that, wherever the device's clock stands, once an answer has told the server's.
+    it.each<{ name: string; deviceAhead: number; date?: string; offset: number; wait: number }>([
+      {
+        name: 'device 26 h ahead',
+        deviceAhead: 26 * hour,
+        date: serverDate,
+        offset: -26 * hour,
+        wait: lifetime - 60_000,
+      },
+      {
+        name: 'device 26 h behind',
+        deviceAhead: -26 * hour,
+        date: serverDate,
+        offset: 26 * hour,
+        wait: lifetime - 60_000,
+      },
+      {
+        name: 'device in time',
+        deviceAhead: 0,
+        date: serverDate,
+        offset: 0,
+        wait: lifetime - 60_000,
+      },
+      // The device's clock stands where no Date header can be read.
+      { name: 'no Date header, device 26 h ahead', deviceAhead: 26 * hour, offset: 0, wait: 0 },
+      {
+        name: 'no Date header, device 26 h behind',
+        deviceAhead: -26 * hour,
+        offset: 0,
+        wait: 26 * hour + lifetime - 60_000,
+      },
+      {
+        name: 'an unreadable Date header',
+        deviceAhead: 26 * hour,
+        date: 'soon',
+        offset: 0,
+        wait: 0,
+      },
+    ])(
+      '$name: offset $offset ms, refresh after $wait ms',
+      async ({ deviceAhead, date, offset, wait }) => {
+        vi.setSystemTime(START.getTime() + deviceAhead);
+        const serverTime = new ServerTime();
+        serverTime.noteAnswer(new Headers(date === undefined ? {} : { date }));
+        expect(serverTime.offsetMs).toBe(offset);
+
+        const { bloc, service } = setup(serverNowClock(systemClock, () => serverTime.offsetMs));
+        service.tokenValidate.mockResolvedValue(token('t2', lifetime));
+        const expires = new Date(START.getTime() + lifetime);
+        await bloc.setAuth({ ...token('t1', 0), expires }, 'demo', 'pw');
+        if (wait > 0) {
+          await vi.advanceTimersByTimeAsync(wait - 1);
+          expect(service.tokenValidate).not.toHaveBeenCalled();
+          new VexoEventBus().fireTap();
+        }
+        await vi.advanceTimersByTimeAsync(1);
+        expect(service.tokenValidate).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('26 h ahead, a renewed token is renewed once more a minute before it ends, no sooner', async () => {
+      vi.setSystemTime(START.getTime() + 26 * hour);
+      const serverTime = new ServerTime();
+      serverTime.noteAnswer(new Headers({ date: serverDate }));
+      const { bloc, service } = setup(serverNowClock(systemClock, () => serverTime.offsetMs));
+      const onServer = (from: number) => ({
+        ...token('t', 0),
+        expires: new Date(from + serverTime.offsetMs + lifetime),
+      });
+      service.tokenValidate.mockImplementation(async () => onServer(Date.now()));
+      await bloc.setAuth(onServer(Date.now()), 'demo', 'pw');
+      for (let minute = 1; minute <= 42; minute += 1) {
+        new VexoEventBus().fireTap();
+        await vi.advanceTimersByTimeAsync(60_000);
+      }
+      // Refreshed at 14, 28 and 42 minutes: three in 42 minutes, none in between.
+      expect(service.tokenValidate).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('does not refresh at once a token valid for 30 days, beyond what one timer holds', async () => {

@@ -59,6 +59,11 @@ export class AuthBloc extends BaseCubit<AuthState> {
     return this.rootContext.clock;
   }
 
+  /** The token's expiry is the server's: its refresh is timed on the server's clock. */
+  get #serverClock() {
+    return this.rootContext.serverClock;
+  }
+
   #emitUserAction(): void {
     this.emit(copyWith(this.state, { lastUserActionTime: this.#clock.now() }));
   }
@@ -125,10 +130,10 @@ export class AuthBloc extends BaseCubit<AuthState> {
   #armRefresh(token: Token, delayMs?: number): void {
     this.#refreshTimer?.cancel();
     const delay =
-      delayMs ?? token.expires.getTime() - this.#clock.now().getTime() - REFRESH_AHEAD_MS;
-    // A token valid for weeks (or a clock far behind) would overflow a single timer.
+      delayMs ?? token.expires.getTime() - this.#serverClock.now().getTime() - REFRESH_AHEAD_MS;
+    // A token valid for weeks would overflow a single timer.
     this.#refreshTimer = setLongTimeout(
-      this.#clock,
+      this.#serverClock,
       () => {
         this.#refreshTimer = undefined;
         void this.#validateSessionToken();
@@ -160,7 +165,7 @@ export class AuthBloc extends BaseCubit<AuthState> {
       this.emit(copyWith(this.state, { token: next, refreshTokenTryCount: 0 }));
       // A renewed token that is already due waits like a retry: refreshing it at once would
       // ask the server again and again for as long as it hands out such short-lived tokens.
-      const due = next.expires.getTime() - this.#clock.now().getTime() - REFRESH_AHEAD_MS;
+      const due = next.expires.getTime() - this.#serverClock.now().getTime() - REFRESH_AHEAD_MS;
       this.#armRefresh(next, due > 0 ? undefined : REFRESH_RETRY_MS);
     } catch (error) {
       if (epoch !== this.#epoch) return;

@@ -80,7 +80,7 @@ export abstract class HistoryListBloc<
     const range = historyRange(
       filters.dateOption,
       filters.customDateRange,
-      this.rootContext.clock.now(),
+      this.rootContext.serverClock.now(),
     );
     try {
       const answer = await this.request({ authorization, range, page, filters });

@@ -84,7 +84,8 @@ export function FilterDateBtn({
         void (async () => {
           await route.maybePop();
           if (option !== DateOption.customRange) return onSelected(option, undefined);
-          const now = scope.clock.now();
+          // The days the server holds, whatever the device's clock says.
+          const now = scope.serverClock.now();
           const range = await showVexoDateRangePicker(
             navigator,
             new Date(now.getTime() - thirtyDaysMs),

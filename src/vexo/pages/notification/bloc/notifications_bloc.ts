@@ -200,7 +200,7 @@ export class NotificationsBloc extends BaseCubit<NotificationsState> implements 
   }
 
   #page(authorization: string, page: number): Promise<NotificationListResult | undefined> {
-    const to = this.rootContext.clock.now();
+    const to = this.rootContext.serverClock.now();
     const from = new Date(to.getTime() - NOTIFICATIONS_WINDOW_MS);
     return this.playerService.notifications(authorization, from, to, page);
   }

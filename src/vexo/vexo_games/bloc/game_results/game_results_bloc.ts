@@ -79,7 +79,7 @@ export class GameResultsBloc extends BaseCubit<GameResultsState> {
     if (game !== this.state.resultsGameType) this.#patch({ drawResults: [] });
     this.#patch({ isDrawResultsFetching: true });
     const page = reset ? 1 : this.state.drawResultsPage + 1;
-    const to = this.rootContext.clock.now();
+    const to = this.rootContext.serverClock.now();
     const from = this.#getFromDateTime(to);
     try {
       const answer = await this.#lotteries.drawResultsByGameType(game, page, from, to);

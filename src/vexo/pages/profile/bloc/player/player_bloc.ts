@@ -440,7 +440,7 @@ export class PlayerBloc extends BaseCubit<PlayerState> implements LogoutAware {
     if (loadMore && !this.state.showMorePossible) return;
     const page = loadMore ? this.state.page + 1 : 1;
     await this.#guarded('isFetching', async (isCurrent) => {
-      const now = this.rootContext.clock.now();
+      const now = this.rootContext.serverClock.now();
       const from = new Date(now.getTime() - TRANSACTIONS_PERIOD_MS);
       const result = await this.playerService.transactions(authorization, from, now, page);
       if (!isCurrent() || !result) return;
