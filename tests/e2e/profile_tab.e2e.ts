@@ -210,7 +210,10 @@ test('a PIN set in the settings signs the player in; change and delete it', asyn
   };
   await page.getByRole('button', { name: 'Zmień kod PIN' }).click();
   await expect(page.getByRole('dialog')).toContainText('Podaj nowy PIN');
-  await pad('2580');
+  // Typed on a keyboard, Backspace included, as on the sheet's own keys.
+  await page.keyboard.type('259');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('80');
   await expect(page.getByRole('status').filter({ hasText: 'Zmieniono' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Usuń PIN' })).toBeVisible();
 
@@ -219,6 +222,8 @@ test('a PIN set in the settings signs the player in; change and delete it', asyn
   await expect(page.getByRole('dialog')).toContainText('Podaj swój aktualny PIN');
   await pad('1111');
   await expect(page.getByText('Podano nieprawidłowy kod PIN. Spróbuj ponownie.')).toBeVisible();
+  // The error dialog lies over the sheet: typed digits are not the sheet's.
+  await page.keyboard.type('25');
   await page
     .getByRole('dialog')
     .filter({ hasText: 'Wystąpił błąd' })
@@ -236,13 +241,14 @@ test('a PIN set in the settings signs the player in; change and delete it', asyn
   await page.goto('/login');
   await expect(page.getByText('Podaj PIN')).toBeVisible();
   for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
-  // The PIN screen gives way to the password screen of the stack, now signed in.
-  await expect(page.getByText('Podaj PIN')).toBeHidden();
-  await expect
-    .poll(() => standIn.control.requests.filter((r) => r.path === loginPath).map((r) => r.body))
-    .toEqual([demoLogin, demoLogin]);
-  await page.getByRole('button', { name: 'Wróć' }).click();
+  // Signed in, the player is back where the sign-in was opened, no password form in between.
   await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Podaj PIN')).toHaveCount(0);
+  await expect(page.getByLabel('Podaj hasło')).toHaveCount(0);
+  expect(standIn.control.requests.filter((r) => r.path === loginPath).map((r) => r.body)).toEqual([
+    demoLogin,
+    demoLogin,
+  ]);
 
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();

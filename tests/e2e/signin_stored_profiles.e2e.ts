@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import {
+  balanceOf,
+  inWarsaw,
+  orderPosts,
+  paymentDialog,
+  startFromPlayTab,
+  vexoWagerToSummary,
+} from './support/game_roads';
 import { withPlatformAuthenticator } from './support/platform_authenticator';
 
 // The PIN and biometric roads. The settings screens that store the profiles come later, so the
@@ -84,53 +92,113 @@ const pinEntry = (pin: string, password = demo.password) => ({
   vexo_pin: JSON.stringify({ login: demo.login, pin, password, user: demo.userHashedCode }),
 });
 
-test('the PIN screen signs the demo player in with the stored profile', async ({
-  page,
-  standIn,
-}) => {
-  // An operator page of the same origin, so the app does not open the store meanwhile.
-  await page.goto('/faq');
-  await storeSecureEntries(page, pinEntry('2580'));
-  await page.goto('/login');
+/** Four digits on the PIN pad: tapped on its keys, or typed on a keyboard. */
+const entries: { name: string; enter: (page: Page, pin: string) => Promise<void> }[] = [
+  {
+    name: 'tapped',
+    enter: async (page, pin) => {
+      for (const digit of pin) {
+        await page.getByRole('button', { name: digit, exact: true }).click();
+      }
+    },
+  },
+  { name: 'typed', enter: (page, pin) => page.keyboard.type(pin) },
+];
 
-  await expect(page.getByText('Podaj PIN')).toBeVisible();
-  for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('dialog')).toContainText(
-    'Podano nieprawidłowy kod PIN. Spróbuj ponownie.',
-  );
-  await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
-  expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(0);
+for (const entry of entries) {
+  test(`a PIN ${entry.name} on the PIN screen signs the demo player in and leaves the sign-in screens`, async ({
+    page,
+    standIn,
+  }) => {
+    // An operator page of the same origin, so the app does not open the store meanwhile.
+    await page.goto('/faq');
+    await storeSecureEntries(page, pinEntry('2580'));
+    await page.goto('/login');
 
-  for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
-  // The PIN screen gives way to the password screen of the stack, now signed in.
-  await expect(page.getByText('Podaj PIN')).toBeHidden();
-  await expect(page.getByLabel('Podaj hasło')).toBeVisible();
-  const logins = standIn.control.requests.filter((r) => r.path === loginPath);
-  expect(logins).toHaveLength(1);
-  expect(JSON.parse(logins[0]?.body ?? '{}')).toEqual({
-    username: demo.login,
-    password: demo.password,
+    await expect(page.getByText('Podaj PIN')).toBeVisible();
+    await entry.enter(page, '1111');
+    await expect(page.getByRole('dialog')).toContainText(
+      'Podano nieprawidłowy kod PIN. Spróbuj ponownie.',
+    );
+    // Digits typed while the dialog is over the pad are not the pad's.
+    await page.keyboard.type('25');
+    await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
+    await expect(page.getByRole('img', { name: '0/4' })).toBeVisible();
+    expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(0);
+
+    await entry.enter(page, '2580');
+    // Signed in, the player is where the stack was opened: the dashboard, no password form.
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect(page.getByRole('navigation', { name: 'Nawigacja główna' })).toBeVisible();
+    await expect(page.getByLabel('Podaj hasło')).toHaveCount(0);
+    await expect(page.getByText('Podaj PIN')).toHaveCount(0);
+    const logins = standIn.control.requests.filter((r) => r.path === loginPath);
+    expect(logins).toHaveLength(1);
+    expect(JSON.parse(logins[0]?.body ?? '{}')).toEqual({
+      username: demo.login,
+      password: demo.password,
+    });
+    await expect
+      .poll(() => standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/profile'))
+      .toBe(true);
   });
-  await expect
-    .poll(() => standIn.control.requests.some((r) => r.path === '/api/rv/mobile/auth/profile'))
-    .toBe(true);
+}
+
+test.describe('from the pay road', () => {
+  test.use(inWarsaw);
+
+  test('a signed-out player who pays signs in with the PIN and the payment goes on', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/faq');
+    await storeSecureEntries(page, pinEntry('2580'));
+    await page.goto('/dashboard/games');
+    await startFromPlayTab(page, 'Vexo');
+    await vexoWagerToSummary(page);
+    await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+    const ask = page.getByRole('dialog', { name: 'Aktywuj granie online' });
+    await ask.getByRole('button', { name: 'Zaloguj się' }).click();
+
+    await expect(page.getByText('Podaj PIN')).toBeVisible();
+    await page.keyboard.type('2580');
+    // The sign-in screens and the question are gone; the payment asked for is there.
+    const dialog = paymentDialog(page);
+    await expect(dialog.getByTestId('wallet-balance')).toHaveText('250,00 zł');
+    await expect(page.getByText('Podaj PIN')).toHaveCount(0);
+    await expect(page.getByLabel('Podaj hasło')).toHaveCount(0);
+    await expect(ask).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Potwierdzam i płacę' }).click();
+    await expect(page.getByText('Poszło!')).toBeVisible();
+    expect(orderPosts(standIn)).toBe(1);
+    expect(balanceOf(standIn)).toBeLessThan(250);
+  });
 });
 
 test('the number pad takes no keys while the PIN sign-in runs', async ({ page, standIn }) => {
   await page.goto('/faq');
   await storeSecureEntries(page, pinEntry('2580'));
   await page.goto('/login');
-  standIn.control.setAnswer('POST', loginPath, { kind: 'delay', ms: 1500 });
+  // The sign-in's answer waits until the keys below have been pressed.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${loginPath}`, async (route) => {
+    await released;
+    await route.continue();
+  });
 
   for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();
   for (const digit of '2580') {
     await page.getByRole('button', { name: digit, exact: true }).press('Enter');
   }
+  await page.keyboard.type('2580');
   await page.getByRole('button', { name: 'Nie pamiętasz PINu?' }).press('Enter');
+  await expect(page.getByRole('img', { name: '0/4' })).toBeAttached();
+  release();
 
-  await expect(page.getByText('Podaj PIN')).toBeHidden();
-  await expect(page.getByLabel('Podaj hasło')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Podaj PIN')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(1);
 });
@@ -171,8 +239,10 @@ test('a PIN profile with an old password asks for the password, which then renew
 
   // A new visit of the app signs in with the same PIN again.
   await page.goto('/login');
+  await expect(page.getByText('Podaj PIN')).toBeVisible();
   for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByText('Podaj PIN')).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Podaj PIN')).toHaveCount(0);
   const bodies = standIn.control.requests
     .filter((r) => r.path === loginPath)
     .map((r) => JSON.parse(r.body) as unknown);
