@@ -5,6 +5,7 @@ import { shot } from './support/shots';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/game_roads';
+import { expectStartTabLoaded } from './support/start_tab';
 
 // The screens behind the tabs, the account and the dialogs, as the player reaches them, checked
 // by axe for serious findings and for a single main landmark (the start screens and the
@@ -291,7 +292,7 @@ const screens: {
     open: async (page) => {
       await signIn(page);
       // The Start tab's own loads must be done, or their failure is the dialog met first.
-      await page.waitForLoadState('networkidle');
+      await expectStartTabLoaded(page);
       await page.context().setOffline(true);
       await tab(page, 'Moje kupony');
       await expect(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/game_roads';
+import { expectStartTabLoaded } from './support/start_tab';
 import { openInApp } from './support/notifications';
 
 // A failure the player meets ends in a clear message, and the screen under it still works.
@@ -12,10 +13,8 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   page,
 }) => {
   await signIn(page);
-  // The Start tab's own loads must be done, or their failure is the dialog met first; the last
-  // draw's card comes last (its code, then its data), after a quiet spell on a busy machine.
-  await expect(page.getByRole('region', { name: 'Wyniki' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The Start tab's own loads must be done, or their failure is the dialog met first.
+  await expectStartTabLoaded(page);
   await page.context().setOffline(true);
   await tab(page, 'Moje kupony');
   const message = page.getByText('Nie udało się połączyć z serwerem').filter({ visible: true });

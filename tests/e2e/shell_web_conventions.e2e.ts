@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { installClocks, sessionEnd } from './support/clocks';
 import { shot } from './support/shots';
+import { expectStartTabLoaded, expectVersionChecked } from './support/start_tab';
 
 // What a player expects of a web app: Enter sends a form, a whole cell takes the tap, the
 // browser's pull-to-refresh never reloads the app, and the tab's title names the screen.
@@ -108,7 +110,7 @@ test('a token valid 30 days is renewed once, a minute before it expires', async 
 }) => {
   const day = 24 * 60 * 60_000;
   standIn.control.context.world.core.tokenLifetimeMs = 30 * day;
-  await page.clock.install();
+  const clocks = await installClocks(page, standIn);
   await page.goto('/login');
   await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
   await page.getByLabel('Podaj hasło').fill('Demo1234');
@@ -118,16 +120,18 @@ test('a token valid 30 days is renewed once, a minute before it expires', async 
     standIn.control.requests.filter((r) => r.path === '/api/rv/mobile/auth/token/validate');
 
   // A request still on its way when fake time jumps would meet its own time limit at once.
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(60_000);
+  await expectStartTabLoaded(page);
+  await expectVersionChecked(standIn);
+  await clocks.pause();
+  await clocks.runFor(60_000);
   expect(validations()).toHaveLength(0);
   // Past the longest wait one timer holds, to five minutes before the refresh.
-  await page.waitForLoadState('networkidle');
-  await page.clock.fastForward(30 * day - 60_000 - 60_000 - 5 * 60_000);
+  const refreshAt = sessionEnd(standIn) - 60_000;
+  await clocks.fastForward(refreshAt - 5 * 60_000 - clocks.serverNow());
   await page.getByRole('button', { name: 'Wyniki' }).click();
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(5 * 60_000 - 2_000);
+  await expect(page).toHaveURL(/\/dashboard\/scores/);
+  await clocks.runFor(5 * 60_000 - 2_000);
   expect(validations()).toHaveLength(0);
-  await page.clock.runFor(4_000);
+  await clocks.runFor(4_000);
   await expect.poll(() => validations().length).toBe(1);
 });
