@@ -71,7 +71,13 @@ test('keys reach nothing under the loader, so a sign-in is sent once', async ({
   const signIn = page.getByRole('button', { name: 'Zaloguj się' });
   await page.getByLabel('Podaj adres e-mail lub nazwę użytkownika').fill('demo');
   await password.fill('Demo1234');
-  standIn.control.setAnswer('POST', loginPath, { kind: 'delay', ms: 1500 });
+  // The sign-in's answer waits until the keys below have been pressed.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${loginPath}`, async (route) => {
+    await released;
+    await route.continue();
+  });
   await signIn.click();
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();
 
@@ -81,6 +87,7 @@ test('keys reach nothing under the loader, so a sign-in is sent once', async ({
   await page.keyboard.press('Backspace');
   await expect(password).toHaveValue('Demo1234');
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+  release();
   await expect(page).toHaveURL(/\/dashboard/);
   expect(standIn.control.requests.filter((r) => r.path === loginPath)).toHaveLength(1);
 });

@@ -73,9 +73,21 @@ test('a message from a window that is not the registration page changes nothing'
 }) => {
   await page.goto('/rejestracja');
   await expect(page.locator('iframe[title="Rejestracja"]')).toBeVisible();
-  // The app's own window posting the word is not the registration page's frame.
-  await page.evaluate(() => window.postMessage('RegisterSuccess', '*'));
-  await page.waitForTimeout(300);
+  // The app's own window posting the word is not the registration page's frame. Messages
+  // arrive in the order they were posted: once the second is in, the first has been handled.
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        const probe = (event: MessageEvent) => {
+          if (event.data !== 'probe') return;
+          window.removeEventListener('message', probe);
+          handled();
+        };
+        window.addEventListener('message', probe);
+        window.postMessage('RegisterSuccess', '*');
+        window.postMessage('probe', '*');
+      }),
+  );
   await expect(page.locator('iframe[title="Rejestracja"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
