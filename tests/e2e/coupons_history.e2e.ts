@@ -1,8 +1,10 @@
+import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
+import { expectStartTabLoaded } from './support/start_tab';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
 
@@ -105,9 +107,13 @@ test('little-game details: the tickets one at a time, start, end and duration', 
 
 test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leaving earlier', async ({
   page,
+  standIn,
 }) => {
-  await page.clock.install();
+  const clocks = await installClocks(page, standIn);
   await page.goto('/dashboard');
+  await expectStartTabLoaded(page, { signedIn: false });
+  // From here on time moves only as counted below, however long each step takes.
+  await clocks.pause();
   const prompt = page.getByRole('dialog', {
     name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
   });
@@ -115,18 +121,19 @@ test('signed out: the sign-in prompt comes 1.5 s after arriving, not when leavin
   // The clock runs once the tab is shown: the tab's arrival, not the click, starts the wait.
   const shown = page.getByRole('tab', { name: 'Moje gry' });
   await page.getByRole('button', { name: 'Moje kupony' }).click();
+  // The tab's first showing waits for its code: only moving time lets React put it on screen.
+  await clocks.runFor(1000);
   await expect(shown).toBeVisible();
-  await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(shown).toBeHidden();
-  await page.clock.runFor(2000);
+  await clocks.runFor(2000);
   await expect(prompt).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   await expect(shown).toBeVisible();
-  await page.clock.runFor(1400);
+  await clocks.runFor(1400);
   await expect(prompt).toHaveCount(0);
-  await page.clock.runFor(200);
+  await clocks.runFor(200);
   await expect(prompt).toBeVisible();
   await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
   await shot(page, 'sign_in_prompt');

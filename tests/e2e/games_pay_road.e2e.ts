@@ -47,7 +47,16 @@ test('while the price is being asked, the bar says so and pay waits for it', asy
 }) => {
   await signIn(page);
   await toVexoSummary(page);
-  standIn.control.setAnswer('GET', pricePath, { kind: 'delay', ms: 2500 });
+  // The prices asked from here on wait until pay has been pressed.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === pricePath,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
   await page.getByRole('button', { name: /Dodaj zakład za/ }).click();
   await sheet(page).getByRole('switch', { name: 'Chybił trafił' }).click();
   await expect(sheet(page).getByTestId('chosen-numbers').getByRole('button')).toHaveCount(6);
@@ -59,6 +68,8 @@ test('while the price is being asked, the bar says so and pay waits for it', asy
     .click();
   await expect(page.getByTestId('coupon-price')).toHaveAttribute('aria-busy', 'true');
   await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
+  await expect(paymentDialog(page)).toHaveCount(0);
+  release();
   // The dialog opens only once the price is known, and shows it.
   await expect(page.getByTestId('coupon-price')).toHaveText('6,00 zł');
   await expect(paymentDialog(page).getByTestId('payment-price')).toHaveText('6,00 zł');
