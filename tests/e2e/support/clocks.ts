@@ -36,9 +36,8 @@ export async function installClocks(
   page.on('request', (request) => {
     if (isApi(request)) inFlight.add(request);
   });
-  for (const event of ['requestfinished', 'requestfailed'] as const) {
-    page.on(event, (request) => inFlight.delete(request));
-  }
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   const quiet = () => expect.poll(() => inFlight.size).toBe(0);
 
   // The server's time at `since` on the machine's clock; `since` undefined once paused.
