@@ -35,10 +35,11 @@ let littleGames: VexoPublicLotteriesLittleGamesService;
 let sliders: VexoSlidersService;
 
 beforeEach(() => {
-  client = standIn.client(
-    [BaseLotteriesGameService, BasePublicLotteriesLittleGamesService, BaseSlidersService],
-    { timeoutMs: 1000 },
-  );
+  client = standIn.client([
+    BaseLotteriesGameService,
+    BasePublicLotteriesLittleGamesService,
+    BaseSlidersService,
+  ]);
   lotteries = new VexoLotteriesGamesService(client);
   littleGames = new VexoPublicLotteriesLittleGamesService(client);
   sliders = new VexoSlidersService(client);

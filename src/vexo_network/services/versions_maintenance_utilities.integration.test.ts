@@ -24,10 +24,11 @@ let maintenance: VexoMaintenanceService;
 let utilities: VexoUtilitiesService;
 
 beforeEach(() => {
-  const client = standIn.client(
-    [BaseVersionsService, BaseMaintenanceService, BaseUtilitiesService],
-    { timeoutMs: 1000 },
-  );
+  const client = standIn.client([
+    BaseVersionsService,
+    BaseMaintenanceService,
+    BaseUtilitiesService,
+  ]);
   versions = new VexoVersionsService(client);
   maintenance = new VexoMaintenanceService(client);
   utilities = new VexoUtilitiesService(client);

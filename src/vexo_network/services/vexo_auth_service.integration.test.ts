@@ -26,7 +26,7 @@ const { lastRequest } = standIn;
 let auth: VexoAuthService;
 
 beforeEach(() => {
-  auth = new VexoAuthService(standIn.client([BaseAuthService], { timeoutMs: 1000 }));
+  auth = new VexoAuthService(standIn.client([BaseAuthService]));
 });
 
 async function signIn(): Promise<string> {

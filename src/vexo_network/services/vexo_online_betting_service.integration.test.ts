@@ -29,7 +29,9 @@ const { lastRequest, bearerOf: signIn } = standIn;
 let service: VexoOnlineBettingService;
 let authorization: string;
 
-function makeService(baseUrl: string, timeoutMs = 500): VexoOnlineBettingService {
+// The client's own time limit unless a case is about that limit: a busy machine may take far
+// longer than a short one to answer.
+function makeService(baseUrl: string, timeoutMs?: number): VexoOnlineBettingService {
   return new VexoOnlineBettingService(
     standIn.client([BaseOnlineBettingService], { baseUrl, timeoutMs }),
   );
@@ -390,7 +392,7 @@ describe('VexoOnlineBettingService failures', () => {
       'POST',
       order,
       { kind: 'delay', ms: 1500 },
-      () => service.order(authorization, vexoOrder),
+      () => makeService(`${standIn.url}/api`, 400).order(authorization, vexoOrder),
       ConnectToServerException,
     ],
     [

@@ -29,7 +29,7 @@ let players: VexoPlayerService;
 let authorization: string;
 
 beforeEach(async () => {
-  const client = standIn.client([BaseAuthService, BasePlayerService], { timeoutMs: 1000 });
+  const client = standIn.client([BaseAuthService, BasePlayerService]);
   auth = new VexoAuthService(client);
   players = new VexoPlayerService(client);
   authorization = await signIn('demo', 'Demo1234');

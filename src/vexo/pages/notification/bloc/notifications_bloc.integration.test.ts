@@ -24,7 +24,7 @@ let authorization: string;
 
 function makeBloc() {
   const { scope, signIn, shown } = holderScope({ signedIn: false });
-  players = new VexoPlayerService(standIn.client([BasePlayerService], { timeoutMs: 2000 }));
+  players = new VexoPlayerService(standIn.client([BasePlayerService]));
   authorization = standIn.bearerOf('demo');
   signIn(authorization.slice('Bearer '.length));
   bloc = new NotificationsBloc(scope, players);
