@@ -87,6 +87,20 @@ async function readSecureEntry(page: Page, name: string): Promise<string | undef
   }, name);
 }
 
+/**
+ * Seals `entries` into the store from an operator page of the same origin (so the app does not
+ * open the store meanwhile), then opens the app at `path`.
+ */
+async function openWithStored(
+  page: Page,
+  entries: Record<string, string>,
+  path: string,
+): Promise<void> {
+  await page.goto('/faq');
+  await storeSecureEntries(page, entries);
+  await page.goto(path);
+}
+
 /** What `VexoSecureStorage.savePin` stores. */
 const pinEntry = (pin: string, password = demo.password) => ({
   vexo_pin: JSON.stringify({ login: demo.login, pin, password, user: demo.userHashedCode }),
@@ -110,10 +124,7 @@ for (const entry of entries) {
     page,
     standIn,
   }) => {
-    // An operator page of the same origin, so the app does not open the store meanwhile.
-    await page.goto('/faq');
-    await storeSecureEntries(page, pinEntry('2580'));
-    await page.goto('/login');
+    await openWithStored(page, pinEntry('2580'), '/login');
 
     await expect(page.getByText('Podaj PIN')).toBeVisible();
     await entry.enter(page, '1111');
@@ -151,9 +162,7 @@ test.describe('from the pay road', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/faq');
-    await storeSecureEntries(page, pinEntry('2580'));
-    await page.goto('/dashboard/games');
+    await openWithStored(page, pinEntry('2580'), '/dashboard/games');
     await startFromPlayTab(page, 'Vexo');
     await vexoWagerToSummary(page);
     await page.getByRole('button', { name: 'Potwierdź i zapłać' }).click();
@@ -176,9 +185,7 @@ test.describe('from the pay road', () => {
 });
 
 test('the number pad takes no keys while the PIN sign-in runs', async ({ page, standIn }) => {
-  await page.goto('/faq');
-  await storeSecureEntries(page, pinEntry('2580'));
-  await page.goto('/login');
+  await openWithStored(page, pinEntry('2580'), '/login');
   // The sign-in's answer waits until the keys below have been pressed.
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -207,9 +214,7 @@ test('a PIN profile with an old password asks for the password, which then renew
   page,
   standIn,
 }) => {
-  await page.goto('/faq');
-  await storeSecureEntries(page, pinEntry('2580', 'OldPass1'));
-  await page.goto('/login');
+  await openWithStored(page, pinEntry('2580', 'OldPass1'), '/login');
 
   for (const digit of '2580') await page.getByRole('button', { name: digit, exact: true }).click();
   const dialog = page.getByRole('dialog');
