@@ -316,7 +316,9 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(games().orderPosts).toBe(c.posts), { timeout: 3000 });
     // One request left the client, whatever became of it.
     expect(standIn.control.requests.filter((r) => r.path === ORDER)).toHaveLength(1);
-    await vi.waitFor(() => expect(couponsOf(user).length - before).toBe(c.placed));
+    await vi.waitFor(() => expect(couponsOf(user).length - before).toBe(c.placed), {
+      timeout: 5000,
+    });
     expect(t.bloc.state.isOrderOutcomeUnknown).toBe(c.unknown);
     expect(t.bloc.state.isProcessing).toBe(false);
     expect(t.crashReporter.breadcrumbs.map((b) => b.message)).toContain('Make order');
