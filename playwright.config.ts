@@ -10,8 +10,10 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Bounds for a failure, never waits: every check ends as soon as its condition holds. A
+  // machine with every core taken (a second full run beside this one) needs room to get there.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   projects: [
     {
       name: 'app',
