@@ -30,6 +30,12 @@ describe('the server clock offset', () => {
     ['the device 26 h ahead', server, serverAt + 26 * hour, -26 * hour],
     ['the device 26 h behind', server, serverAt - 26 * hour, 26 * hour],
     ['the device in time', server, serverAt, 0],
+    // The header's whole second was stamped before the answer came: a device a moment later
+    // (or a little ahead) is on time, never a second behind what the server just wrote.
+    ['the answer received 900 ms after its stamp', server, serverAt + 900, 0],
+    ['the device 1.5 s ahead', server, serverAt + 1500, 0],
+    ['the device 1.5 s behind', server, serverAt - 1500, 0],
+    ['the device 3 s ahead', server, serverAt + 3000, -3000],
     ['no Date header', undefined, serverAt + 26 * hour, undefined],
     ['an unreadable Date header', 'tomorrow', serverAt + 26 * hour, undefined],
   ])('with %s', (_case, header, receivedAt, offset) => {

@@ -54,16 +54,25 @@ export function parseHttpDate(text: string | null | undefined): number | undefin
 }
 
 /**
+ * The header tells whole seconds, stamped before the answer travelled, so a device this close
+ * to it is on time: taking the difference would set the clock back by up to a second and more,
+ * and a window asked up to "now" would miss what the server wrote a moment ago.
+ */
+const HEADER_GRAIN_MS = 2000;
+
+/**
  * How far the server's clock is ahead of the device's (negative: behind), from the `Date`
- * header of an answer the device received at `receivedAtMs` on its own clock; undefined when
- * the header is missing or unreadable.
+ * header of an answer the device received at `receivedAtMs` on its own clock; 0 within the
+ * header's grain; undefined when the header is missing or unreadable.
  */
 export function serverClockOffset(
   dateHeader: string | null | undefined,
   receivedAtMs: number,
 ): number | undefined {
   const server = parseHttpDate(dateHeader);
-  return server === undefined ? undefined : server - receivedAtMs;
+  if (server === undefined) return undefined;
+  const offset = server - receivedAtMs;
+  return Math.abs(offset) < HEADER_GRAIN_MS ? 0 : offset;
 }
 
 /**
