@@ -9,7 +9,10 @@ importScripts('/sw-precache.js');
 const manifest = self.__VEXO_PRECACHE__;
 const CACHE_PREFIX = 'vexo-precache-';
 const cacheName = CACHE_PREFIX + manifest.build;
-const precached = new Set(manifest.files);
+// Kept as the browser writes a request's path ("face%20ID.svg"), so every listed file matches.
+const precached = new Set(
+  manifest.files.map((path) => new URL(path, self.location.origin).pathname),
+);
 // The registering page names the picture rendering its screen draws (`?density=2.0x`); the
 // kit pictures' other renderings are not fetched ahead.
 const density = new URL(self.location.href).searchParams.get('density');
@@ -72,6 +75,8 @@ self.addEventListener('install', (event) => {
   event.waitUntil(precache());
 });
 
+// Activating takes the open pages too: the page that installed the worker is then served from
+// the precache when the connection drops (an error dialog offline still draws its icon).
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
@@ -82,7 +87,8 @@ self.addEventListener('activate', (event) => {
             .filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName)
             .map((name) => caches.delete(name)),
         ),
-      ),
+      )
+      .then(() => self.clients.claim()),
   );
 });
 
