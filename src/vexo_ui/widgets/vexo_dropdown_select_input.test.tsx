@@ -181,6 +181,28 @@ describe('VexoDropdownSelectInput', () => {
     subscription.cancel();
   });
 
+  it('takes its name from its block, and leaves the page behind inert only while open', () => {
+    render(
+      <>
+        <button type="button">Dalej</button>
+        <VexoDropdownSelectInput
+          items={countries}
+          value={{ code: 'PL' }}
+          state={VexoTextFieldState.neutral}
+          onChanged={() => {}}
+          aria-label="Kraj"
+        />
+      </>,
+    );
+    expect(screen.getByRole('combobox', { name: 'Kraj' })).toBe(field());
+    const page = field().closest('body > div')!;
+    open();
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('listbox').closest('[inert]')).toBeNull();
+    choose('Niemcy');
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
   it('sizes the list when it opens, so rows that arrived later are not cut off', () => {
     const props = { state: VexoTextFieldState.neutral, onChanged: () => {} };
     const { rerender } = render(

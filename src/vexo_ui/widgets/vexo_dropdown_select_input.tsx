@@ -1,5 +1,6 @@
 import * as Select from '@radix-ui/react-select';
 import {
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -72,6 +73,32 @@ export function dropDownOpensDownwards(
 
 const hintKey = 'hint';
 
+/**
+ * While the list is open the rest of the page is hidden from assistive technology (Radix marks
+ * it aria-hidden); it is made inert too, so that nothing hidden can still take the focus.
+ */
+function useInertBehind(list: HTMLElement | null): void {
+  useEffect(() => {
+    if (!list?.isConnected) return;
+    const made: Element[] = [];
+    for (let node: HTMLElement = list; node.parentElement; node = node.parentElement) {
+      if (node === document.body) break;
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || sibling.hasAttribute('inert')) continue;
+        // Live regions keep announcing; scripts and styles have nothing to hide.
+        if (sibling.hasAttribute('aria-live') || /^(SCRIPT|STYLE|LINK)$/.test(sibling.tagName)) {
+          continue;
+        }
+        sibling.setAttribute('inert', '');
+        made.push(sibling);
+      }
+    }
+    return () => {
+      for (const element of made) element.removeAttribute('inert');
+    };
+  }, [list]);
+}
+
 export interface VexoDropdownSelectInputProps<T> {
   label?: string;
   /** The current choice: the row whose value equals it is shown and highlighted. */
@@ -87,6 +114,8 @@ export interface VexoDropdownSelectInputProps<T> {
   /** Starts the open list with a header row repeating `hintText`. */
   showHintInList?: boolean;
   size?: InputSize;
+  /** The field's name when it shows no `label` of its own (the heading of its block). */
+  'aria-label'?: string;
 }
 
 /**
@@ -105,6 +134,7 @@ export function VexoDropdownSelectInput<T>({
   disabled = false,
   showHintInList = false,
   size = InputSize.large,
+  'aria-label': ariaLabel,
 }: VexoDropdownSelectInputProps<T>) {
   const id = useId();
   const messageId = `${id}-message`;
@@ -126,6 +156,8 @@ export function VexoDropdownSelectInput<T>({
   const [placement, setPlacement] = useState({ downwards: true, triggerHeight: 0 });
   const { downwards } = placement;
   const trigger = useRef<HTMLButtonElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  useInertBehind(list);
   // The row whose press is under way; Radix reports no change when the choice stays the same.
   const pressed = useRef<string | null>(null);
 
@@ -204,6 +236,7 @@ export function VexoDropdownSelectInput<T>({
               id={id}
               className={cx(styles.trigger, styles[size])}
               aria-describedby={message !== undefined ? messageId : undefined}
+              aria-label={ariaLabel}
               data-state-look={state}
             >
               <span className={styles.closedText}>
@@ -218,6 +251,7 @@ export function VexoDropdownSelectInput<T>({
             <Select.Portal>
               <CarriedThemes themes={themes}>
                 <Select.Content
+                  ref={setList}
                   position="popper"
                   side={downwards ? 'bottom' : 'top'}
                   align="start"

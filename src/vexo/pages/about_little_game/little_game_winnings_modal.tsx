@@ -63,6 +63,7 @@ function WinningsSheet() {
             value={selected}
             state={VexoTextFieldState.neutral}
             size={InputSize.large}
+            aria-label={S.howMuchToWin}
             items={prizes.flatMap((prize) =>
               prize.number === undefined ? [] : [{ value: prize.number, text: prizeLabel(prize) }],
             )}

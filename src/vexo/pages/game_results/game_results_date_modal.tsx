@@ -3,7 +3,7 @@ import type { GameType } from '@vexo_network';
 import { VexoBottomModalSheet } from '@vexo_ui/widgets/modals/vexo_bottom_modal_sheet';
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
 import { useVexoModalRoute } from '@vexo_ui/widgets/modals/vexo_modal_route';
-import { VexoRadio } from '@vexo_ui/widgets/vexo_radio';
+import { VexoRadio, VexoRadioItemContext } from '@vexo_ui/widgets/vexo_radio';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { useBloc } from '../../bloc/app_scope_context';
 import { S } from '../../generated/l10n';
@@ -40,7 +40,10 @@ export function GameResultLabelRadio({
     >
       <span className={styles.periodLabel}>
         <span>{title}</span>
-        <VexoRadio value={selected} color={0xff085da9} />
+        {/* The row is the radio; the mark inside it only draws. */}
+        <VexoRadioItemContext.Provider value>
+          <VexoRadio value={selected} color={0xff085da9} />
+        </VexoRadioItemContext.Provider>
       </span>
     </VexoTextBtn>
   );

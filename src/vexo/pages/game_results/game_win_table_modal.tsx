@@ -68,6 +68,7 @@ function ModalContent({ bloc, state }: { bloc: PrizesBloc; state: PrizesState })
             items={counts.map((n) => ({ text: `${n} ${S.numberInflection(`w${n}`)}`, value: n }))}
             state={VexoTextFieldState.neutral}
             size={InputSize.large}
+            aria-label={S.winnings}
             onChanged={(n) => bloc.changeSelectedNumberOnMulti(n ?? 5)}
           />
         )}

@@ -59,7 +59,7 @@ export function GamePlayerWithMultiplierCard({
       }
       subtitle={subtitle}
       onTap={toggle}
-      trailing={<VexoSwitch value={multiplier} onChanged={toggle} />}
+      trailing={<VexoSwitch value={multiplier} onChanged={toggle} aria-label={title} />}
     />
   );
 }
@@ -207,7 +207,9 @@ function SubscriptionSwitchCard({ onChange }: { onChange: (value: boolean) => vo
       title={S.subscribeCoupon}
       subtitle={S.subscribedCouponTakesSubsequent}
       onTap={toggle}
-      trailing={<VexoSwitch value={isSubscribed} onChanged={toggle} />}
+      trailing={
+        <VexoSwitch value={isSubscribed} onChanged={toggle} aria-label={S.subscribeCoupon} />
+      }
     />
   );
 }

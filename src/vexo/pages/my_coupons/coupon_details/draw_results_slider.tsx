@@ -31,15 +31,20 @@ export function drawLine(draw: CouponDraw | undefined): string {
     : S.dateNumberCoupon('', draw.drawNumber).replace(/^, /, '');
 }
 
-/** Previous and next buttons around a picker of "Losowanie i z n"; shown for two or more. */
+/**
+ * Previous and next buttons around a picker of "Losowanie i z n"; shown for two or more. The
+ * picker is named `label`, the heading of its block.
+ */
 export function SliderControls({
   count,
   selected,
   pager,
+  label,
 }: {
   count: number;
   selected: number;
   pager: SliderPager;
+  label: string;
 }) {
   if (count < 2) return null;
   const items = Array.from({ length: count }, (_, i) => ({
@@ -61,6 +66,7 @@ export function SliderControls({
           items={items}
           state={VexoTextFieldState.neutral}
           size={InputSize.medium}
+          aria-label={label}
           onChanged={(value) => pager.jumpTo(value ?? 0)}
         />
       </div>
@@ -117,7 +123,7 @@ export function DrawResultsSlider({
       <VexoCouponDrawsBg>
         <div className={styles.sliderTop}>
           <p className={styles.drawLine}>{drawLine(current)}</p>
-          <SliderControls count={draws.length} selected={index} pager={pager} />
+          <SliderControls count={draws.length} selected={index} pager={pager} label={S.results} />
         </div>
         <div ref={box} className={styles.carousel}>
           <VexoCarousel

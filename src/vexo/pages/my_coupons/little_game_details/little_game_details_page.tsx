@@ -80,7 +80,7 @@ export function TicketsSlider({ tickets }: { tickets: readonly LittleGameTicket[
           <p className={detailsStyles.drawLine}>
             {buyDate ? DateTimeForm.fullFormat(buyDate) : ''}
           </p>
-          <SliderControls count={tickets.length} selected={selected} pager={pager} />
+          <SliderControls count={tickets.length} selected={selected} pager={pager} label={S.lots} />
         </div>
         <VexoCarousel
           controller={carousel}
