@@ -45,6 +45,7 @@ function clickedLink(event: Event): string | undefined {
 export function IframeWebView({
   url,
   html,
+  stylesheet,
   onLinkTap,
   title,
   allowedOrigins,
@@ -80,8 +81,8 @@ export function IframeWebView({
   // Markup whose document could not be reached once loaded.
   const [refusedMarkup, setRefusedMarkup] = useState<string>();
   const srcDoc = useMemo(
-    () => (html === undefined ? undefined : inlineMarkupDocument(html)),
-    [html],
+    () => (html === undefined ? undefined : inlineMarkupDocument(html, stylesheet)),
+    [html, stylesheet],
   );
 
   const shown =

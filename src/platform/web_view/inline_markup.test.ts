@@ -42,6 +42,21 @@ describe('inlineMarkupDocument', () => {
     ]);
   });
 
+  it('puts the app’s style sheet first in the head, under the markup’s own styles', () => {
+    const html = '<!doctype html><html><head><style>a{color:red}</style></head><p>x</p></html>';
+    const page = new DOMParser().parseFromString(
+      inlineMarkupDocument(html, 'a { color: blue; } </style><script>x</script>'),
+      'text/html',
+    );
+    const sheets = [...page.head.querySelectorAll('style')].map((s) => s.textContent);
+    expect(sheets).toEqual([
+      'a { color: blue; } \\3c /style>\\3c script>x\\3c /script>',
+      'a{color:red}',
+    ]);
+    expect(page.querySelector('script')).toBeNull();
+    expect(page.compatMode).toBe('CSS1Compat');
+  });
+
   it('opens no window by itself: one base, targeting a new window the sandbox refuses', () => {
     const page = parsed('<head><base target="_self"></head><a href="https://x.example">a</a>');
     expect([...page.querySelectorAll('base')].map((b) => b.outerHTML)).toEqual([

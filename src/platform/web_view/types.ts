@@ -48,12 +48,18 @@ export type VexoWebViewProps = WebViewCommonProps &
         /** The first page; http or https only (anything else is refused as a load error). */
         readonly url: string;
         readonly html?: undefined;
+        readonly stylesheet?: undefined;
         readonly onLinkTap?: undefined;
       }
     | {
         readonly url?: undefined;
         /** Markup shown without scripts; its links never navigate the view. */
         readonly html: string;
+        /**
+         * The app's own style sheet (its fonts and colours) for the markup's document, under
+         * the markup's own styles.
+         */
+        readonly stylesheet?: string;
         /** A link of the markup was followed: its absolute address, for the app to decide. */
         readonly onLinkTap?: (url: string) => void;
       }

@@ -24,6 +24,7 @@ function Balls({ set }: { set: ShownSet }) {
       spacing={7}
       color={BallColor.yellow}
       extraColor={BallColor.gold}
+      balancedRows
     />
   );
 }

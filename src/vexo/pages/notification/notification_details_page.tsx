@@ -15,6 +15,7 @@ import { notificationsBlocKey, type NotificationsState } from './bloc/notificati
 import { usePopToDashboardOnSignOut } from '../../widgets/pop_to_dashboard_on_sign_out';
 import frame from './notification_frame.module.css';
 import styles from './notification_details_page.module.css';
+import { notificationBodyStyle } from './notification_body_style';
 
 /**
  * Whether a link of a body opens in the system browser: web addresses only. Mail and phone
@@ -43,6 +44,7 @@ function _NotificationWebView({
     <VexoWebView
       className={styles.webView}
       html={body}
+      stylesheet={notificationBodyStyle}
       title={title}
       onLinkTap={(url) => {
         if (!opensInBrowser(url)) return;

@@ -31,7 +31,7 @@ export function BaseChooseGameNumbersModal({
 }) {
   return (
     <VexoBottomModalSheet
-      title={S.myNumbers}
+      title={<span className={styles.sheetTitle}>{S.myNumbers}</span>}
       header={<SessionTimeLeft />}
       closable
       showGrabLine={false}
