@@ -98,17 +98,19 @@ describe('game themes', () => {
   });
 
   it.each([
-    // game, gradient-button text, accent text, logo colour
-    [GameType.vexo, 0xffffffff, 0xffffffff, 0xff1d9eda],
-    [GameType.astravel, 0xffa06d22, 0xff000000, 0xffe4bd3f],
-    [GameType.miniVexo, 0xff8a5100, 0xff000000, 0xfffcc300],
-    [GameType.salvaro, 0xffffffff, 0xffffffff, 0xffa5c715],
-    [GameType.jukko, 0xffffffff, 0xffffffff, 0xff8d114e],
-  ])('%s: the kit theme it builds', (game, buttonText, accentText, logo) => {
+    // game, gradient-button text, accent text, logo colour, top bar icons, top bar title
+    [GameType.vexo, 0xffffffff, 0xffffffff, 0xff1d9eda, 0xffffffff, 0xffffffff],
+    [GameType.astravel, 0xffa06d22, 0xff000000, 0xffe4bd3f, 0xffa06d22, 0xff000000],
+    [GameType.miniVexo, 0xff8a5100, 0xff000000, 0xfffcc300, 0xff8a5100, 0xff000000],
+    [GameType.salvaro, 0xffffffff, 0xffffffff, 0xffa5c715, 0xffffffff, 0xffffffff],
+    [GameType.jukko, 0xffffffff, 0xffffffff, 0xff8d114e, 0xffffffff, 0xffffffff],
+  ])('%s: the kit theme it builds', (game, buttonText, accentText, logo, barIcons, barTitle) => {
     const data = gameUIThemeData(game, table.colorSheetByGame(game), vexoKitDefaultTheme());
     expect(data.gradientBtnTheme.foregroundColor(idle)).toBe(buttonText);
     expect(data.accentTextColor).toBe(accentText);
     expect(data.logoColor).toBe(logo);
+    expect(data.appBarTheme.foregroundColor).toBe(barIcons);
+    expect(data.appBarTheme.titleColor).toBe(barTitle);
   });
 
   it('colours the Vexo gradient button and the Salvaro outlined button by state', () => {

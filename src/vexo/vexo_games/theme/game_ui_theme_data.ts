@@ -106,6 +106,7 @@ export function gameUIThemeData(
     appBarTheme: {
       ...inheritedAccentBar,
       foregroundColor: light ? accentColor : white,
+      titleColor: light ? black : white,
       systemOverlayStyle: light ? 'dark' : 'light',
       titleFontSize: bodyText1.fontSize,
       titleFontWeight: bodyText1.fontWeight,

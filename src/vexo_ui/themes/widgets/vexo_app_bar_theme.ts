@@ -9,6 +9,8 @@ export interface VexoAppBarThemeData {
   readonly titleFontSize: number;
   readonly titleFontWeight: number;
   readonly titleLineHeight: number;
+  /** The title's own colour; the foreground's when absent. */
+  readonly titleColor?: Color;
   /** Dark status-bar icons on a light bar, light icons on a dark one. */
   readonly systemOverlayStyle: 'dark' | 'light';
 }
@@ -32,6 +34,7 @@ export function vexoAppBarThemeCssVars(
     [`${prefix}-bg`]: cssColor(theme.backgroundColor),
     [`${prefix}-fg`]: cssColor(theme.foregroundColor),
     [`${prefix}-elevation`]: `${theme.elevation}`,
+    [`${prefix}-title-color`]: cssColor(theme.titleColor ?? theme.foregroundColor),
     [`${prefix}-title-font`]: cssFont({
       fontSize: theme.titleFontSize,
       fontWeight: theme.titleFontWeight,
