@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../../server/stand_in';
 import { openInApp } from './support/notifications';
-import { shot } from './support/shots';
-import { expectNoSeriousAxeViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { axeEveryScreen, fixedColours, type AxeScreen } from './support/axe';
+import { expect } from './support/fixtures';
 import { signIn } from './support/game_roads';
 import { expectStartTabLoaded } from './support/start_tab';
 
@@ -11,11 +9,7 @@ import { expectStartTabLoaded } from './support/start_tab';
 // by axe for serious findings and for a single main landmark (the start screens and the
 // dashboard have their own file).
 
-// The play buttons of the game cards take their game's fixed colour on white; only the
-// contrast rule leaves them out.
-const gameCardButtons = ['[class*="gridButton"]', '[class*="listButton"]'];
-// Won amounts in the history take the fixed win green (0xFF75AC32) on white.
-const winAmounts = ['[class*="_win_"]'];
+const { gameCardButtons, winAmounts } = fixedColours;
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name }).click();
@@ -49,11 +43,7 @@ async function openLittleGamesHistory(page: Page) {
   ).toBeVisible();
 }
 
-const screens: {
-  name: string;
-  open: (page: Page, standIn: StandIn) => Promise<void>;
-  contrastExempt?: readonly string[];
-}[] = [
+const screens: AxeScreen[] = [
   {
     name: 'the play tab as a list',
     contrastExempt: gameCardButtons,
@@ -302,13 +292,5 @@ const screens: {
   },
 ];
 
-for (const screen of screens) {
-  test(`axe finds nothing serious on ${screen.name}`, async ({ page, standIn }) => {
-    await screen.open(page, standIn);
-    await shot(page, screen.name.replaceAll(/[^a-z]+/g, '_'));
-    await expectNoSeriousAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
-    // The screen is the page's one main landmark: no page nests a second one inside it.
-    await expect(page.locator('main main')).toHaveCount(0);
-    await expect(page.locator('main:not([hidden])')).toHaveCount(1);
-  });
-}
+// Each screen is also the page's one main landmark: no page nests a second one inside it.
+axeEveryScreen(screens, { landmarks: true });

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-
-type AriaRole = Parameters<Page['getByRole']>[0];
-import type { StandIn } from '../../server/stand_in';
-import { expectNoSeriousAxeViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { axeEveryScreen, fixedColours, type AxeScreen } from './support/axe';
+import { expect } from './support/fixtures';
 
 // Every screen the app has, as the player reaches it, checked by axe for serious findings.
 
@@ -15,17 +12,9 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/dashboard/);
 }
 
-// The play buttons of the game cards take their game's fixed colour on white (Vexo, Brisko,
-// Astravel fall short of the contrast rule); only that rule leaves them out.
-const gameCardButtons = ['[class*="gridButton"]'];
+const { gameCardButtons } = fixedColours;
 
-const screens: {
-  name: string;
-  open: (page: Page, standIn: StandIn) => Promise<void>;
-  contrastExempt?: readonly string[];
-  /** Roles that nothing on the screen may offer to assistive technology. */
-  seesNone?: readonly AriaRole[];
-}[] = [
+const screens: AxeScreen[] = [
   {
     name: 'the splash',
     // The splash is held (its maintenance check unanswered) until the dashboard has been laid
@@ -103,10 +92,4 @@ const screens: {
   },
 ];
 
-for (const screen of screens) {
-  test(`axe finds nothing serious on ${screen.name}`, async ({ page, standIn }) => {
-    await screen.open(page, standIn);
-    await expectNoSeriousAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
-    for (const role of screen.seesNone ?? []) await expect(page.getByRole(role)).toHaveCount(0);
-  });
-}
+axeEveryScreen(screens);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexoEventBus, VexoOnTapEvent } from '../utils/vexo_event_bus';
 import { VexoTextFieldState } from '../utils/vexo_input_utils';
+import { VexoUITheme, vexoKitDefaultTheme } from '../themes/vexo_ui_theme';
 import { installDomStubs } from '../../../tests/support/test_dom_stubs';
 import {
   dropDownOpensDownwards,
@@ -201,6 +202,32 @@ describe('VexoDropdownSelectInput', () => {
     expect(screen.getByRole('listbox').closest('[inert]')).toBeNull();
     choose('Niemcy');
     expect(page.hasAttribute('inert')).toBe(false);
+  });
+
+  it('shows its list also from a layer that a dialog opened later hid from assistive technology', () => {
+    render(
+      <VexoUITheme data={vexoKitDefaultTheme()}>
+        <VexoDropdownSelectInput
+          items={countries}
+          value={{ code: 'PL' }}
+          state={VexoTextFieldState.neutral}
+          onChanged={() => {}}
+        />
+      </VexoUITheme>,
+    );
+    open();
+    choose('Polska');
+    // The list's layer stays in the page; a dialog opened now hides every layer but its own.
+    const field = screen.getByRole('combobox');
+    const layers = [...document.body.children].filter((layer) => !layer.contains(field));
+    expect(layers.length).toBeGreaterThan(0);
+    for (const layer of layers) layer.setAttribute('aria-hidden', 'true');
+    open();
+    expect(screen.getByRole('listbox').closest('[aria-hidden="true"]')).toBeNull();
+    choose('Niemcy');
+    expect(layers.map((layer) => layer.getAttribute('aria-hidden'))).toEqual(
+      layers.map(() => 'true'),
+    );
   });
 
   it('sizes the list when it opens, so rows that arrived later are not cut off', () => {

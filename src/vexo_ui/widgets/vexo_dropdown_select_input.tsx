@@ -75,14 +75,20 @@ const hintKey = 'hint';
 
 /**
  * While the list is open the rest of the page is hidden from assistive technology (Radix marks
- * it aria-hidden); it is made inert too, so that nothing hidden can still take the focus.
+ * it aria-hidden); it is made inert too, so that nothing hidden can still take the focus. The
+ * list itself stays exposed, also when it opens from a sheet whose layer an earlier dialog hid.
  */
 function useInertBehind(list: HTMLElement | null): void {
   useEffect(() => {
     if (!list?.isConnected) return;
     const made: Element[] = [];
+    const shown: Element[] = [];
     for (let node: HTMLElement = list; node.parentElement; node = node.parentElement) {
       if (node === document.body) break;
+      if (node.getAttribute('aria-hidden') === 'true') {
+        node.removeAttribute('aria-hidden');
+        shown.push(node);
+      }
       for (const sibling of node.parentElement.children) {
         if (sibling === node || sibling.hasAttribute('inert')) continue;
         // Live regions keep announcing; scripts and styles have nothing to hide.
@@ -95,6 +101,7 @@ function useInertBehind(list: HTMLElement | null): void {
     }
     return () => {
       for (const element of made) element.removeAttribute('inert');
+      for (const element of shown) element.setAttribute('aria-hidden', 'true');
     };
   }, [list]);
 }
