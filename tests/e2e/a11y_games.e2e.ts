@@ -89,6 +89,8 @@ const roads: readonly GameRoad[] = [
 
 for (const road of roads) {
   test(`axe finds nothing serious on the road of ${road.card}`, async ({ page }) => {
+    // Six to eight states, each read twice by axe.
+    test.slow();
     const check = async (state: string, contrastExempt: readonly string[] = gameTopBar) => {
       await settled(page);
       await expectNoSeriousAxeViolations(page, { contrastExempt, state });

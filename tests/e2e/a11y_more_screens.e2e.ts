@@ -281,6 +281,7 @@ const screens: AxeScreen[] = [
     name: 'a tab that could not load offline',
     open: async (page) => {
       await signIn(page);
+      await expect(page.getByRole('navigation')).toBeVisible();
       // The Start tab's own loads must be done, or their failure is the dialog met first.
       await expectStartTabLoaded(page);
       await page.context().setOffline(true);
