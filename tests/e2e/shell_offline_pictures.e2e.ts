@@ -36,6 +36,7 @@ test('an error dialog met offline draws its icon from the precache', async ({ pa
     (window as { vexoAllowServiceWorker?: boolean }).vexoAllowServiceWorker = true;
   });
   await signIn(page);
+  await expect(page.getByRole('navigation')).toBeVisible();
   // The worker has precached the build and taken this page.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   // The Start tab's own loads must be done, or their failure is the dialog met first.
