@@ -43,15 +43,6 @@ const screens: AxeScreen[] = [
     },
   },
   {
-    name: 'the wallet refused to a visitor',
-    open: async (page) => {
-      await page.goto('/dashboard');
-      await tab(page, 'Moje konto');
-      await page.getByRole('button', { name: /Doładuj/ }).click();
-      await expect(page.getByRole('dialog')).toContainText('Nie możesz używać ePortfela');
-    },
-  },
-  {
     name: 'the account tab of a trial account',
     open: async (page) => {
       await signIn(page, 'nowy', 'Nowy1234');
@@ -59,15 +50,20 @@ const screens: AxeScreen[] = [
       await expect(page.getByRole('button', { name: /Wypłać/ })).toBeVisible();
     },
   },
-  {
-    name: 'the top-up refused to a trial account',
-    open: async (page) => {
-      await signIn(page, 'nowy', 'Nowy1234');
+  ...(
+    [
+      ['a visitor', (page: Page) => page.goto('/dashboard')],
+      ['a trial account', (page: Page) => signIn(page, 'nowy', 'Nowy1234')],
+    ] as const
+  ).map(([who, enter]) => ({
+    name: `the wallet's top-up refused to ${who}`,
+    open: async (page: Page) => {
+      await enter(page);
       await tab(page, 'Moje konto');
       await page.getByRole('button', { name: /Doładuj/ }).click();
       await expect(page.getByRole('dialog')).toContainText('Nie możesz używać ePortfela');
     },
-  },
+  })),
   {
     name: "the consents' money-source chooser",
     open: async (page) => {
