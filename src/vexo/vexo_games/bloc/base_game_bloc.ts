@@ -24,7 +24,7 @@ import {
 import { entryName } from '../../navigation/nav_state';
 import { LocationException } from '../../utils/location/location_exceptions';
 import { UserLocationService } from '../../utils/location/user_location_service';
-import type { SheetConfirm, SheetContext, ShowChooseNumbersSheet } from './sheet_types';
+import type { ChooseNumbersSheetOptions, SheetConfirm, SheetContext } from './sheet_types';
 import type { AnyRoute } from '../../navigation/route_info';
 import { BaseGameState, type BaseGameStatePatch } from './base_game_state';
 import {
@@ -35,6 +35,13 @@ import {
   TooManyNumbersSelected,
   WagerHasNoNumbers,
 } from './game_validation';
+
+/** A game's choose-numbers sheet entry: opens the sheet; completes when it closes. */
+export type ShowChooseNumbersSheet = (
+  scope: AppScope,
+  onConfirm: SheetConfirm,
+  options?: ChooseNumbersSheetOptions,
+) => Promise<void>;
 
 /** The server operations a coupon holder uses. */
 export interface GameServices {

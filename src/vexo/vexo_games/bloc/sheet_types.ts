@@ -1,5 +1,4 @@
 import type { VexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_navigator';
-import type { AppScope } from '../../bloc/app_scope';
 
 /**
  * What a sheet's confirm runs in: the sheet's own navigator, whose `show` puts a dialog over
@@ -16,10 +15,3 @@ export interface ChooseNumbersSheetOptions {
   /** In edit mode, the wager that the confirm changes; none when it adds one. */
   readonly wagerIndex?: number;
 }
-
-/** A game's choose-numbers sheet entry: opens the sheet; completes when it closes. */
-export type ShowChooseNumbersSheet = (
-  scope: AppScope,
-  onConfirm: SheetConfirm,
-  options?: ChooseNumbersSheetOptions,
-) => Promise<void>;

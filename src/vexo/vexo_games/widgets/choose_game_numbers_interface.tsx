@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import type { AppScope } from '../../bloc/app_scope';
 import { createRouterModalNavigator } from '../../navigation/router_modal_navigator';
 
-export type {
-  ChooseNumbersSheetOptions,
-  SheetConfirm,
-  SheetContext,
-  ShowChooseNumbersSheet,
-} from '../bloc/sheet_types';
+export type { ShowChooseNumbersSheet } from '../bloc/base_game_bloc';
+export type { ChooseNumbersSheetOptions, SheetConfirm, SheetContext } from '../bloc/sheet_types';
 
 export const ChooseGameNumbersInterface = {
   /**
