@@ -1,4 +1,5 @@
 import type { CrashReporter } from '@platform/crash_reporter/types';
+import { VexoEventBus } from '@vexo_ui/utils/vexo_event_bus';
 import type { ResponseException } from '@vexo_network';
 import type { AppRouter } from '../navigation/app_router';
 import type { Clock } from '../utils/clock';
@@ -24,6 +25,8 @@ export interface AppScopeOptions {
   clock: Clock;
   /** The server's clock (`serverNowClock`); the device's `clock` unless given. */
   serverClock?: Clock;
+  /** The kit's event bus, where the screen's tap relay posts the player's activity. */
+  eventBus?: Pick<VexoEventBus, 'on'>;
   crashReporter: CrashReporter;
   /**
    * What the holders ask the screens to show, made for this scope. The app installs its own;
@@ -51,6 +54,7 @@ export class AppScope {
   readonly clock: Clock;
   /** The server's clock: the token's expiry and the periods lists ask for. */
   readonly serverClock: Clock;
+  readonly eventBus: Pick<VexoEventBus, 'on'>;
   readonly crashReporter: CrashReporter;
   /** Where the holders' dialogs, sheets and questions go; there from the start. */
   readonly presenter: Presenter;
@@ -63,6 +67,7 @@ export class AppScope {
     this.services = options.services;
     this.clock = options.clock;
     this.serverClock = options.serverClock ?? options.clock;
+    this.eventBus = options.eventBus ?? VexoEventBus.instance;
     this.crashReporter = options.crashReporter;
     this.presenter = options.presenter?.(this) ?? reportingPresenter(this.crashReporter);
     this.#logoutHolders = options.logoutHolders ?? [];

@@ -7,7 +7,6 @@ import {
 import type { Token } from '@vexo_network/models/token';
 import { VexoAuthService } from '@vexo_network/services/vexo_auth_service';
 import {
-  VexoEventBus,
   VexoOnScrollEvent,
   VexoOnTapEvent,
   type VexoEventSubscription,
@@ -49,7 +48,7 @@ export class AuthBloc extends BaseCubit<AuthState> {
     this.signOutNotice = new SignOutNotice(this.store);
     this.#authService = authService ?? scope.services.get(VexoAuthService);
     this.#stopRouterListener = scope.router.subscribe(() => this.#emitUserAction());
-    this.#tapSubscription = new VexoEventBus().on(VexoOnTapEvent).listen((event) => {
+    this.#tapSubscription = scope.eventBus.on(VexoOnTapEvent).listen((event) => {
       // Scrolling is not activity.
       if (!(event instanceof VexoOnScrollEvent)) this.#emitUserAction();
     });
