@@ -1,4 +1,4 @@
-// The keys that the screens read, gathered from the screens' own lists of texts.
+// The keys that the screens read. Written by build/screen_keys.ts; do not edit.
 
 export const screenPlainKeys = [
   'aboutApp',
@@ -33,6 +33,8 @@ export const screenPlainKeys = [
   'bonusPlus',
   'cancel',
   'change',
+  'changeOutcomeUnknownMessage',
+  'changeOutcomeUnknownTitle',
   'changePinCode',
   'changed',
   'changesCannotBeMade',
@@ -140,6 +142,7 @@ export const screenPlainKeys = [
   'gameWithSystem',
   'games',
   'goToSettings',
+  'gridView',
   'helpAndInformations',
   'heritage',
   'higherStakeHigherWinnings',
@@ -166,6 +169,7 @@ export const screenPlainKeys = [
   'likeUsOnFacebook',
   'limits',
   'limitsInfo',
+  'listView',
   'location',
   'locationContentAdapt',
   'logIn',
