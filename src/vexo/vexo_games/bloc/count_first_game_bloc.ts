@@ -3,7 +3,7 @@ import { BaseGameBloc } from './base_game_bloc';
 
 /**
  * A game whose player first says how many numbers a wager has, on the game's start screen
- * (Dolvo, Tessmo); the start screen opens the sheet.
+ * (the games whose descriptor has a start route); the start screen opens the sheet.
  */
 export abstract class CountFirstGameBloc extends BaseGameBloc {
   /** The game's start screen. */

@@ -98,7 +98,7 @@ function StartContent({ config, screens }: { config: GameScreensConfig; screens:
   );
 }
 
-/** The start page of Dolvo and Tessmo: how many numbers a wager holds, then the sheet. */
+/** The start page of a count-first game: how many numbers a wager holds, then the sheet. */
 export function makeStartPage(
   config: GameScreensConfig & { readonly holderKey: HolderKey<CountFirstGameBloc> },
   screens: GameScreens,

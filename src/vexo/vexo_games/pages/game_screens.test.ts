@@ -40,9 +40,10 @@ describe.each<
   });
 
   it('counts, labels and switches as its game plays', () => {
-    expect(config.sheet?.picker).toBe(picker);
-    expect(config.sheet?.forwardLabel).toBe(forwardLabel);
-    expect(config.sheet?.systemChooserRouteName).toBe(chooser);
+    const form = 'own' in config.sheet ? undefined : config.sheet;
+    expect(form?.picker).toBe(picker);
+    expect(form?.forwardLabel).toBe(forwardLabel);
+    expect(form?.systemChooserRouteName).toBe(chooser);
   });
 });
 

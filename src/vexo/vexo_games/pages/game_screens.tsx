@@ -31,17 +31,21 @@ import { GameAddNextBetBtn, GameBasePage, GameWagersList } from '../widgets/game
 import { VexoGamesUITheme } from '../theme/vexo_games_ui_theme';
 import { useOneAtATime } from '../widgets/choose_numbers_sheet';
 import { priceBarOptions } from '../widgets/price_bar_options';
-import { RivuloChooseNumbersSheet } from '../widgets/rivulo_sheet';
 import { confirmAndPay } from './game_pay_road';
 import styles from './game_screens.module.css';
 
+/** What a game's own sheet is given: its confirm. */
+export interface OwnSheetProps {
+  readonly onConfirm: SheetConfirm;
+}
+
 /** One game's screens: its game, holder, sheet and the parts its screens differ in. */
 export interface GameScreensConfig {
-  /** The game's type, routes (no summary: Rivulo pays from its options screen) and sheet name. */
+  /** The game's type, routes (no summary: it pays from its options screen) and sheet name. */
   readonly game: GameDescriptor;
   readonly holderKey: HolderKey<BaseGameBloc>;
-  /** The sheet's form (none: the Rivulo ticket sheet). */
-  readonly sheet?: ChooseNumbersSheetConfig;
+  /** The numbers sheet's form, or the game's own sheet for a game whose numbers it never picks. */
+  readonly sheet: ChooseNumbersSheetConfig | { readonly own: ComponentType<OwnSheetProps> };
   /** The jackpot element of the top bars. */
   readonly Jackpot: ComponentType;
   /** The top bars' title; "Grasz teraz o" when none. */
@@ -197,7 +201,7 @@ export function makeGamePage(config: GameScreensConfig) {
     const actions = summary ? (
       <GameSummaryBottomBarActions optionsRoute={options} summaryRoute={summary} />
     ) : (
-      // Rivulo pays from its options screen, without checking wagers the server draws.
+      // A game without a summary pays from its options screen: the server draws its wagers.
       <PayButton validate={false} />
     );
     return (
@@ -280,15 +284,15 @@ export function makeShowChooseNumbers(config: GameScreensConfig): ShowChooseNumb
   return (scope: AppScope, onConfirm, options) =>
     ChooseGameNumbersInterface.showModal(scope, config.game.sheetRouteName, () => (
       <SheetFrame scope={scope} config={config}>
-        {config.sheet ? (
+        {'own' in config.sheet ? (
+          <config.sheet.own onConfirm={onConfirm} />
+        ) : (
           <ChooseNumbersSheet
             config={config.sheet}
             isEditBetMode={options?.isEditBetMode ?? true}
             wagerIndex={options?.wagerIndex}
             onConfirm={onConfirm}
           />
-        ) : (
-          <RivuloChooseNumbersSheet onConfirm={onConfirm} />
         )}
       </SheetFrame>
     ));
@@ -316,7 +320,7 @@ export interface GameScreens {
   readonly GamePage: () => ReactNode;
   readonly OptionsPage: () => ReactNode;
   readonly SummaryPage?: () => ReactNode;
-  /** Dolvo and Tessmo: the page where the count of numbers is chosen. */
+  /** The count-first games: the page where the count of numbers is chosen. */
   readonly StartPage?: () => ReactNode;
   readonly show: ShowChooseNumbersSheet;
   readonly config: GameScreensConfig;

@@ -11,7 +11,7 @@ export function rowsOfThree<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** The count-of-numbers buttons of the Dolvo and Tessmo start pages. */
+/** The count-of-numbers buttons of the count-first games' start pages. */
 export function GameWagerNumbersCount({
   selected,
   items,

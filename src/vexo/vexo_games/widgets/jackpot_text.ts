@@ -35,8 +35,8 @@ export function gameJackpotTexts(
   return { title, plus };
 }
 
-/** The plus line of Vexo, Tessmo, Rivulo and Salvaro: "+dodatkowy 1 000 000 zł". */
+/** The plus line that names the add-on's amount: "+dodatkowy 1 000 000 zł". */
 export const plusAdditionalBuilder = (amount: string): string => additionalMillionPlural(amount);
 
-/** Dolvo's plus line names the multiplier, not the amount. */
+/** A plus line that names the multiplier, not the amount. */
 export const thanksMultiplierTenBuilder = (): string => S.thanksMultiplierTen;

@@ -21,7 +21,7 @@ export interface NextDrawLotteryDependencies {
 
 const secondsLeft = (date: Date, now: Date) => Math.trunc((date.getTime() - now.getTime()) / 1000);
 
-/** Countdowns to the next draws of the games drawn every few minutes (Dolvo, Brisko). */
+/** Countdowns to the next draws of the games drawn every few minutes (`hasLotteryDrawTimer`). */
 export class NextDrawLotteryBloc extends BaseCubit<NextDrawLotteryState> {
   readonly #service: NonNullable<NextDrawLotteryDependencies['service']>;
   readonly #timer: TimerHandle;
