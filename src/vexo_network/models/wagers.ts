@@ -5,8 +5,6 @@ import { wholeNumber } from './record_fields';
 /** One list of numbers per wager, in wager order. */
 export const wagerListsSchema = z.array(z.array(wholeNumber));
 
-export type WagerLists = z.infer<typeof wagerListsSchema>;
-
 /** A date-time written back into JSON; an absent one as null. */
 export const isoOrNull = (value: Date | undefined): string | null =>
   value === undefined ? null : formatIsoDateTime(value);

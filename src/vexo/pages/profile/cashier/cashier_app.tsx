@@ -21,9 +21,6 @@ export const CashierAppModalType = {
 } as const;
 export type CashierAppModalType = (typeof CashierAppModalType)[keyof typeof CashierAppModalType];
 
-export const cashierAppModalTypeText = (type: CashierAppModalType): string =>
-  `CashierAppModalType.${type}`;
-
 const buttonsMargin = insetsLTRB(12, 15, 12, 0);
 
 // The identity check happens elsewhere; the button is shown enabled and keeps the dialog open.

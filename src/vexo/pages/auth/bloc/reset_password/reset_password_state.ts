@@ -9,10 +9,6 @@ export const KnownErrorType = {
 } as const;
 export type KnownErrorType = (typeof KnownErrorType)[keyof typeof KnownErrorType];
 
-export function knownErrorTypeToString(type: KnownErrorType): string {
-  return `KnownErrorType.${type}`;
-}
-
 export const RESET_CODE_LENGTH = 6;
 
 export interface ResetPasswordStateFields {
