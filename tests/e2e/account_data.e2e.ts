@@ -3,6 +3,7 @@ import type { StandIn } from '../../server/stand_in';
 import { holdAnswer, openFromSettings, openSignedIn } from './support/account_pages';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { shot } from './support/shots';
+import { signInAsDemo } from './support/sign_in';
 import { expect, test } from './support/fixtures';
 
 const account = (standIn: StandIn, userName: string) => {
@@ -487,4 +488,21 @@ test.describe('the end of the session on an account screen', () => {
       });
     }
   }
+
+  test('all transactions: a next page refused for its authorization leaves for the dashboard, which tells once', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAsDemo(page);
+    await page.getByRole('button', { name: 'Moje konto' }).click();
+    await page.getByRole('button', { name: 'Zobacz wszystkie' }).click();
+    const list = page.getByRole('main', { name: 'Wszystkie transakcje' });
+    const box = list.getByRole('article').first().locator('xpath=ancestor::div[@tabindex="0"][1]');
+    standIn.control.setAnswer('GET', '/api/rv/mobile/player/transactions', refused);
+    // The list's end asks for its next page: refused, the session is over.
+    await box.focus();
+    await page.keyboard.press('End');
+    await oneSignOutNotice(page, standIn);
+    await expect(list).toHaveCount(0);
+  });
 });

@@ -5,6 +5,7 @@ import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pu
 import { useAppScope, useBloc } from '../../../bloc/app_scope_context';
 import { S } from '../../../generated/l10n';
 import { GreyAppBar } from '../../../widgets/grey_app_bar';
+import { usePopToDashboardOnSignOut } from '../../../widgets/pop_to_dashboard_on_sign_out';
 import { playerBlocKey } from '../bloc/player/player_bloc';
 import { TransactionItem } from '../widgets/transaction_item';
 import styles from './profile_transactions_page.module.css';
@@ -21,6 +22,7 @@ export function ProfileTransactionsPage() {
   const transactions = useStore(player.store, (state) => state.recentTransactions ?? none);
   const isFetching = useStore(player.store, (state) => state.isFetching);
   const showMorePossible = useStore(player.store, (state) => state.showMorePossible);
+  usePopToDashboardOnSignOut();
   const report = (error: unknown) => scope.crashReporter.captureException(error);
 
   let body;
