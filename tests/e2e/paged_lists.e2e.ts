@@ -1,4 +1,4 @@
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import type { ElementHandle, Locator, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp, signInAsDemo } from './support/notifications';
 import { swipe } from './support/swipe';
@@ -103,15 +103,19 @@ type Gesture = 'wheel' | 'finger' | 'keys';
 /** The box that scrolls the list. */
 const scrollBox = (rows: Locator) => rows.first().locator('xpath=ancestor::div[@tabindex="0"][1]');
 
-/** One gesture of the player's, towards the end of the list. */
-const gestures: Record<Gesture, (page: Page, box: Locator) => Promise<void>> = {
+/**
+ * One gesture of the player's, towards the end of the list. None waits for the box to take it:
+ * a failed load's dialog may come over the list at any moment, and the gesture then goes to
+ * the dialog, as the player's would.
+ */
+const gestures: Record<Gesture, (page: Page, box: ElementHandle<Element>) => Promise<void>> = {
   async wheel(page, box) {
-    await box.hover();
+    const { x, y } = await middleOf(box);
+    await page.mouse.move(x, y);
     await page.mouse.wheel(0, 100_000);
   },
   async finger(page, box) {
-    const area = await box.boundingBox();
-    if (!area) throw new Error('the list is not shown');
+    const area = await areaOf(box);
     const x = area.x + area.width / 2;
     await swipe(page, { x, y: area.y + area.height * 0.8 }, { x, y: area.y + area.height * 0.2 });
   },
@@ -121,7 +125,18 @@ const gestures: Record<Gesture, (page: Page, box: Locator) => Promise<void>> = {
   },
 };
 
-const atEnd = (box: Locator) =>
+async function areaOf(box: ElementHandle<Element>) {
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the list is not shown');
+  return area;
+}
+
+async function middleOf(box: ElementHandle<Element>) {
+  const area = await areaOf(box);
+  return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+}
+
+const atEnd = (box: ElementHandle<Element>) =>
   box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
 
 declare global {
@@ -172,7 +187,9 @@ async function scrollToEnd(
   traffic: ListTraffic,
   asked: () => boolean,
 ) {
-  const box = scrollBox(rows);
+  // Taken once, while the list is in view: the list may ask for its next page before the test
+  // hears of the request, and a failure's dialog then hides the list from role queries.
+  const box = await scrollBox(rows).elementHandle();
   for (let turn = 0; turn < 40 && !asked(); turn += 1) {
     // The end of the list asks nothing while a load of it is under way.
     await traffic.settled();
