@@ -1,11 +1,19 @@
 // Tap-to-paint on the 80-number picking grid of the kit gallery, in Chromium with the CPU slowed
-// down four times: the time from the finger touching a number to the first frame painted with it
-// chosen, median of 30 taps, for taps 700 ms apart (while the last choice's ball still flies)
-// and 2000 ms apart (after it has landed). Run by `npm run bench`.
+// down four times: the time from the finger lifting off a number to the first frame painted with
+// it chosen, median of 30 taps at each spacing, the spacings interleaved: taps 700 ms apart
+// (while the last choice's ball still flies) and 2000 ms apart (after it has landed). Run by
+// `npm run bench`.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, mergeConfig, preview, type InlineConfig } from 'vite';
-import { tapSummary, tapToPaintOf, touchTapper, watchTapToPaint } from './support/tap_to_paint';
+import {
+  animationsSettled,
+  centresOf,
+  interleavedSummary,
+  interleavedTapToPaint,
+  touchTapper,
+  watchTapToPaint,
+} from './support/tap_to_paint';
 
 const root = resolve(import.meta.dirname, '..');
 const gallery = resolve(root, 'tests/kit_gallery');
@@ -43,40 +51,31 @@ try {
   });
   const page = await context.newPage();
   await page.goto(new URL('second_half/?section=grid', url).href);
-  await page.getByTestId('oval-grid').getByRole('button').first().waitFor();
+  const grid = page.getByTestId('oval-grid');
+  await grid.getByRole('button').first().waitFor();
+  await animationsSettled(page);
+  const centres = await centresOf(
+    Array.from({ length: taps }, (_, i) =>
+      grid.getByRole('button', { name: String(((i * 7) % 80) + 1), exact: true }),
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-
   await watchTapToPaint(page);
-
-  const grid = page.getByTestId('oval-grid');
-  const centres: { x: number; y: number }[] = [];
-  for (let i = 0; i < taps; i++) {
-    const box = await grid
-      .getByRole('button', { name: String(((i * 7) % 80) + 1), exact: true })
-      .boundingBox();
-    if (!box) throw new Error('A number of the grid is not on screen.');
-    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  const tap = touchTapper(page, cdp, pressMs);
-  for (const spacing of spacings) {
-    const chooseUps: number[] = [];
-    for (const { x, y } of centres) {
-      chooseUps.push(await tap(x, y));
-      // Let the choice reach the owner, then take it back, so that every measured tap chooses.
-      await page.waitForTimeout(spacing);
-      await tap(x, y);
-      await page.waitForTimeout(spacing);
-    }
-    const tapToPaint = await tapToPaintOf(page, chooseUps);
-    const chosen = await grid.locator('[aria-pressed="true"]').count();
-    if (chosen !== 0)
-      throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
-    process.stdout.write(
-      `balls_tap: tap to chosen ball painted, taps ${spacing} ms apart, median of ${taps} taps at ` +
-        `${throttling}× CPU throttling: ${tapSummary(tapToPaint)}\n`,
-    );
-  }
+  const figures = await interleavedTapToPaint(
+    page,
+    touchTapper(page, cdp, pressMs),
+    centres,
+    spacings,
+    taps,
+  );
+  const chosen = await grid.locator('[aria-pressed="true"]').count();
+  if (chosen !== 0)
+    throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
+  process.stdout.write(
+    `balls_tap: tap to chosen ball painted, median of ${taps} taps each at ${throttling}× CPU ` +
+      `throttling, ${interleavedSummary(figures)}\n`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -1,21 +1,35 @@
-// Tap-to-paint on the Dolvo sheet (80 numbers) of the built app on the stand-in, reached from the
-// play tab, in Chromium with the CPU slowed down four times: the time from the finger lifting off
-// a number to the first frame painted with it chosen, median of 30 taps. Also: that no game's
-// code loads before the first paint, and each game chunk's gzip size. Run by `npm run bench`
-// after `npm run build`.
-import { chromium } from '@playwright/test';
+// Tap-to-paint on the Dolvo (80 numbers) and Vexo (49) sheets of the built app on the stand-in,
+// reached from the play tab, in Chromium with the CPU slowed down four times: the time from the
+// finger lifting off a number to the first frame painted with it chosen, median of 30 taps at
+// each spacing, the spacings interleaved: taps 700 ms apart (while the previous choice's ball
+// still flies) and 2000 ms apart (after it has landed). Also: that no game's code loads before
+// the first paint, and each game chunk's gzip size. Run by `npm run bench` after `npm run build`.
+import { chromium, type Browser } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
-import { tapSummary, tapToPaintOf, touchTapper, watchTapToPaint } from './support/tap_to_paint';
+import {
+  animationsSettled,
+  centresOf,
+  interleavedSummary,
+  interleavedTapToPaint,
+  touchTapper,
+  watchTapToPaint,
+} from './support/tap_to_paint';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const taps = 30;
 const throttling = 4;
 const pressMs = 80;
+const spacings = [700, 2000];
 const gameChunk = /\/(vexo|mini_vexo|astravel|salvaro|dolvo|tessmo|brisko|rivulo)_game-[^/]*\.js$/;
+/** Each game's sheet, as the play tab opens it: Dolvo has a start page before it. */
+const sheets = [
+  { game: 'Dolvo', numbers: 80, startPage: true },
+  { game: 'Vexo', numbers: 49, startPage: false },
+];
 
 const assets = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
 const read = (name: string) => readFileSync(join(dist, 'assets', name));
@@ -29,9 +43,11 @@ for (const name of chunks.sort()) {
 const isGameCode = (url: string) =>
   gameChunk.test(url) || shared.some((name) => url.endsWith(`/${name}`));
 
-const standIn = await startStandIn({ port: 0, staticDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+async function measureSheet(
+  browser: Browser,
+  url: string,
+  { game, numbers, startPage }: (typeof sheets)[number],
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -44,7 +60,7 @@ try {
   const page = await context.newPage();
   const loaded: string[] = [];
   page.on('request', (request) => loaded.push(request.url()));
-  await page.goto(`${standIn.url}/dashboard/games`);
+  await page.goto(`${url}/dashboard/games`);
   const list = page.getByTestId('games-list');
   await list.waitFor();
   const firstPaint = await page.evaluate(
@@ -59,44 +75,47 @@ try {
   );
   const early = [...beforePaint, ...loaded].filter(isGameCode);
   if (early.length > 0) throw new Error(`Game code loaded before a game started: ${early.join()}`);
-  process.stdout.write('game_tap: no game chunk loads before a game starts\n');
 
   await list
-    .getByRole('region', { name: 'Dolvo', exact: true })
+    .getByRole('region', { name: game, exact: true })
     .getByRole('button', { name: /Zagraj/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Dalej' }).click();
+  if (startPage) await page.getByRole('button', { name: 'Dalej' }).click();
   const grid = page.getByTestId('number-grid');
-  await grid.getByRole('button').nth(79).waitFor();
+  await grid.getByRole('button', { name: String(numbers), exact: true }).waitFor();
+  await animationsSettled(page);
+  const centres = await centresOf(
+    Array.from({ length: taps }, (_, i) =>
+      grid.getByRole('button', { name: String(((i * 7) % numbers) + 1), exact: true }),
+    ),
+  );
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   await watchTapToPaint(page);
-  const tap = touchTapper(page, cdp, pressMs);
-  const chooseUps: number[] = [];
-  for (let i = 0; i < taps; i++) {
-    const ball = grid.getByRole('button', { name: String(((i * 7) % 80) + 1), exact: true });
-    await ball.scrollIntoViewIfNeeded();
-    const box = await ball.boundingBox();
-    if (!box) throw new Error('A number of the grid is not on screen.');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    chooseUps.push(await tap(x, y));
-    // Let the choice reach the coupon, then take it back, so that every measured tap chooses.
-    await page.waitForTimeout(700);
-    await tap(x, y);
-    await page.waitForTimeout(700);
-  }
-  const tapToPaint = await tapToPaintOf(page, chooseUps);
+  const figures = await interleavedTapToPaint(
+    page,
+    touchTapper(page, cdp, pressMs),
+    centres,
+    spacings,
+    taps,
+  );
   const chosen = await grid.locator('[aria-pressed="true"]').count();
   if (chosen !== 0)
     throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
   process.stdout.write(
-    `game_tap: Dolvo sheet, tap to chosen ball painted, median of ${taps} taps at ${throttling}× ` +
-      `CPU throttling: ${tapSummary(tapToPaint)}\n`,
+    `game_tap: ${game} sheet, tap to chosen ball painted, median of ${taps} taps each at ` +
+      `${throttling}× CPU throttling, ${interleavedSummary(figures)}\n`,
   );
   await context.close();
+}
+
+const standIn = await startStandIn({ port: 0, staticDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const sheet of sheets) await measureSheet(browser, standIn.url, sheet);
+  process.stdout.write('game_tap: no game chunk loads before a game starts\n');
 } finally {
   await browser.close();
   await standIn.close();

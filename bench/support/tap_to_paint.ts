@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** The median of the finite values. */
 export const median = (values: readonly number[]) => {
@@ -57,3 +57,74 @@ export async function tapToPaintOf(page: Page, indexes: readonly number[]): Prom
 export const tapSummary = (values: readonly number[]) =>
   `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, ` +
   `max ${Math.max(...values).toFixed(0)})`;
+
+/** Resolves once nothing animates in the page (a sheet that slides in, say). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Where to touch each target, read once before any tap: a query made between taps runs in the
+ * page just before the tap it precedes and would be measured with it.
+ */
+export async function centresOf(targets: readonly Locator[]): Promise<{ x: number; y: number }[]> {
+  const centres: { x: number; y: number }[] = [];
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('A target of the taps is not on screen.');
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/**
+ * Tap-to-paint at several spacings, interleaved so that the page and the machine are measured
+ * alike for each: every round takes each spacing in turn, with a measured tap that chooses a
+ * number, the tap that takes it back `spacing` later, and the wait of the spacing that comes
+ * next. So each measured tap comes its own spacing after the previous tap. Answers the figures
+ * per spacing, in ms.
+ */
+export async function interleavedTapToPaint(
+  page: Page,
+  tap: (x: number, y: number) => Promise<number>,
+  centres: readonly { x: number; y: number }[],
+  spacings: readonly number[],
+  rounds: number,
+): Promise<Map<number, number[]>> {
+  const measured = new Map<number, number[]>(spacings.map((spacing) => [spacing, []]));
+  // A first pair unmeasured, so that the first measured tap too follows a tap by its spacing.
+  const first = centres.at(-1)!;
+  await tap(first.x, first.y);
+  await page.waitForTimeout(spacings[0]!);
+  await tap(first.x, first.y);
+  await page.waitForTimeout(spacings[0]!);
+  let next = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const [k, spacing] of spacings.entries()) {
+      const { x, y } = centres[next++ % centres.length]!;
+      measured.get(spacing)!.push(await tap(x, y));
+      await page.waitForTimeout(spacing);
+      await tap(x, y);
+      await page.waitForTimeout(spacings[(k + 1) % spacings.length]!);
+    }
+  }
+  const figures = new Map<number, number[]>();
+  for (const [spacing, indexes] of measured) {
+    figures.set(spacing, await tapToPaintOf(page, indexes));
+  }
+  return figures;
+}
+
+/**
+ * One line per spacing, "taps S ms apart: median …", and how the closest spacing compares with
+ * the widest, where the previous choice's ball has long landed.
+ */
+export function interleavedSummary(figures: ReadonlyMap<number, readonly number[]>): string {
+  const spacings = [...figures.keys()].sort((a, b) => a - b);
+  const lines = spacings.map(
+    (spacing) => `taps ${spacing} ms apart: ${tapSummary(figures.get(spacing)!)}`,
+  );
+  const closest = median(figures.get(spacings[0]!)!);
+  const widest = median(figures.get(spacings.at(-1)!)!);
+  return `${lines.join('; ')}; ${spacings[0]} ms against ${spacings.at(-1)} ms: ${(closest / widest).toFixed(2)} ×`;
+}

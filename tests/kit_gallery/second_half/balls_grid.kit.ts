@@ -18,7 +18,7 @@ test('twenty quick taps on a grid of 80 leave exactly the six numbers a wager ta
   const pressed = grid.locator('[aria-pressed="true"]');
   expect(await pressed.count()).toBe(6);
   test.info().annotations.push({ type: 'taps took', description: `${Date.now() - started} ms` });
-  await page.waitForTimeout(1000);
+  // The six reports reach the owner; the fourteen refused taps had nothing to report.
   await expect(page.getByTestId('chosen')).toHaveText(numbers.slice(0, 6).join(','));
   await expect(pressed).toHaveCount(6);
   await expect(grid.getByRole('button', { name: '61', exact: true })).toHaveAttribute(

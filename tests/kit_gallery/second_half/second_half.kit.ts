@@ -5,8 +5,11 @@ async function open(page: Page, section: string) {
   await page.goto(`/second_half/?section=${section}`);
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('main')).toBeVisible();
-  // Measured parts (balanced rows, clip paths, outlines) settle after the first layout.
-  await page.waitForTimeout(150);
+  // Measured parts (balanced rows, clip paths, outlines) settle in the frames after the first.
+  await page.evaluate(
+    () =>
+      new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(null)))),
+  );
 }
 
 const shot = (name: string) => ['second_half', `${name}.png`];
@@ -173,23 +176,146 @@ test.describe('number rows', () => {
 });
 
 test.describe('chosen numbers', () => {
-  test('a picked number fills the first place and leaves it with a slide when tapped', async ({
-    page,
-  }) => {
+  const flyerOfPlace = '[data-testid="chosen-numbers"] [data-hidden] > div';
+
+  /** Resolves once nothing animates on the page. */
+  const settled = (page: Page) =>
+    page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+  /** Resolves when a ball of the row starts a slide, which is then held at its start. */
+  async function slideStarts(page: Page) {
+    await page.waitForFunction(
+      (selector) =>
+        document
+          .getAnimations()
+          .some((a) =>
+            ((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches(selector),
+          ),
+      flyerOfPlace,
+      { polling: 'raf' },
+    );
+    await holdSlidesAt(page, 0);
+  }
+
+  /** Holds every slide of the row `ms` after it began. */
+  async function holdSlidesAt(page: Page, ms: number) {
+    await page.evaluate((time) => {
+      for (const a of document.getAnimations()) {
+        const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+        if (!target?.closest('[data-testid="chosen-numbers"]')) continue;
+        a.pause();
+        a.currentTime = time;
+      }
+    }, ms);
+  }
+
+  /** When the slide of the place's ball ends, ms after it began. */
+  const slideEnd = (page: Page) =>
+    page.evaluate((selector) => {
+      const slide = document
+        .getAnimations()
+        .find((a) =>
+          ((a.effect as KeyframeEffect | null)?.target as Element | null)?.matches(selector),
+        )!;
+      return Number(slide.effect!.getComputedTiming().endTime);
+    }, flyerOfPlace);
+
+  /**
+   * The row and everything right of it to the screen's edge, with room above it and, when asked,
+   * below it (the grid's first numbers) for a turned ball.
+   */
+  async function rowToScreenEdge(page: Page, below = 0) {
+    const box = (await page.getByTestId('chosen-numbers').first().boundingBox())!;
+    return { x: box.x, y: box.y - 40, width: 390 - box.x, height: box.height + 40 + below };
+  }
+  // Late in a slide out the ball is turned most of the way: it reaches above the row, not below.
+  const rowShot = async (page: Page) =>
+    page.screenshot({ clip: await rowToScreenEdge(page), animations: 'allow' });
+
+  async function twoChosen(page: Page) {
     await open(page, 'grid');
     const grid = page.getByTestId('oval-grid');
     await grid.getByRole('button', { name: '12', exact: true }).tap();
     await grid.getByRole('button', { name: '34', exact: true }).tap();
     await expect(page.getByTestId('chosen')).toHaveText('12,34');
-    const row = page.getByTestId('chosen-numbers').first();
+    await settled(page);
+    return { grid, row: page.getByTestId('chosen-numbers').first() };
+  }
+
+  test('a picked number fills the first place and leaves it with a slide when tapped', async ({
+    page,
+  }) => {
+    const { row } = await twoChosen(page);
     await expect(row.getByRole('button', { name: '12', disabled: false })).toBeVisible();
-    await page.waitForTimeout(1000);
     await expect(row).toHaveScreenshot(shot('chosen_two'));
     await row.getByRole('button', { name: '12', disabled: false }).tap();
     await expect(page.getByTestId('chosen')).toHaveText('34');
     // the second ball now shows 34 at once; the place it left slides out
     await expect(row.getByRole('button', { name: '34', disabled: false })).toHaveCount(1);
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(row).toHaveScreenshot(shot('chosen_one'));
+  });
+
+  test('a ball slides out stretching, turning, blurring and fading, and back the same way', async ({
+    page,
+  }) => {
+    const { grid } = await twoChosen(page);
+    const held = { animations: 'allow', clip: await rowToScreenEdge(page, 24) } as const;
+    await grid.getByRole('button', { name: '34', exact: true }).tap();
+    await slideStarts(page);
+    for (const ms of [30, 60]) {
+      await holdSlidesAt(page, ms);
+      await expect(page).toHaveScreenshot(shot(`slide_out_${ms}`), held);
+    }
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await settled(page);
+    await grid.getByRole('button', { name: '56', exact: true }).tap();
+    await slideStarts(page);
+    for (const ms of [120, 250]) {
+      await holdSlidesAt(page, ms);
+      await expect(page).toHaveScreenshot(shot(`slide_in_${ms}`), held);
+    }
+  });
+
+  test('a slide out ends once nothing of its ball shows; a slide in runs its whole 900 ms', async ({
+    page,
+  }) => {
+    const { grid } = await twoChosen(page);
+    await grid.getByRole('button', { name: '34', exact: true }).tap();
+    await slideStarts(page);
+    const end = await slideEnd(page);
+    expect(end).toBeLessThan(900);
+    await holdSlidesAt(page, 30);
+    const flying = await rowShot(page);
+    await holdSlidesAt(page, end);
+    const ended = await rowShot(page);
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await settled(page);
+    const atRest = await rowShot(page);
+    expect(flying.equals(atRest)).toBe(false);
+    expect(ended.equals(atRest)).toBe(true);
+    await grid.getByRole('button', { name: '56', exact: true }).tap();
+    await slideStarts(page);
+    expect(await slideEnd(page)).toBe(900);
+  });
+
+  test('a number given back while its ball slides out brings the ball back to its place', async ({
+    page,
+  }) => {
+    const { grid, row } = await twoChosen(page);
+    await grid.getByRole('button', { name: '34', exact: true }).tap();
+    await slideStarts(page);
+    await holdSlidesAt(page, 40);
+    await grid.getByRole('button', { name: '56', exact: true }).tap();
+    await expect(page.getByTestId('chosen')).toHaveText('12,56');
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await settled(page);
+    const place = row.locator('[data-hidden="false"]').nth(1);
+    const [placeBox, ballBox] = [
+      await place.boundingBox(),
+      await place.getByRole('img', { name: '56' }).boundingBox(),
+    ];
+    expect(ballBox).toEqual(placeBox);
+    await expect(row).toHaveScreenshot(shot('chosen_two_again'));
   });
 });
