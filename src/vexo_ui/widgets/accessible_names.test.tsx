@@ -1,6 +1,5 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameType } from '@vexo_network/utils/game_type';
 import { GameBetListItem } from './games/game_bet_list_item';
 import { VexoTimeLeftIndicator } from './games/vexo_time_left_indicator';
 import { VexoCardTitle } from './vexo_card_title';
@@ -63,7 +62,7 @@ describe('the kit controls carry their names and roles', () => {
         index={0}
         numbers={[1, 2]}
         extraNumbers={[]}
-        gameType={GameType.vexo}
+        layout="wrap"
         onTap={onTap}
         onChangeWager={() => {}}
         onDeleteWager={onDelete}

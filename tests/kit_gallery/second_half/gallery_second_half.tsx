@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { installAppTheme } from '@vexo/utils/app_theme';
-import { GameType } from '@vexo_network/utils/game_type';
 import {
   VexoUITheme,
   VexoUIThemeData,
@@ -330,7 +329,7 @@ function Balls() {
             color={BallColor.violet}
             extraColor={BallColor.violet}
             hits={[7, 21]}
-            gameType={GameType.rivulo}
+            layout="cascade"
           />
           <VexoNumbersRow numbers={[5, 12, 18, 26, 33, 41, 49]} />
         </div>
@@ -446,12 +445,12 @@ function GameParts() {
       <Section title="Wagers">
         <div className="column">
           {[
-            { numbers: [3, 11, 19, 27, 35, 44], extra: [] as number[], game: GameType.vexo },
-            { numbers: [1, 5, 9, 14, 20], extra: [2, 8], game: GameType.astravel },
+            { numbers: [3, 11, 19, 27, 35, 44], extra: [] as number[], layout: 'wrap' as const },
+            { numbers: [1, 5, 9, 14, 20], extra: [2, 8], layout: 'wrap' as const },
             {
               numbers: [2, 5, 7, 9, 12, 14, 17, 19, 21, 23, 25, 28],
               extra: [1, 4, 6, 8, 11, 13, 16, 18, 20, 22, 24, 27],
-              game: GameType.rivulo,
+              layout: 'cascade' as const,
             },
           ].map((wager, index) => (
             <GameBetListItem
@@ -459,7 +458,7 @@ function GameParts() {
               index={index}
               numbers={wager.numbers}
               extraNumbers={wager.extra}
-              gameType={wager.game}
+              layout={wager.layout}
               onTap={noop}
               onChangeWager={noop}
               onDeleteWager={noop}

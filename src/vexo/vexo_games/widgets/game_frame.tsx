@@ -7,6 +7,7 @@ import { SessionTimeLeft } from '../../widgets/session_time_left';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
 import { GamesState } from '../bloc/games/games_state';
+import { ballRowLayoutOf } from '../models/ball_row_layout';
 import { useGameContext } from '../models/use_game_context';
 import { useGameTypeOf } from '../theme/vexo_games_ui_theme';
 import { S } from '../../generated/l10n';
@@ -152,7 +153,7 @@ export function GameWagersList({
           index={index}
           numbers={numbers}
           extraNumbers={extensions[index] ?? []}
-          gameType={gameType}
+          layout={ballRowLayoutOf(gameType)}
           onTap={() => onEdit(index)}
           onChangeWager={() => {
             // A quick-pick coupon draws the wager again instead of opening the sheet.

@@ -8,6 +8,7 @@ import { S } from '../../generated/l10n';
 import { CouponDetailsRoute } from '../../navigation/app_routes';
 import { useRouter } from '../../navigation/router_view';
 import { DateTimeForm } from '../../utils/extensions/date_time_form';
+import { ballRowLayoutOf } from '../../vexo_games/models/ball_row_layout';
 import { LogoAssetsPaths } from '../../vexo_games/models/logo_assets';
 import { VexoConst } from '../../vexo_games/models/vexo_const';
 import { useGameAsset } from '../../vexo_games/theme/vexo_games_ui_theme';
@@ -56,7 +57,7 @@ export function CouponItem({
                 spacing={4}
                 color={BallColor.white}
                 extraColor={BallColor.gray}
-                {...(coupon.gameType !== undefined ? { gameType: coupon.gameType } : {})}
+                layout={ballRowLayoutOf(coupon.gameType)}
               />
             </div>
           ))}

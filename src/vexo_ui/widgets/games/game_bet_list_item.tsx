@@ -1,18 +1,17 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import type { GameType } from '@vexo_network/utils/game_type';
 import { isTapClaimed } from '../../utils/vexo_event_bus';
 import { VexoIconCaptionBtn } from '../vexo_icon_caption_btn';
 import { VexoNeumorphicContainer } from '../vexo_neumorphic_container';
 import { BallColor } from './ball_color';
 import styles from './game_parts.module.css';
-import { VexoBallNumbersRow } from './vexo_ball_numbers_row';
+import { VexoBallNumbersRow, type BallRowLayout } from './vexo_ball_numbers_row';
 
 /** One wager of the coupon on the summary screen: its position, its balls and two actions. */
 export function GameBetListItem({
   index,
   numbers,
   extraNumbers,
-  gameType,
+  layout,
   onTap,
   onChangeWager,
   onDeleteWager,
@@ -23,7 +22,8 @@ export function GameBetListItem({
   index: number;
   numbers: readonly number[];
   extraNumbers: readonly number[];
-  gameType: GameType;
+  /** How the wager's balls are laid out. */
+  layout: BallRowLayout;
   onTap: () => void;
   onChangeWager: () => void;
   onDeleteWager: () => void;
@@ -58,7 +58,7 @@ export function GameBetListItem({
                 color={BallColor.white}
                 extraColor={BallColor.gray}
                 balancedRows
-                gameType={gameType}
+                layout={layout}
               />
             </div>
           </div>

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameType } from '@vexo_network/utils/game_type';
 import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { CouponBaseItem } from './coupon_base_item';
 import { GameBetListItem } from './game_bet_list_item';
@@ -80,7 +79,7 @@ describe('GameBetListItem', () => {
         index={2}
         numbers={[1, 2, 3]}
         extraNumbers={[]}
-        gameType={GameType.vexo}
+        layout="wrap"
         changeLabel="Zmień"
         deleteLabel="Usuń"
         {...handlers}
@@ -104,7 +103,7 @@ describe('GameBetListItem', () => {
         index={0}
         numbers={[1, 2, 3, 4, 5, 6]}
         extraNumbers={[]}
-        gameType={GameType.rivulo}
+        layout="cascade"
         changeLabel="Zmień"
         deleteLabel="Usuń"
         {...actions()}

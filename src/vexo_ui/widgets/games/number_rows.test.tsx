@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameType } from '@vexo_network/utils/game_type';
 import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { BallColor } from './ball_color';
 import { ChosenBetNumbersRow } from './chosen_bet_numbers_row';
@@ -112,7 +111,7 @@ describe('VexoBallNumbersRow', () => {
         extraColor={BallColor.gold}
         hits={[3]}
         extraHits={[20]}
-        gameType={GameType.rivulo}
+        layout="cascade"
       />,
     );
     const rows = [...screen.getByTestId('ball-numbers-cascade').children].map((row) =>

@@ -1,11 +1,16 @@
 import { memo, useRef } from 'react';
-import { GameType } from '@vexo_network/utils/game_type';
 import { useTextScaleFactor } from '../../utils/text_scale';
 import { BallColor } from './ball_color';
 import { NumberBall } from './number_ball';
 import { ballNumbersRowWidth, cascadeLayout } from './number_rows_layout';
 import { useAvailableWidth } from './use_measure';
 import styles from './vexo_ball_numbers_row.module.css';
+
+/**
+ * How the balls are laid out: wrapping into lines, or as two stepped blocks (the Rivulo game's
+ * two sets of twelve).
+ */
+export type BallRowLayout = 'wrap' | 'cascade';
 
 export interface VexoBallNumbersRowProps {
   numbers: readonly number[];
@@ -22,13 +27,13 @@ export interface VexoBallNumbersRowProps {
   extraHits?: readonly number[];
   /** Narrows the row so that its lines come out even. */
   balancedRows?: boolean;
-  /** Rivulo selects the stepped layout. */
-  gameType?: GameType;
+  /** Wrapping lines unless given. */
+  layout?: BallRowLayout;
 }
 
 /** Lottery numbers as balls: main numbers, then extra ones, wrapping into balanced lines. */
 export const VexoBallNumbersRow = memo(function VexoBallNumbersRow(props: VexoBallNumbersRowProps) {
-  if (props.gameType === GameType.rivulo) return <CascadeView {...props} />;
+  if (props.layout === 'cascade') return <CascadeView {...props} />;
   return <BallWrap {...props} />;
 });
 

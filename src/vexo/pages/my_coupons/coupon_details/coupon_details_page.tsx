@@ -15,6 +15,7 @@ import { S } from '../../../generated/l10n';
 import { DateTimeForm } from '../../../utils/extensions/date_time_form';
 import { gamesBlocKey } from '../../../vexo_games/bloc/games/games_bloc';
 import { GamesState } from '../../../vexo_games/bloc/games/games_state';
+import { ballRowLayoutOf } from '../../../vexo_games/models/ball_row_layout';
 import { VexoConst } from '../../../vexo_games/models/vexo_const';
 import { useGameContext } from '../../../vexo_games/models/use_game_context';
 import { VexoGamesUITheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
@@ -56,7 +57,7 @@ function WagerRows({
               hits={hits.numbers}
               extraHits={hits.extensions}
               balancedRows
-              {...(details.gameType ? { gameType: details.gameType } : {})}
+              layout={ballRowLayoutOf(details.gameType)}
             />
           </div>
         </li>
