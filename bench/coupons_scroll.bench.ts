@@ -20,8 +20,11 @@ interface Frame {
   blocking: number;
 }
 
-const standIn = await startStandIn({ port: 0, staticDir: dist });
-standIn.control.seed({ recentCoupons: 500 });
+const standIn = await startStandIn({
+  port: 0,
+  staticDir: dist,
+  settings: { recentCoupons: 500 },
+});
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({

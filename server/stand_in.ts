@@ -255,7 +255,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     settings,
     origins,
     maintenance: false,
-    world: createDemoWorld(),
+    world: createDemoWorld({ recentCoupons: settings.recentCoupons }),
   };
   apps.set(appServer, {
     app: createApp(context, { testRoutes: options.testRoutes }),
