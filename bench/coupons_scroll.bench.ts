@@ -1,9 +1,9 @@
-// Scrolling the coupon history to its end: the stand-in seeded with 500 coupons of the last week,
-// the demo player signed in on the built app, My coupons scrolled until the last page has loaded,
-// in Chromium with the CPU slowed down four times. Reports the longest animation frame, how many
-// frames took over 50 ms, and from the stand-in's request log that each page was asked once, in
-// order. Long frames are counted from the tap on My coupons (once the dashboard has settled), in
-// all and apart for the opening of the tab and for the scroll itself. Run by `npm run bench` after
+// Opening and scrolling the coupon history to its end: the stand-in set to 500 coupons of the last
+// week, the demo player signed in on the built app, My coupons opened and scrolled until the last
+// page has loaded, in Chromium with the CPU slowed down four times. Reports, apart for the opening
+// of the tab (from the tap on My coupons, once the dashboard has settled, to the first flick) and
+// for the scroll, the longest animation frame and how many frames took over 50 ms; and from the
+// stand-in's request log that each page was asked once, in order. Run by `npm run bench` after
 // `npm run build`.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -80,13 +80,13 @@ try {
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   const tab = page.getByRole('region', { name: 'Moje gry' });
   await tab.getByRole('listitem').first().waitFor();
-  const shown = await page.evaluate(() => performance.now());
   const asked = () =>
     standIn.control.requests
       .filter((r) => r.path === historyPath)
       .map((r) => Number(new URLSearchParams(r.query).get('index')));
 
   // A finger's flicks: each moves the list by most of a screen.
+  const scrollFrom = await page.evaluate(() => performance.now());
   let still = 0;
   while (still < 6) {
     const before = asked().length;
@@ -99,20 +99,22 @@ try {
     still = asked().length === before ? still + 1 : 0;
   }
   const frames = await page.evaluate(() => (window as unknown as { frames: Frame[] }).frames);
-  const over = frames.filter((f) => f.duration > 50);
-  const over100 = frames.filter((f) => f.duration > 100).length;
+  const opening = frames.filter((f) => f.start < scrollFrom);
+  const scrolling = frames.filter((f) => f.start >= scrollFrom);
+  const longest = (list: Frame[]) => Math.max(0, ...list.map((f) => f.duration)).toFixed(0);
+  const over = (list: Frame[], ms: number) => list.filter((f) => f.duration > ms).length;
   const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
-  const whileScrolling = over.filter((f) => f.start >= shown).length;
   const indices = asked();
   // The list keeps only the cards near the view in the page; the last one knows the whole count.
   const cards = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   const inOrder = indices.every((index, i) => index === i + 1);
   process.stdout.write(
     `coupons_scroll: ${cards} cards over ${indices.length} pages at 4× CPU throttling; ` +
-      `longest animation frame ${Math.max(0, ...frames.map((f) => f.duration)).toFixed(0)} ms, ` +
-      `${over.length} of ${frames.length} long frames over 50 ms ` +
-      `(${over.length - whileScrolling} while the tab opened, ${whileScrolling} while scrolling), ` +
-      `${over100} over 100 ms, ${blocking.toFixed(0)} ms blocking in all; ` +
+      `opening the tab: longest animation frame ${longest(opening)} ms, ` +
+      `${over(opening, 50)} frames over 50 ms; ` +
+      `scrolling: longest animation frame ${longest(scrolling)} ms, ` +
+      `${over(scrolling, 50)} frames over 50 ms, ${over(scrolling, 100)} over 100 ms; ` +
+      `${blocking.toFixed(0)} ms blocking in all; ` +
       `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
   );
   await context.close();

@@ -23,6 +23,7 @@ import {
 } from './widgets/vexo_gradient_btn_theme';
 import { VexoTextBtnThemeData } from './widgets/vexo_text_btn_theme';
 import { VexoWhiteBtnThemeData } from './widgets/vexo_white_btn_theme';
+import { declaredProperty } from '../../../tests/support/declared_style';
 
 afterEach(cleanup);
 
@@ -85,13 +86,40 @@ describe('theme carrier', () => {
       </VexoUITheme>,
     );
     const wrapper = screen.getByText('w grze').parentElement!;
-    expect(wrapper.style.getPropertyValue('--vexo-gradient-btn-bg')).toBe(
+    expect(declaredProperty(wrapper, '--vexo-gradient-btn-bg')).toBe(
       'linear-gradient(to right, #6cc845, #4caf27)',
     );
-    expect(wrapper.style.getPropertyValue('--vexo-gradient-btn-bg-disabled')).toBe(
+    expect(declaredProperty(wrapper, '--vexo-gradient-btn-bg-disabled')).toBe(
       'linear-gradient(to right, #d0d7db, #d0d7db)',
     );
-    expect(wrapper.style.getPropertyValue('--vexo-sheet-basic')).toBe('#4caf27');
+    expect(declaredProperty(wrapper, '--vexo-sheet-basic')).toBe('#4caf27');
+  });
+
+  it('carriers of equal records share one class, whose rule the document gets once', () => {
+    render(
+      <>
+        <VexoUITheme data={gameTheme()}>
+          <span>pierwsza</span>
+        </VexoUITheme>
+        <VexoUITheme data={gameTheme()}>
+          <span>druga</span>
+        </VexoUITheme>
+        <VexoUITheme data={VexoUIThemeData.init()}>
+          <span>zestaw</span>
+        </VexoUITheme>
+      </>,
+    );
+    const carrierOf = (text: string) => screen.getByText(text).parentElement!;
+    const themeClass = (text: string) =>
+      [...carrierOf(text).classList].find((name) => name.startsWith('vexo-vars-'));
+    expect(themeClass('pierwsza')).toBeDefined();
+    expect(themeClass('druga')).toBe(themeClass('pierwsza'));
+    expect(themeClass('zestaw')).not.toBe(themeClass('pierwsza'));
+    const rules = [...document.querySelectorAll<HTMLStyleElement>('style[data-vexo-style]')]
+      .flatMap((style) => [...style.sheet!.cssRules])
+      .filter((rule) => (rule as CSSStyleRule).selectorText === `.${themeClass('pierwsza')}`);
+    expect(rules).toHaveLength(1);
+    expect(carrierOf('pierwsza').getAttribute('style')).toBeNull();
   });
 
   it('maps the kit defaults to the kit colours', () => {
@@ -152,7 +180,7 @@ describe('lookups', () => {
       </VexoTextBtnTheme>,
     );
     const wrapper = screen.getByRole('button').parentElement!;
-    expect(wrapper.style.getPropertyValue('--vexo-text-btn-override-fg')).toBe('#f9f9f9');
+    expect(declaredProperty(wrapper, '--vexo-text-btn-override-fg')).toBe('#f9f9f9');
   });
 });
 
@@ -186,7 +214,7 @@ describe('overlays', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Otwórz' }));
     const dialog = await screen.findByRole('dialog');
     const carrier = dialog.closest<HTMLElement>('[data-vexo-theme]')!;
-    expect(carrier.style.getPropertyValue('--vexo-sheet-basic')).toBe('#4caf27');
+    expect(declaredProperty(carrier, '--vexo-sheet-basic')).toBe('#4caf27');
     expect(carrier.firstElementChild?.className).toMatch(/carried/);
   });
 

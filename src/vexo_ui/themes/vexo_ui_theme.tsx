@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   vexoColorSheetCssVars,
   vexoKitColorSheet,
@@ -6,6 +6,7 @@ import {
 } from '../utils/vexo_color_sheet';
 import { copyWithFor } from './copy_with';
 import { cssColor, type Color, type CssVars } from './css_vars';
+import { cssVarsClass } from './css_vars_class';
 import styles from './vexo_ui_theme.module.css';
 import {
   vexoAppBarThemeCssVars,
@@ -146,9 +147,8 @@ export function VexoUITheme({ data, children }: { data: VexoUIThemeData; childre
   return (
     <VexoUIThemeContext.Provider value={data}>
       <div
-        className={styles.carrier}
+        className={`${styles.carrier} ${cssVarsClass(vexoUIThemeCssVars(data))}`}
         data-vexo-theme=""
-        style={vexoUIThemeCssVars(data) as CSSProperties}
       >
         {children}
       </div>
@@ -167,9 +167,8 @@ export function VexoTextBtnTheme({
   return (
     <VexoTextBtnThemeContext.Provider value={data}>
       <div
-        className={styles.carrier}
+        className={`${styles.carrier} ${cssVarsClass(vexoTextBtnOverrideCssVars(data))}`}
         data-vexo-text-btn-theme=""
-        style={vexoTextBtnOverrideCssVars(data) as CSSProperties}
       >
         {children}
       </div>

@@ -6,6 +6,7 @@ import { useVexoModalNavigator } from '@vexo_ui/widgets/modals/vexo_modal_naviga
 import { VexoDialog } from '@vexo_ui/widgets/modals/vexo_dialog';
 import { VexoMemoryModalNavigatorScope } from '@vexo_ui/widgets/modals/vexo_modal_route_view';
 import { useGameTypeOf, VexoGamesUITheme } from './vexo_games_ui_theme';
+import { declaredProperty } from '../../../../tests/support/declared_style';
 
 afterEach(cleanup);
 
@@ -49,7 +50,7 @@ describe('a sheet or dialog on the root stack', () => {
     const dialog = await screen.findByRole('dialog');
     expect(screen.getByTestId('game').textContent).toBe(name);
     const carrier = screen.getByTestId('game').closest<HTMLElement>('[data-vexo-theme]')!;
-    expect(carrier.style.getPropertyValue('--vexo-sheet-basic')).toBe(basic);
+    expect(declaredProperty(carrier, '--vexo-sheet-basic')).toBe(basic);
     expect(dialog.closest('[data-game-type]')).not.toBe(button.closest('[data-game-type]'));
   });
 

@@ -1,6 +1,8 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { cssColor } from '../../themes/css_vars';
+import { cssVarsClass } from '../../themes/css_vars_class';
 import { cssAssetUrl } from '../../utils/asset_url';
+import { cx } from '../../utils/class_names';
 import { useTextScaleFactor } from '../../utils/text_scale';
 import { ballLook, type BallColor } from './ball_color';
 import styles from './number_ball.module.css';
@@ -16,6 +18,42 @@ export interface NumberBallProps {
   className?: string;
 }
 
+const colourClasses = new Map<BallColor, string>();
+
+/** The colour's picture and text colours, shared by every ball of the colour. */
+function colourClass(color: BallColor): string {
+  let name = colourClasses.get(color);
+  if (!name) {
+    const look = ballLook(color);
+    name = cssVarsClass({
+      '--ball-picture': cssAssetUrl(look.imagePath),
+      '--ball-centre': cssColor(look.centerTextColor),
+      '--ball-corners': cssColor(look.cornersTextColor),
+    });
+    colourClasses.set(color, name);
+  }
+  return name;
+}
+
+const sizeClasses = new Map<string, string>();
+
+/** The diameter and the corner numbers' offsets (one digit, two), shared by balls of a size. */
+function sizeClass(diameter: number, textScale: number): string {
+  const key = `${diameter} ${textScale}`;
+  let name = sizeClasses.get(key);
+  if (!name) {
+    name = cssVarsClass({
+      '--ball-d': `${diameter}px`,
+      '--ball-p1': `${numberBallCornerOffset(1, diameter, textScale)}px`,
+      '--ball-p2': `${numberBallCornerOffset(10, diameter, textScale)}px`,
+    });
+    sizeClasses.set(key, name);
+  }
+  return name;
+}
+
+const corners = [styles.topLeft, styles.topRight, styles.bottomRight, styles.bottomLeft];
+
 /** A lottery ball showing one number, like the numbers printed round a real ball. */
 export const NumberBall = memo(function NumberBall({
   size,
@@ -26,37 +64,19 @@ export const NumberBall = memo(function NumberBall({
 }: NumberBallProps) {
   const textScale = useTextScaleFactor();
   const diameter = size * (scaleWithText ? textScale : 1);
-  const look = ballLook(color);
-  const p = `${numberBallCornerOffset(number, diameter, textScale)}px`;
-  const corners: CSSProperties[] = [
-    { left: p, top: p },
-    { top: p, right: p },
-    { right: p, bottom: p },
-    { left: p, bottom: p },
-  ];
-  const cornerColor = cssColor(look.cornersTextColor);
   return (
     <span
-      className={className ? `${styles.ball} ${className}` : styles.ball}
+      className={cx(styles.ball, colourClass(color), sizeClass(diameter, textScale), className)}
       role="img"
       aria-label={String(number)}
       data-ball-color={color}
-      style={{ width: diameter, height: diameter, backgroundImage: cssAssetUrl(look.imagePath) }}
+      data-two-digits={number > 9 ? '' : undefined}
     >
-      <span
-        className={styles.center}
-        aria-hidden="true"
-        style={{ color: cssColor(look.centerTextColor) }}
-      >
+      <span className={styles.center} aria-hidden="true">
         {number}
       </span>
-      {corners.map((place, index) => (
-        <span
-          key={index}
-          className={styles.corner}
-          aria-hidden="true"
-          style={{ ...place, color: cornerColor }}
-        >
+      {corners.map((corner) => (
+        <span key={corner} className={cx(styles.corner, corner)} aria-hidden="true">
           {number}
         </span>
       ))}

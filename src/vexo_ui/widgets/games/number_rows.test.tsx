@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { declaredProperty } from '../../../../tests/support/declared_style';
 import { installDomStubs } from '../../../../tests/support/test_dom_stubs';
 import { BallColor } from './ball_color';
 import { ChosenBetNumbersRow } from './chosen_bet_numbers_row';
@@ -25,20 +26,26 @@ describe('NumberBall', () => {
     { number: 17, size: 24, offset: `${(-5.3 * 24) / 17.5}px` },
   ])('puts the corner numbers of $number on $size at $offset', ({ number, size, offset }) => {
     render(<NumberBall size={size} number={number} color={BallColor.white} />);
-    const corners = [...balls()[0]!.querySelectorAll<HTMLElement>('span')].slice(1);
-    expect(
-      corners.map((corner) => [
-        corner.style.left,
-        corner.style.top,
-        corner.style.right,
-        corner.style.bottom,
-      ]),
-    ).toEqual([
-      [offset, offset, '', ''],
-      ['', offset, offset, ''],
-      ['', '', offset, offset],
-      [offset, '', '', offset],
-    ]);
+    const ball = balls()[0]!;
+    // The corners stand at one of the two offsets its size declares, by the number's digits.
+    const used = ball.dataset.twoDigits === undefined ? '--ball-p1' : '--ball-p2';
+    expect(declaredProperty(ball, used)).toBe(offset);
+    expect(declaredProperty(ball, '--ball-d')).toBe(`${size}px`);
+    expect([...ball.querySelectorAll('span')].map((part) => part.textContent)).toEqual(
+      Array(5).fill(String(number)),
+    );
+  });
+
+  it.each([
+    [BallColor.white, 'ball_white.png', '#000000', '#50575c'],
+    [BallColor.gold, 'ball_gold.png', '#ffffff', '#ffffff80'],
+  ])('a %s ball has its picture and its two text colours', (color, picture, centre, corners) => {
+    render(<NumberBall size={24} number={5} color={color} />);
+    const ball = balls()[0]!;
+    expect(declaredProperty(ball, '--ball-picture')).toContain(picture);
+    expect(declaredProperty(ball, '--ball-centre')).toBe(centre);
+    expect(declaredProperty(ball, '--ball-corners')).toBe(corners);
+    expect(ball.getAttribute('style')).toBeNull();
   });
 });
 
@@ -120,7 +127,7 @@ describe('VexoBallNumbersRow', () => {
     expect(rows).toEqual([5, 4, 3, 'gap', 3, 4, 5]);
     expect(colours().filter((c) => c.endsWith('green'))).toEqual(['3:green', '20:green']);
     // the cascade's balls are 24 whatever the row's size, and all in the main colour
-    expect(balls()[0]!.style.width).toBe('24px');
+    expect(declaredProperty(balls()[0]!, '--ball-d')).toBe('24px');
     expect(colours().filter((c) => c.endsWith('gold'))).toEqual([]);
   });
 });
