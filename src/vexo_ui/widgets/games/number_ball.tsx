@@ -52,7 +52,8 @@ function sizeClass(diameter: number, textScale: number): string {
   return name;
 }
 
-const corners = [styles.topLeft, styles.topRight, styles.bottomRight, styles.bottomLeft];
+// The two lower corners are drawn by the upper ones (see the stylesheet).
+const corners = [styles.topLeft, styles.topRight];
 
 /** A lottery ball showing one number, like the numbers printed round a real ball. */
 export const NumberBall = memo(function NumberBall({

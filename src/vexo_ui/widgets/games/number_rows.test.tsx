@@ -31,8 +31,9 @@ describe('NumberBall', () => {
     const used = ball.dataset.twoDigits === undefined ? '--ball-p1' : '--ball-p2';
     expect(declaredProperty(ball, used)).toBe(offset);
     expect(declaredProperty(ball, '--ball-d')).toBe(`${size}px`);
+    // the centre and the two upper corners, which draw the lower ones
     expect([...ball.querySelectorAll('span')].map((part) => part.textContent)).toEqual(
-      Array(5).fill(String(number)),
+      Array(3).fill(String(number)),
     );
   });
 
