@@ -62,6 +62,8 @@ try {
       }),
   );
 
+  // Found before the frames are counted: finding it by role reads the whole page.
+  const bar = (await page.getByRole('button', { name: 'Moje kupony' }).boundingBox())!;
   await page.evaluate(() => {
     const w = window as unknown as { frames: Frame[] };
     w.frames = [];
@@ -77,9 +79,11 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  await page.getByRole('button', { name: 'Moje kupony' }).click();
-  const tab = page.getByRole('region', { name: 'Moje gry' });
-  await tab.getByRole('listitem').first().waitFor();
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  // Waited for by a plain selector: a query by role and name reads the whole page in every poll,
+  // long frames of its own in the middle of the ones measured.
+  const tab = page.locator('section[aria-label="Moje gry"]');
+  await tab.locator('[aria-setsize]').first().waitFor();
   const asked = () =>
     standIn.control.requests
       .filter((r) => r.path === historyPath)
@@ -106,7 +110,7 @@ try {
   const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
   const indices = asked();
   // The list keeps only the cards near the view in the page; the last one knows the whole count.
-  const cards = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
+  const cards = Number(await tab.locator('[aria-setsize]').last().getAttribute('aria-setsize'));
   const inOrder = indices.every((index, i) => index === i + 1);
   process.stdout.write(
     `coupons_scroll: ${cards} cards over ${indices.length} pages at 4× CPU throttling; ` +
