@@ -6,14 +6,7 @@
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, mergeConfig, preview, type InlineConfig } from 'vite';
-import {
-  animationsSettled,
-  centresOf,
-  interleavedSummary,
-  interleavedTapToPaint,
-  touchTapper,
-  watchTapToPaint,
-} from './support/tap_to_paint';
+import { gridTapToPaint, interleavedSummary } from './support/tap_to_paint';
 
 const root = resolve(import.meta.dirname, '..');
 const gallery = resolve(root, 'tests/kit_gallery');
@@ -53,25 +46,7 @@ try {
   await page.goto(new URL('second_half/?section=grid', url).href);
   const grid = page.getByTestId('oval-grid');
   await grid.getByRole('button').first().waitFor();
-  await animationsSettled(page);
-  const centres = await centresOf(
-    Array.from({ length: taps }, (_, i) =>
-      grid.getByRole('button', { name: String(((i * 7) % 80) + 1), exact: true }),
-    ),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  await watchTapToPaint(page);
-  const figures = await interleavedTapToPaint(
-    page,
-    touchTapper(page, cdp, pressMs),
-    centres,
-    spacings,
-    taps,
-  );
-  const chosen = await grid.locator('[aria-pressed="true"]').count();
-  if (chosen !== 0)
-    throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
+  const figures = await gridTapToPaint(page, grid, 80, { taps, throttling, pressMs, spacings });
   process.stdout.write(
     `balls_tap: tap to chosen ball painted, median of ${taps} taps each at ${throttling}× CPU ` +
       `throttling, ${interleavedSummary(figures)}\n`,

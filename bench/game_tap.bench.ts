@@ -10,14 +10,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
-import {
-  animationsSettled,
-  centresOf,
-  interleavedSummary,
-  interleavedTapToPaint,
-  touchTapper,
-  watchTapToPaint,
-} from './support/tap_to_paint';
+import { gridTapToPaint, interleavedSummary } from './support/tap_to_paint';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const taps = 30;
@@ -84,26 +77,12 @@ async function measureSheet(
   if (startPage) await page.getByRole('button', { name: 'Dalej' }).click();
   const grid = page.getByTestId('number-grid');
   await grid.getByRole('button', { name: String(numbers), exact: true }).waitFor();
-  await animationsSettled(page);
-  const centres = await centresOf(
-    Array.from({ length: taps }, (_, i) =>
-      grid.getByRole('button', { name: String(((i * 7) % numbers) + 1), exact: true }),
-    ),
-  );
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  await watchTapToPaint(page);
-  const figures = await interleavedTapToPaint(
-    page,
-    touchTapper(page, cdp, pressMs),
-    centres,
-    spacings,
+  const figures = await gridTapToPaint(page, grid, numbers, {
     taps,
-  );
-  const chosen = await grid.locator('[aria-pressed="true"]').count();
-  if (chosen !== 0)
-    throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
+    throttling,
+    pressMs,
+    spacings,
+  });
   process.stdout.write(
     `game_tap: ${game} sheet, tap to chosen ball painted, median of ${taps} taps each at ` +
       `${throttling}× CPU throttling, ${interleavedSummary(figures)}\n`,

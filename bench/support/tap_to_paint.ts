@@ -128,3 +128,37 @@ export function interleavedSummary(figures: ReadonlyMap<number, readonly number[
   const widest = median(figures.get(spacings.at(-1)!)!);
   return `${lines.join('; ')}; ${spacings[0]} ms against ${spacings.at(-1)} ms: ${(closest / widest).toFixed(2)} ×`;
 }
+
+/**
+ * A tap bench's run on a picking grid of `numbers` balls, all on screen and at rest: the places
+ * of the numbers to tap read first, then the CPU slowed and the spacings interleaved. Fails when a
+ * number stays chosen (a tap did not register). Answers the figures per spacing, in ms.
+ */
+export async function gridTapToPaint(
+  page: Page,
+  grid: Locator,
+  numbers: number,
+  run: { taps: number; throttling: number; pressMs: number; spacings: readonly number[] },
+): Promise<Map<number, number[]>> {
+  await animationsSettled(page);
+  const centres = await centresOf(
+    Array.from({ length: run.taps }, (_, i) =>
+      grid.getByRole('button', { name: String(((i * 7) % numbers) + 1), exact: true }),
+    ),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.throttling });
+  await watchTapToPaint(page);
+  const figures = await interleavedTapToPaint(
+    page,
+    touchTapper(page, cdp, run.pressMs),
+    centres,
+    run.spacings,
+    run.taps,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const chosen = await grid.locator('[aria-pressed="true"]').count();
+  if (chosen !== 0)
+    throw new Error(`${chosen} numbers stayed chosen; the taps did not all register.`);
+  return figures;
+}
