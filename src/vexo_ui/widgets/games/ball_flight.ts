@@ -65,7 +65,7 @@ const cubic = (a: number, b: number, t: number) =>
 function parameterAt(x1: number, x2: number, x: number): number {
   let low = 0;
   let high = 1;
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 24; i++) {
     const middle = (low + high) / 2;
     if (cubic(x1, x2, middle) < x) low = middle;
     else high = middle;
