@@ -41,6 +41,22 @@ export const appLifecycleToken = new ServiceToken<AppLifecyclePort>('AppLifecycl
 export const appInfoToken = new ServiceToken<AppInfoPort>('AppInfo');
 export const connectivityToken = new ServiceToken<ConnectivityPort>('Connectivity');
 
+/** The operator's services: each a stateless wrapper over the one API client. */
+export const operatorServices = [
+  VexoAuthService,
+  VexoOnlineBettingService,
+  VexoPublicLotteriesLittleGamesService,
+  VexoMyGamesService,
+  VexoPlayerService,
+  VexoLotteriesGamesService,
+  VexoCalculateService,
+  VexoUtilitiesService,
+  VexoVersionsService,
+  VexoSlidersService,
+  VexoMaintenanceService,
+  VexoGameCumulationService,
+] as const;
+
 export interface InitDIOptions {
   apiBaseUrl: string;
   crashReporter: CrashReporter;
@@ -121,18 +137,10 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
   const updaterChannel = options.updaterChannel ?? new WebAppUpdaterChannel();
   const analytics = options.analytics ?? { logScreenView: () => {}, logEvent: () => {} };
 
-  locator.registerFactory(VexoAuthService, () => new VexoAuthService(client));
-  locator.registerFactory(VexoOnlineBettingService, () => new VexoOnlineBettingService(client));
-  locator.registerFactory(
-    VexoPublicLotteriesLittleGamesService,
-    () => new VexoPublicLotteriesLittleGamesService(client),
-  );
-  locator.registerFactory(VexoMyGamesService, () => new VexoMyGamesService(client));
-  locator.registerFactory(VexoPlayerService, () => new VexoPlayerService(client));
+  for (const service of operatorServices) {
+    locator.registerFactory<object>(service, () => new service(client));
+  }
   locator.registerFactory(VexoSecureStorage, () => new VexoSecureStorage(keyStore));
-  locator.registerFactory(VexoLotteriesGamesService, () => new VexoLotteriesGamesService(client));
-  locator.registerFactory(VexoCalculateService, () => new VexoCalculateService(client));
-  locator.registerFactory(VexoUtilitiesService, () => new VexoUtilitiesService(client));
   locator.registerFactory(
     UserLocationService,
     () =>
@@ -143,10 +151,6 @@ export function initDI(locator: ServiceLocator, options: InitDIOptions): VexoCli
         options.clock,
       ),
   );
-  locator.registerFactory(VexoVersionsService, () => new VexoVersionsService(client));
-  locator.registerFactory(VexoSlidersService, () => new VexoSlidersService(client));
-  locator.registerFactory(VexoMaintenanceService, () => new VexoMaintenanceService(client));
-  locator.registerFactory(VexoGameCumulationService, () => new VexoGameCumulationService(client));
 
   // Device facilities behind the holders.
   const authenticator = webAuthenticator(keyStore);

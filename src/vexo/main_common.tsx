@@ -11,20 +11,8 @@ import { preloadErrorDialogs } from './utils/errors/response_exception_provider'
 import { UrlBrowser } from './utils/errors/url_browser';
 import { installSecurePageChannel } from './utils/errors/vexo_secure_wrapper';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { appLifecycleToken, initDI } from './init_di';
-import {
-  VexoAuthService,
-  VexoCalculateService,
-  VexoGameCumulationService,
-  VexoLotteriesGamesService,
-  VexoMyGamesService,
-  VexoOnlineBettingService,
-  VexoPlayerService,
-  VexoPublicLotteriesLittleGamesService,
-  VexoSlidersService,
-  VexoUtilitiesService,
-  VexoVersionsService,
-} from '@vexo_network';
+import { appLifecycleToken, initDI, operatorServices } from './init_di';
+import { VexoMaintenanceService } from '@vexo_network';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
@@ -53,19 +41,7 @@ function removeBootSplash(): void {
 }
 
 /** The operator's services whose calls wait while the splash shows: all but its own check. */
-const heldUnderSplash = [
-  VexoAuthService,
-  VexoOnlineBettingService,
-  VexoPublicLotteriesLittleGamesService,
-  VexoMyGamesService,
-  VexoPlayerService,
-  VexoLotteriesGamesService,
-  VexoCalculateService,
-  VexoUtilitiesService,
-  VexoVersionsService,
-  VexoSlidersService,
-  VexoGameCumulationService,
-];
+const heldUnderSplash = operatorServices.filter((service) => service !== VexoMaintenanceService);
 
 /**
  * While the splash and then the maintenance screen are the app's screen, the server is asked
