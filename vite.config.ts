@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
-import { APP_CHUNK, FIRST_SCREENS_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
+import { APP_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
@@ -20,8 +20,10 @@ export default defineConfig({
     precompiledMessages({ only: FIRST_PAINT_TEXTS }),
     deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
-    // The rest of the start-up and the first screens' code come beside the splash's entry.
-    firstPaintPreloads([APP_CHUNK, FIRST_SCREENS_CHUNK], [FIRST_SCREENS_CHUNK]),
+    // The rest of the start-up comes beside the splash's entry: it holds the maintenance check,
+    // which the splash waits for. The first screens' code is asked for once it runs, so that
+    // nothing shares the link with it before the check has left.
+    firstPaintPreloads([APP_CHUNK]),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

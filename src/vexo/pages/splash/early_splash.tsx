@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterNextPaint } from '../../navigation/page_paint';
 import { brandBlue, tintStatusBar } from '../../utils/brand_status_bar';
-import { loadScreenFonts, SplashScreen } from './splash_screen';
+import { SplashScreen } from './splash_screen';
 
 /** The splash as the entry shows it, before the rest of the app has arrived. */
 export interface EarlySplash {
@@ -15,7 +15,8 @@ export interface EarlySplash {
 
 /**
  * Puts the splash on screen at once, in a root of its own above the app's, and takes the
- * page's own splash away once it has painted. The app's splash route takes it over.
+ * page's own splash away once it has painted. The app's splash route takes it over. The
+ * screens' fonts are asked for by the start-up, once the maintenance check has left.
  */
 export function showEarlySplash(): EarlySplash {
   const container = document.createElement('div');
@@ -25,7 +26,6 @@ export function showEarlySplash(): EarlySplash {
   flushSync(() => root.render(<SplashScreen />));
   const shownAt = Date.now();
   const untint = tintStatusBar(brandBlue);
-  loadScreenFonts();
   afterNextPaint(() => document.getElementById('boot-splash')?.remove());
   let removed = false;
   return {
