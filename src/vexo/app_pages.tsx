@@ -115,6 +115,15 @@ export async function preloadFirstScreens(): Promise<void> {
   await Promise.all([DashboardPage.preload(), StartPage.preload()]);
 }
 
+/**
+ * The code of the bar's other tabs, in the bar's order and one after another (on a slow link
+ * requests side by side only share it), so that a tap on one finds its code here or on its way
+ * first; settles when each is at hand or failed.
+ */
+export async function preloadTabScreens(): Promise<void> {
+  for (const tab of [MyCouponsPage, PlayGamePage, ScoresPage, ProfilePage]) await tab.preload();
+}
+
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
   build: (route: R) => ReactNode,

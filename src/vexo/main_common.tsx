@@ -16,14 +16,16 @@ import { VexoMaintenanceService } from '@vexo_network';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
-import { preloadFirstScreens } from './app_pages';
+import { preloadFirstScreens, preloadTabScreens } from './app_pages';
 import { MaintenanceRoute, SplashRoute } from './navigation/app_routes';
 import type { EarlySplash } from './pages/splash/early_splash';
+import { loadScreenFonts } from './pages/splash/splash_screen';
 import { whenPagePainted } from './navigation/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { serverNowClock, systemClock } from './utils/clock';
 import { appObservers } from './utils/observers/app_observers';
 import { serviceLocator } from './utils/service_locator';
+import { holdUntilStartSettled, whenStartSettled } from './utils/start_settled';
 import { AppConfig } from './config/app_config';
 import { buildSettings, type AppConfigData } from './config/app_config_data';
 
@@ -68,8 +70,9 @@ export interface MainOptions {
 
 export async function mainCommon(config: AppConfigData, options: MainOptions = {}): Promise<void> {
   const { earlySplash } = options;
-  // Opened on the splash: the dashboard's code (preloaded by the page) is asked for now, before
-  // the set-up below (the splash waits for the same fetch).
+  const settleStart = holdUntilStartSettled();
+  // Opened on the splash: the dashboard's code is asked for now, once the start-up's own code
+  // has arrived, before the set-up below (the splash waits for the same fetch).
   if (window.location.pathname === '/') void preloadFirstScreens();
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
@@ -110,6 +113,8 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
     const splashStart = startsOnSplash
       ? { splash: earlySplash, maintenanceCheck: scope.read(maintenanceBlocKey).checkMaintenance() }
       : undefined;
+    // The screens' fonts come during the splash, after the check (which has the link first).
+    if (startsOnSplash && earlySplash) loadScreenFonts();
     if (!startsOnSplash) earlySplash?.remove();
     const container = document.getElementById('root');
     if (!container) return;
@@ -124,16 +129,20 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
     whenPagePainted(() => true, removeBootSplash);
     // Once the first screen after the splash is up (a deep link's own screen included), and not
     // before, so as not to slow it: the error dialogs' code, which must be at hand when the
-    // connection is lost, and the service worker (the offline copy and updates).
+    // connection is lost, and the code of the bar's tabs, which a player taps first. The rest
+    // (the offline copy and updates among it) waits until that has come.
     whenPagePainted(
       (routeName) => routeName !== SplashRoute.routeName,
       () => {
         preloadErrorDialogs();
-        updaterChannel
-          .register({ production: import.meta.env.PROD })
-          .catch((error: unknown) => crashReporter.captureException(error));
+        void preloadTabScreens().then(settleStart);
       },
     );
+    whenStartSettled(() => {
+      updaterChannel
+        .register({ production: import.meta.env.PROD })
+        .catch((error: unknown) => crashReporter.captureException(error));
+    });
   } catch (error) {
     crashReporter.captureException(error);
     // The app cannot start: the splash must not stay on screen as if it would.

@@ -19,6 +19,7 @@ import { DateTimeForm } from '../../utils/extensions/date_time_form';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
 import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
+import { whenStartSettled } from '../../utils/start_settled';
 import { resultDateTime } from './result_date';
 import styles from './start_page.module.css';
 
@@ -33,7 +34,7 @@ export function StartGameResult() {
   const scope = useAppScope();
   const navigator = useVexoModalNavigator();
   useEffect(() => {
-    if (hasResult) preloadChoosers();
+    if (hasResult) whenStartSettled(preloadChoosers);
   }, [hasResult]);
   if (!hasResult) return null;
   return (
@@ -172,8 +173,8 @@ const loadTypeSheet = () => onDemandCode(() => import('./start_game_type_sheet')
 const loadPickers = () => onDemandCode(() => import('@vexo_ui/utils/vexo_date_picker'));
 
 /**
- * The chooser and the pickers stay out of the first screen: they are fetched once the tab has
- * painted, and a tap while they are still on the way waits for them.
+ * The chooser and the pickers stay out of the first screen: they are fetched once the start has
+ * settled, and a tap while they are still on the way waits for them.
  */
 function preloadChoosers(): void {
   // A failed early fetch is made again on the tap.

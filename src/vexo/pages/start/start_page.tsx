@@ -18,6 +18,7 @@ import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../naviga
 import { lazySection } from '../../navigation/lazy_page';
 import { useExtendedRouteAware, usePrepared, useRouter } from '../../navigation/router_view';
 import { launchQuietly } from '../../utils/errors/url_browser';
+import { useStartSettled, whenStartSettled } from '../../utils/start_settled';
 import { VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 
@@ -40,7 +41,8 @@ export function StartPage() {
   useEffect(() => {
     if (!live) return;
     void StartGameResult.preload();
-    preloadGameBlocs();
+    // The games' holders are first needed by a tap on a game, after the tabs' code.
+    whenStartSettled(preloadGameBlocs);
   }, [live]);
   // A sign-in while the home tab exists asks for the unread count at once.
   useEffect(() => {
@@ -159,17 +161,23 @@ function StartLittleGames() {
 function SupportSportCulture() {
   const scope = useAppScope();
   const { webUrl } = useAppConfig();
+  // Below the fold: its picture comes once the start has settled, in the place kept for it.
+  const settled = useStartSettled();
   return (
     <button
       type="button"
       className={styles.sport}
       onClick={() => launchQuietly(scope, `${webUrl}/sportikultura`)}
     >
-      <img
-        className={styles.sportPicture}
-        src={`${webUrl}/images/sports_banner_desktop.png`}
-        alt=""
-      />
+      {settled ? (
+        <img
+          className={styles.sportPicture}
+          src={`${webUrl}/images/sports_banner_desktop.png`}
+          alt=""
+        />
+      ) : (
+        <span className={styles.sportPicture} />
+      )}
       <span className={styles.sportCard}>
         <b className={styles.sportTitle}>{S.sportCultureTitle}</b>
         <span className={styles.sportMessage}>{S.sportCultureMessage}</span>

@@ -5,12 +5,13 @@ import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
 import { lazySection } from '../../navigation/lazy_page';
 import { usePrepared } from '../../navigation/router_view';
+import { useStartSettled, whenStartSettled } from '../../utils/start_settled';
 import { slidersFor } from './slider_filter';
 import styles from './start_page.module.css';
 
 /**
- * The carousel's code (and its swipe library) comes after the tab's first paint, fetched while
- * the banners are asked for.
+ * The carousel's code (and its swipe library) and its pictures come once the start has settled
+ * (the first screens and the tabs' code are here), in the place kept for them.
  */
 export const StartCarousel = lazySection(() =>
   import('./start_carousel').then(({ StartCarousel }) => ({ default: StartCarousel })),
@@ -23,8 +24,9 @@ export function VexoStartSlider({
   position: typeof SliderType.top | typeof SliderType.bottom;
 }) {
   const live = !usePrepared();
+  const settled = useStartSettled();
   useEffect(() => {
-    if (live) void StartCarousel.preload();
+    if (live) whenStartSettled(() => void StartCarousel.preload());
   }, [live]);
   const sliders = useBlocState(utilitiesBlocKey, (state) => state.sliders);
   const awaited = useBlocState(
@@ -41,6 +43,7 @@ export function VexoStartSlider({
   const place = <div className={styles.carousel} aria-hidden="true" />;
   if (awaited) return place;
   if (kept.length === 0) return null;
+  if (!settled) return place;
   // A new set of pages starts again at the first one.
   const pagesKey = kept.map((slider) => slider.title ?? '').join('\u0000');
   return (

@@ -3,6 +3,7 @@ import type { GameType } from '@vexo_network';
 import { insetsLTRB } from '@vexo_ui/themes/css_vars';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { DeviceSpaces, windowDeviceContext } from '../../utils/extensions/device_spaces';
+import { useStartSettled } from '../../utils/start_settled';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
 import { GameListItem } from './game_list_item';
 import { LittleGameListItem } from './little_game_list_item';
@@ -33,14 +34,18 @@ export function HorizontalGameList({ excludedGameType }: { excludedGameType?: Ga
 
 /**
  * A strip of the little-game tiles; nothing while the list is not loaded, though its place is
- * kept while the list is on its way, so that it pushes nothing down when it comes.
+ * kept while the list is on its way, so that it pushes nothing down when it comes. Its pictures,
+ * below the fold, wait until the start has settled.
  */
 export function HorizontalLittleGameList() {
   const littleGames = useBlocState(gamesBlocKey, (state) => state.littleGames);
   const awaited = useBlocState(gamesBlocKey, (state) => state.isLittleGameFetching);
+  const settled = useStartSettled();
   const size = itemSize();
-  if (!littleGames) {
-    return awaited ? <div className={styles.strip} style={size} aria-hidden="true" /> : null;
+  if (!littleGames || !settled) {
+    return awaited || (littleGames?.length ?? 0) > 0 ? (
+      <div className={styles.strip} style={size} aria-hidden="true" />
+    ) : null;
   }
   return (
     <div className={styles.strip} style={size}>
