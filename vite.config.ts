@@ -7,6 +7,7 @@ import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
 import { APP_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
+import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -24,6 +25,7 @@ export default defineConfig({
     // which the splash waits for. The first screens' code is asked for once it runs, so that
     // nothing shares the link with it before the check has left.
     firstPaintPreloads([APP_CHUNK]),
+    iconSprite('public', SPRITE_PICTURES),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],
