@@ -4,7 +4,8 @@
 // first paint, the dashboard's real paint (Element Timing on the bottom bar's labels), the bytes
 // that crossed the wire until then (headers included, as the browser's network layer counts
 // them), the layout shift of the whole start (CLS), and for a tap on "Moje kupony" 0.25 s after
-// the bar is put on screen: the next frame, and the paint of the tab's own content. Two builds
+// the bar is put on screen: the next frame, and the paint of the tab's own content; and when the
+// splash's maintenance check left. Two builds
 // of the app can be measured side by side (BENCH_BEFORE: a folder with an earlier build), every
 // run interleaved over the targets and the links, at 4× CPU; medians of RUNS.
 // `npm run build` first (or BENCH_DIST).
@@ -91,7 +92,8 @@ interface Bench {
 }
 
 // Gathers the paints inside the page. The bar's labels and the tapped tab's texts are marked
-// for Element Timing as they are inserted, before their first paint.
+// for Element Timing as they are inserted, before their first paint; the tab's, watched frame
+// by frame after the tap, count from the first frame that shows one.
 function observePaints(tab: string) {
   const w = window as unknown as { bench: Bench };
   w.bench = { cls: 0 };
@@ -108,9 +110,6 @@ function observePaints(tab: string) {
     })[]) {
       const at = entry.renderTime || entry.startTime;
       if (entry.identifier === 'real') w.bench.real ??= at;
-      if (entry.identifier === 'tab' && w.bench.tapAt !== undefined && at > w.bench.tapAt) {
-        w.bench.tabContent ??= at;
-      }
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
@@ -142,11 +141,25 @@ function observePaints(tab: string) {
     attributes: true,
     attributeFilter: ['data-prepared'],
   });
+  // The tab's content has painted after the first frame in which a text of it is on screen,
+  // visible: a tab fading in is drawn at opacity 0 in its first frame, which Element Timing
+  // never reports, so a tab whose code is already here would go uncounted.
+  const shown = w as unknown as { seeTab?: () => void };
+  shown.seeTab = () => {
+    const text = document.querySelector(`[data-route="${tab}"] [elementtiming="tab"]`);
+    let visible = text !== null && text.getBoundingClientRect().height > 0;
+    for (let node = text; visible && node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) === 0) visible = false;
+    }
+    if (visible) setTimeout(() => (w.bench.tabContent ??= performance.now()), 0);
+    else requestAnimationFrame(() => shown.seeTab?.());
+  };
   document.addEventListener(
     'pointerup',
     () => {
       w.bench.tapAt = performance.now();
       requestAnimationFrame(() => setTimeout(() => (w.bench.tapFrame ??= performance.now()), 0));
+      requestAnimationFrame(() => shown.seeTab?.());
     },
     { capture: true, once: true },
   );
@@ -154,6 +167,8 @@ function observePaints(tab: string) {
 
 interface Sample {
   fcp: number;
+  /** When the splash's maintenance check left. */
+  check: number;
   real: number;
   bytes: number;
   cls: number;
@@ -233,7 +248,10 @@ async function measure(browser: Browser, url: string, link: LinkName, app: boole
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ].map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const);
-      return { ...b, ends };
+      const check = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith('/mobile/maintenance'));
+      return { ...b, ends, check: check?.startTime };
     });
     const real = timings.real ?? NaN;
     const bytes = timings.ends
@@ -243,6 +261,7 @@ async function measure(browser: Browser, url: string, link: LinkName, app: boole
       at !== undefined && timings.tapAt !== undefined ? at - timings.tapAt : NaN;
     return {
       fcp: timings.fcp ?? NaN,
+      check: timings.check ?? NaN,
       real,
       bytes,
       cls: timings.cls,
@@ -305,6 +324,10 @@ try {
         time(
           '  page splash, first paint',
           of(app, (s) => s.fcp),
+        ),
+        time(
+          '  maintenance check leaves',
+          of(app, (s) => s.check),
         ),
         time(
           '  dashboard, bar labels painted',

@@ -63,6 +63,12 @@ function holdServerCallsUnderSplash(router: AppRouter): void {
   });
 }
 
+/** The page's own round trip, as a measure of the link's (none for a page from a cache). */
+function roundTrip(): number {
+  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return page ? Math.max(0, page.responseStart - page.requestStart) : 0;
+}
+
 export interface MainOptions {
   /** The splash the entry has already put on screen (a start on "/"). */
   readonly earlySplash?: EarlySplash;
@@ -72,8 +78,13 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
   const { earlySplash } = options;
   const settleStart = holdUntilStartSettled();
   // Opened on the splash: the dashboard's code is asked for now, once the start-up's own code
-  // has arrived, before the set-up below (the splash waits for the same fetch).
-  if (window.location.pathname === '/') void preloadFirstScreens();
+  // has arrived, before the set-up below (the splash waits for the same fetch). The screens'
+  // fonts one round trip later: their bytes then follow the code's on a slow link instead of
+  // sharing it (the splash asks for them itself once the code is here, if that comes first).
+  if (window.location.pathname === '/') {
+    void preloadFirstScreens();
+    setTimeout(() => void loadScreenFonts(), roundTrip());
+  }
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
     environment: config.environment,
@@ -113,8 +124,6 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
     const splashStart = startsOnSplash
       ? { splash: earlySplash, maintenanceCheck: scope.read(maintenanceBlocKey).checkMaintenance() }
       : undefined;
-    // The screens' fonts come during the splash, after the check (which has the link first).
-    if (startsOnSplash && earlySplash) loadScreenFonts();
     if (!startsOnSplash) earlySplash?.remove();
     const container = document.getElementById('root');
     if (!container) return;

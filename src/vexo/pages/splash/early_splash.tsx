@@ -16,7 +16,7 @@ export interface EarlySplash {
 /**
  * Puts the splash on screen at once, in a root of its own above the app's, and takes the
  * page's own splash away once it has painted. The app's splash route takes it over. The
- * screens' fonts are asked for by the start-up, once the maintenance check has left.
+ * screens' fonts are asked for by the splash route, once the first screens' code has come.
  */
 export function showEarlySplash(): EarlySplash {
   const container = document.createElement('div');

@@ -27,6 +27,7 @@ async function leaveSplash(
   ownKey: string,
   isGone: () => boolean,
   nextScreens: Promise<void>,
+  fonts: Promise<void>,
   shownAt: number,
   startedCheck: Promise<void> | undefined,
 ) {
@@ -45,9 +46,10 @@ async function leaveSplash(
   } catch (error) {
     scope.crashReporter.captureException(error);
   }
-  // The next screen's code, fetched meanwhile: the splash stays rather than give way to an
-  // empty frame. A failed fetch does not hold it; that screen then offers to try again.
-  await nextScreens;
+  // The next screen's code and fonts, fetched meanwhile: the splash stays rather than give way
+  // to an empty frame, or to texts in a stand-in font that then change. A failed fetch does not
+  // hold it; that screen then offers to try again.
+  await Promise.all([nextScreens, fonts]);
   if (isGone()) return;
   // Whatever may have opened over the splash goes with it.
   router.popUntil((route) => route.key === ownKey);
@@ -77,17 +79,17 @@ export function SplashPage({
   useStatusBarColor(early ? undefined : brandBlue);
   useLayoutEffect(() => () => early?.remove(), [early]);
   useEffect(() => {
-    if (!early) loadScreenFonts();
-  }, [early]);
-  useEffect(() => {
     if (ownKey === undefined) return;
     let gone = false;
     let started = false;
     // A task of its own, right after the one that showed the splash.
     const nextScreens = beforeLeaving?.() ?? Promise.resolve();
+    // The screens' fonts once their code is here: on a slow link the two only share it, and the
+    // code is the longer road (the dashboard is laid out while the fonts arrive).
+    const fonts = nextScreens.then(loadScreenFonts);
     const start = scope.clock.setTimeout(() => {
       started = true;
-      void leaveSplash(scope, ownKey, () => gone, nextScreens, shownAt, startedCheck);
+      void leaveSplash(scope, ownKey, () => gone, nextScreens, fonts, shownAt, startedCheck);
     }, 0);
     return () => {
       gone = true;

@@ -20,12 +20,14 @@ export function SplashScreen() {
  * The Latin and Polish faces of the screens' texts, fetched while the splash shows instead of
  * after the labels have painted in a fallback font. One family at a time: a load names every
  * face of its families that covers any of the text, so the whole stack with Polish letters
- * would fetch the Latin Extended faces too. Asking again fetches nothing more.
+ * would fetch the Latin Extended faces too. Asking again fetches nothing more. Settles (never
+ * fails) once every face has loaded or failed.
  */
-export function loadScreenFonts(): void {
-  for (const weight of [400, 700]) {
-    for (const [family, text] of bundledFaces) {
-      document.fonts?.load(`${weight} 12px "${family}"`, text).catch(() => {});
-    }
-  }
+export async function loadScreenFonts(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  const loads = [400, 700].flatMap((weight) =>
+    bundledFaces.map(([family, text]) => fonts.load(`${weight} 12px "${family}"`, text)),
+  );
+  await Promise.allSettled(loads);
 }
