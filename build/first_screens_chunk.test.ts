@@ -6,12 +6,15 @@ import {
   FIRST_SCREENS,
   FIRST_SCREENS_CHUNK,
   SPLASH_CHUNK,
+  TAB_SCREENS,
   firstPaintChunks,
 } from './first_screens_chunk';
 
 const root = '/app';
 const at = (path: string) => resolve(root, path);
 const [dashboard, start] = FIRST_SCREENS.map(at);
+const [couponsChunk, coupons] = [TAB_SCREENS[0]![0], at(TAB_SCREENS[0]![1])];
+const [playChunk, play] = [TAB_SCREENS[1]![0], at(TAB_SCREENS[1]![1])];
 // The entry shows the splash with React; the rest of the start-up shares React and the router
 // with the first screens; the Start tab has a list of its own, which a later page shares; that
 // page's own code is nobody's.
@@ -22,8 +25,20 @@ const imports: Record<string, string[]> = {
   [start!]: [at('list.tsx')],
   [at('list.tsx')]: [at('router.ts')],
   [at('later_page.tsx')]: [at('list.tsx'), at('later_only.ts')],
+  // Two tabs share a filter row; the second also has one of its own and the Start tab's list.
+  [coupons]: [at('filter_row.tsx'), at('router.ts')],
+  [play]: [at('filter_row.tsx'), at('play_only.tsx'), at('list.tsx')],
 };
-const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+// The dashboard fetches a dialog of its own later, which uses the shared row too.
+const lazily: Record<string, string[]> = { [dashboard!]: [at('dialog.tsx')] };
+imports[at('dialog.tsx')] = [at('dialog_row.tsx')];
+imports[coupons]!.push(at('dialog_row.tsx'));
+const graph = {
+  getModuleInfo: (id: string) => ({
+    importedIds: imports[id] ?? [],
+    dynamicallyImportedIds: lazily[id] ?? [],
+  }),
+};
 
 describe('firstPaintChunks', () => {
   const groups = firstPaintChunks(root);
@@ -44,13 +59,21 @@ describe('firstPaintChunks', () => {
     [FIRST_SCREENS[1]!, FIRST_SCREENS_CHUNK],
     ['bar.tsx', FIRST_SCREENS_CHUNK],
     ['list.tsx', FIRST_SCREENS_CHUNK],
+    [TAB_SCREENS[0]![1], couponsChunk],
+    ['filter_row.tsx', couponsChunk],
+    [TAB_SCREENS[1]![1], playChunk],
+    ['play_only.tsx', playChunk],
+    ['dialog_row.tsx', undefined],
     ['later_page.tsx', undefined],
     ['later_only.ts', undefined],
   ])('%s goes to %s', (path, chunk) => {
     expect(chunkOf(at(path))).toBe(chunk);
   });
 
-  it('takes the splash’s modules first, then the start-up’s, then the screens’', () => {
-    expect(groups.map((group) => group.priority)).toEqual([3, 2, 1]);
+  it('takes the splash’s modules first, then the start-up’s, the screens’, and the tabs’ in the bar’s order', () => {
+    const priorities = groups.map((group) => group.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    expect(new Set(priorities).size).toBe(3 + TAB_SCREENS.length);
+    expect(groups).toHaveLength(3 + TAB_SCREENS.length);
   });
 });

@@ -115,13 +115,18 @@ export async function preloadFirstScreens(): Promise<void> {
   await Promise.all([DashboardPage.preload(), StartPage.preload()]);
 }
 
+let tabScreens: Promise<void> | undefined;
+
 /**
  * The code of the bar's other tabs, in the bar's order and one after another (on a slow link
  * requests side by side only share it), so that a tap on one finds its code here or on its way
- * first; settles when each is at hand or failed.
+ * first; settles when each is at hand or failed. Asking again waits for the same fetches.
  */
-export async function preloadTabScreens(): Promise<void> {
-  for (const tab of [MyCouponsPage, PlayGamePage, ScoresPage, ProfilePage]) await tab.preload();
+export function preloadTabScreens(): Promise<void> {
+  tabScreens ??= (async () => {
+    for (const tab of [MyCouponsPage, PlayGamePage, ScoresPage, ProfilePage]) await tab.preload();
+  })();
+  return tabScreens;
 }
 
 function page<R extends AnyRoute>(
@@ -177,7 +182,9 @@ function gamePages({ type, routes }: (typeof playableGames)[number]): [string, P
 }
 
 export const appPages: PageMap = new Map([
-  page(SplashRoute, () => <SplashPage beforeLeaving={preloadFirstScreens} />),
+  page(SplashRoute, () => (
+    <SplashPage beforeLeaving={preloadFirstScreens} thenFetch={preloadTabScreens} />
+  )),
   page(DashboardRoute, () => <DashboardPage />),
   page(LoginWrapperRoute, () => <LoginWrapperPage />),
   page(RegisterRoute, () => <RegisterPage />),

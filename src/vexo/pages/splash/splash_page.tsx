@@ -64,9 +64,15 @@ async function leaveSplash(
 
 export function SplashPage({
   beforeLeaving,
+  thenFetch,
 }: {
   /** Started with the splash; it leaves only once this has settled (it never fails). */
   beforeLeaving?: () => Promise<void>;
+  /**
+   * Started once the next screens' code and fonts are here, whether the splash is still waiting
+   * or not: what the player is likely to ask for next, ahead of what those screens fetch.
+   */
+  thenFetch?: () => Promise<void>;
 } = {}) {
   const scope = useAppScope();
   const ownKey = useRouteEntry()?.key;
@@ -87,6 +93,9 @@ export function SplashPage({
     // The screens' fonts once their code is here: on a slow link the two only share it, and the
     // code is the longer road (the dashboard is laid out while the fonts arrive).
     const fonts = nextScreens.then(loadScreenFonts);
+    void fonts.then(() => {
+      if (!gone) void thenFetch?.();
+    });
     const start = scope.clock.setTimeout(() => {
       started = true;
       void leaveSplash(scope, ownKey, () => gone, nextScreens, fonts, shownAt, startedCheck);
@@ -95,7 +104,7 @@ export function SplashPage({
       gone = true;
       if (!started) scope.clock.clearTimeout(start);
     };
-  }, [scope, ownKey, beforeLeaving, shownAt, startedCheck]);
+  }, [scope, ownKey, beforeLeaving, thenFetch, shownAt, startedCheck]);
   return early ? <div data-splash-taken="" /> : <SplashScreen />;
 }
 
