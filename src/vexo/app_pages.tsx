@@ -129,6 +129,15 @@ export function preloadTabScreens(): Promise<void> {
   return tabScreens;
 }
 
+/**
+ * What comes under the splash once the first screens' code and fonts are here: the top
+ * banners' code (the Start tab's, at hand by now) beside the tabs' code.
+ */
+function afterFirstScreens(): Promise<void> {
+  void import('./pages/start/start_page').then(({ preloadTopBanners }) => preloadTopBanners());
+  return preloadTabScreens();
+}
+
 function page<R extends AnyRoute>(
   routeClass: RouteClass<R>,
   build: (route: R) => ReactNode,
@@ -183,7 +192,7 @@ function gamePages({ type, routes }: (typeof playableGames)[number]): [string, P
 
 export const appPages: PageMap = new Map([
   page(SplashRoute, () => (
-    <SplashPage beforeLeaving={preloadFirstScreens} thenFetch={preloadTabScreens} />
+    <SplashPage beforeLeaving={preloadFirstScreens} thenFetch={afterFirstScreens} />
   )),
   page(DashboardRoute, () => <DashboardPage />),
   page(LoginWrapperRoute, () => <LoginWrapperPage />),

@@ -72,7 +72,7 @@ test('the bar’s icons and the games’ logos come from one sprite, drawn', asy
   expect(sprites.size).toBe(1);
 });
 
-test('after the first screen the tabs’ code comes before the carousels, the pictures below the fold and the games’ holders', async ({
+test('the tabs’ code is asked for before the banners’ pictures, the pictures below the fold and the games’ holders', async ({
   page,
 }) => {
   const { firstAsked } = watchRequests(page);
@@ -85,7 +85,6 @@ test('after the first screen the tabs’ code comes before the carousels, the pi
   const tabs = firstAsked(/^\/assets\/tab_my_coupons-[^/]+\.js$/);
   expect(tabs).toBeGreaterThan(-1);
   for (const later of [
-    /^\/assets\/start_carousel-[^/]+\.js$/,
     /^\/images\/sports_banner_desktop\.png$/,
     /^\/storage\/little-games\//,
     /^\/storage\/sliders\//,

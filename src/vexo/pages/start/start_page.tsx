@@ -19,7 +19,7 @@ import { lazySection } from '../../navigation/lazy_page';
 import { useExtendedRouteAware, usePrepared, useRouter } from '../../navigation/router_view';
 import { launchQuietly } from '../../utils/errors/url_browser';
 import { useStartSettled, whenStartSettled } from '../../utils/start_settled';
-import { VexoStartSlider } from './vexo_start_slider';
+import { StartCarousel, VexoStartSlider } from './vexo_start_slider';
 import styles from './start_page.module.css';
 
 /**
@@ -29,6 +29,11 @@ import styles from './start_page.module.css';
 const StartGameResult = lazySection(() =>
   import('./start_game_result').then(({ StartGameResult }) => ({ default: StartGameResult })),
 );
+
+/** What the home tab's first screen adds once shown, fetched ahead: the top banners' code. */
+export function preloadTopBanners(): Promise<void> {
+  return StartCarousel.preload();
+}
 
 /** The home tab: banners, the last draw, the games, the little games and the sport banner. */
 export function StartPage() {

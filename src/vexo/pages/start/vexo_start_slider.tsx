@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import type { SliderType } from '@vexo_network';
+import { SliderType } from '@vexo_network';
 import { useBlocState } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import { utilitiesBlocKey } from '../../bloc/utilities/utilities_bloc';
@@ -10,8 +10,9 @@ import { slidersFor } from './slider_filter';
 import styles from './start_page.module.css';
 
 /**
- * The carousel's code (and its swipe library) and its pictures come once the start has settled
- * (the first screens and the tabs' code are here), in the place kept for them.
+ * The carousel's code (and its swipe library) comes after the first screens: fetched under the
+ * splash with the tabs' code, for the top banners on the first screen; the bottom banners, below
+ * the fold, come once the start has settled, in the place kept for them.
  */
 export const StartCarousel = lazySection(() =>
   import('./start_carousel').then(({ StartCarousel }) => ({ default: StartCarousel })),
@@ -24,7 +25,8 @@ export function VexoStartSlider({
   position: typeof SliderType.top | typeof SliderType.bottom;
 }) {
   const live = !usePrepared();
-  const settled = useStartSettled();
+  const belowTheFold = position === SliderType.bottom;
+  const settled = useStartSettled() || !belowTheFold;
   useEffect(() => {
     if (live) whenStartSettled(() => void StartCarousel.preload());
   }, [live]);
