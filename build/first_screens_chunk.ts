@@ -6,15 +6,17 @@ export const FIRST_SCREENS = [
   'src/vexo/pages/start/start_page.tsx',
 ];
 /**
- * The bar's other tabs, in the bar's order, each fetched whole right after the first screens:
- * a tab's code in one file rather than a dozen, each of which would wait its turn for one of
- * the six connections of a slow link. A module two tabs share goes with the earlier one.
+ * The bar's other tabs, in the bar's order, each fetched whole right after the first screens
+ * (each chunk named after its page): a tab's code in one file rather than dozens, each of which
+ * would wait its turn for one of the six connections of a slow link. A module two tabs share
+ * goes with the earlier one; a page opened later takes what it shares with a tab from that
+ * tab's chunk, fetched by then.
  */
 export const TAB_SCREENS: readonly (readonly [chunk: string, page: string])[] = [
-  ['tab_my_coupons', 'src/vexo/pages/my_coupons/my_coupons_page.tsx'],
-  ['tab_play', 'src/vexo/pages/play_game/play_game_page.tsx'],
-  ['tab_scores', 'src/vexo/pages/scores/scores_page.tsx'],
-  ['tab_profile', 'src/vexo/pages/profile/profile_page.tsx'],
+  ['my_coupons_page', 'src/vexo/pages/my_coupons/my_coupons_page.tsx'],
+  ['play_game_page', 'src/vexo/pages/play_game/play_game_page.tsx'],
+  ['scores_page', 'src/vexo/pages/scores/scores_page.tsx'],
+  ['profile_page', 'src/vexo/pages/profile/profile_page.tsx'],
 ];
 /** The page's entry: what the splash needs to show, and the start of everything else. */
 export const ENTRY = 'src/vexo/main_prod.tsx';

@@ -11,8 +11,15 @@ import { expectStartTabLoaded } from './support/start_tab';
 
 const { gameCardButtons, winAmounts } = fixedColours;
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name }).click();
+async function tab(page: Page, name: string) {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+  // A tab fades in; its colours are measured once it has (its code may be here at once).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => !String((animation as CSSAnimation).animationName).includes('tab-in')),
+  );
+}
 
 async function openSettings(page: Page) {
   await signIn(page);

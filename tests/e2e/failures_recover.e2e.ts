@@ -12,7 +12,13 @@ const tab = (page: Page, name: string) =>
 test('a tab that could not load offline loads on "Powtórz" once the connection is back', async ({
   page,
 }) => {
-  await signIn(page);
+  // The tab's code is fetched right after the first screen: here that fetch is lost, as on a
+  // connection that drops, and the code is out of reach until the connection is back.
+  let reachable = false;
+  await page.route(/\/my_coupons_page-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('/dashboard');
   // The Start tab's own loads must be done, or their failure is the dialog met first.
   await expectStartTabLoaded(page);
   await page.context().setOffline(true);
@@ -20,8 +26,9 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   const message = page.getByText('Nie udało się połączyć z serwerem').filter({ visible: true });
   await expect(message).toBeVisible();
   await page.context().setOffline(false);
+  reachable = true;
   await page.getByRole('button', { name: 'Powtórz' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
+  await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
   await expect(message).toHaveCount(0);
 });
 

@@ -82,7 +82,7 @@ test('the tabs’ code is asked for before the banners’ pictures, the pictures
   // The last of those to come: the sport banner's picture, below the fold.
   await expect(dashboard.locator('img[src$="/images/sports_banner_desktop.png"]')).toHaveCount(1);
   await expect(dashboard.getByTestId('start-slider-top')).toBeVisible();
-  const tabs = firstAsked(/^\/assets\/tab_my_coupons-[^/]+\.js$/);
+  const tabs = firstAsked(/^\/assets\/my_coupons_page-[^/]+\.js$/);
   expect(tabs).toBeGreaterThan(-1);
   for (const later of [
     /^\/images\/sports_banner_desktop\.png$/,
