@@ -20,7 +20,7 @@ test('a tab that could not load offline loads on "Powtórz" once the connection 
   );
   await page.goto('/dashboard');
   // The Start tab's own loads must be done, or their failure is the dialog met first.
-  await expectStartTabLoaded(page);
+  await expectStartTabLoaded(page, { signedIn: false });
   await page.context().setOffline(true);
   await tab(page, 'Moje kupony');
   const message = page.getByText('Nie udało się połączyć z serwerem').filter({ visible: true });
