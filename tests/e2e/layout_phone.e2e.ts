@@ -101,7 +101,10 @@ test.describe('a game screen', () => {
     await signIn(page);
     await startFromPlayTab(page, 'Dolvo');
     await expect(page.getByRole('heading', { name: 'Ile liczb' })).toBeVisible();
-    const badge = page.locator('header img[src$="assets/logo/dolvo.svg"]');
+    // The game's logo, from its own file or its place in the first screens' sprite.
+    const badge = page.locator(
+      'header img[src$="assets/logo/dolvo.svg"], header img[src$="#logo-dolvo"]',
+    );
     const pill = page
       .locator('header [data-asset="assets/svg/access_time.svg"]')
       .locator('xpath=ancestor::div[contains(@class, "sessionPill")]');

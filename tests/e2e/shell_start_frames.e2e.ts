@@ -17,9 +17,11 @@ test('no blank frame between the first byte and the dashboard', async ({ page })
       return 'blank';
     };
     const frame = () => {
-      // Only the changes of look are kept, from the first frame the page has painted.
-      const painted = performance.getEntriesByType('paint').length > 0;
-      if (painted && document.body && w.frames_.at(-1) !== look()) w.frames_.push(look());
+      // Only the changes of look are kept, from the first frame that can show the page: the
+      // page's own splash is there as soon as the page's markup is (the paint's own report can
+      // come frames later on a busy machine, when that splash may have gone already).
+      const shown = w.frames_.length > 0 || document.getElementById('boot-splash') !== null;
+      if (shown && w.frames_.at(-1) !== look()) w.frames_.push(look());
       if (w.frames_.at(-1) !== 'dashboard') requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
