@@ -107,8 +107,9 @@ const floorZones = [
   },
   {
     target: 'src/vexo_ui',
-    from: ['src/vexo'],
-    message: 'The kit knows no screen of the app.',
+    from: ['src/vexo_network', 'src/vexo_storage', 'src/vexo'],
+    message:
+      'The kit knows no screen of the app and no record of the operator: what it shows of a game comes in as props.',
   },
   {
     target: 'src/vexo/**/bloc/**',

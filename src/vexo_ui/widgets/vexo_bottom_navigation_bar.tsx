@@ -15,9 +15,6 @@ export interface VexoNavigationItem {
   readonly iconBuilder?: (selected: boolean) => ReactNode | undefined;
 }
 
-/** Height of the bar inside the safe area. */
-export const bottomBarHeight = 74;
-
 /** Width of each item and the diameter of the big button for a bar of `width` with `count` items. */
 export function bottomBarGeometry(
   width: number,

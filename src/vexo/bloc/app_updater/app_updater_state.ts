@@ -8,10 +8,6 @@ export const DownloadStatus = {
 } as const;
 export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
 
-export function downloadStatusToString(status: DownloadStatus): string {
-  return `DownloadStatus.${status}`;
-}
-
 /** The version check and the download of the new version. */
 export class AppUpdaterState {
   /** The last successful check found the installed version older than the server's. */
