@@ -1,5 +1,6 @@
 import type { GameType } from '@vexo_network';
 import type { Color } from '@vexo_ui/themes/css_vars';
+import type { BallRowLayout } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
 import type { AnyRoute, RouteClass } from '../../navigation/route_info';
 import type { LogoAssets } from '../models/logo_assets';
 
@@ -53,6 +54,8 @@ export interface GameDescriptor<T extends GameType = GameType> {
   /** The add-on's name on the coupon's chips. */
   readonly addOn: 'plus' | 'bonavo' | 'multiplier';
   readonly priceBar: PriceBarMembers;
+  /** How its numbers stand as balls on coupons; rows that wrap unless given. */
+  readonly ballRows?: BallRowLayout;
 }
 
 /** Keeps the literal game type, so tables keyed by it can ask for all eight. */

@@ -31,4 +31,6 @@ export const rivulo = defineGame({
     stake: 'none',
     isSubscribed: 'state',
   },
+  // Two sets of twelve, as stepped blocks.
+  ballRows: 'cascade',
 });

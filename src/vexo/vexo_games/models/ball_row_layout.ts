@@ -1,6 +1,7 @@
-import { GameType } from '@vexo_network';
+import type { GameType } from '@vexo_network';
 import type { BallRowLayout } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
+import { playableGameOf } from '../games/playable_games';
 
-/** How a game's numbers are laid out as balls: Rivulo's two sets of twelve as stepped blocks. */
+/** How a game's numbers are laid out as balls, as its descriptor says. */
 export const ballRowLayoutOf = (gameType: GameType | undefined): BallRowLayout =>
-  gameType === GameType.rivulo ? 'cascade' : 'wrap';
+  playableGameOf(gameType)?.ballRows ?? 'wrap';
