@@ -172,6 +172,19 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
   await expect(tab.getByRole('listitem').first()).toBeVisible();
 
   standIn.control.setAnswer('GET', myGamesPath, { kind: 'delay', ms: 600 });
+  // Page 2 waits until the test has seen the list while it loads: on a busy machine the
+  // delay alone may pass before the test looks.
+  let secondAsked = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === myGamesPath && url.searchParams.get('index') === '2',
+    async (route) => {
+      secondAsked = true;
+      await released;
+      await route.continue();
+    },
+  );
   const indices = () =>
     standIn.control.requests
       .filter((r) => r.path === myGamesPath)
@@ -188,7 +201,11 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    if (round === 0) await expect(tab.getByRole('progressbar')).toBeVisible();
+    if (round === 0) {
+      await expect.poll(() => secondAsked).toBe(true);
+      await expect(tab.getByRole('progressbar')).toBeVisible();
+      release();
+    }
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
     const count = indices().length;
     still = count === seen ? still + 1 : 0;
