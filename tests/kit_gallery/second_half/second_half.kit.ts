@@ -32,7 +32,7 @@ test.describe('tab bar', () => {
       'aria-selected',
       'true',
     );
-    await page.waitForTimeout(400);
+    // The strip's slide to the tab ends when two shots in a row match.
     await expect(strip).toHaveScreenshot(shot('tab_bar_end'));
   });
 });
@@ -100,7 +100,6 @@ test.describe('drop-down select', () => {
     const list = page.getByRole('listbox');
     await expect(list).toBeVisible();
     expect((await list.boundingBox())!.height).toBeCloseTo(255, 0);
-    await page.waitForTimeout(100);
     await expect(list).toHaveScreenshot(shot('select_scrolling'));
   });
 
