@@ -90,7 +90,7 @@ export class UnknownResponseException extends ResponseException {
 }
 
 /** Whether `error` is of exactly `type`, never a subclass of it. */
-export const isExactly = (error: object, type: ResponseExceptionType): boolean =>
+export const isExactly = (error: object, type: { readonly prototype: object }): boolean =>
   Object.getPrototypeOf(error) === type.prototype;
 
 /**

@@ -2,7 +2,6 @@ import { cssDeclarations } from '../utils/root_style';
 import type { CssVars } from './css_vars';
 
 let varRules: CSSStyleSheet | undefined;
-const classByVars = new WeakMap<CssVars, string>();
 const classByText = new Map<string, string>();
 
 /**
@@ -13,8 +12,6 @@ const classByText = new Map<string, string>();
  */
 export function cssVarsClass(vars: CssVars): string {
   const sheet = varsStyleSheet();
-  const known = classByVars.get(vars);
-  if (known) return known;
   const declarations = cssDeclarations(vars);
   let name = classByText.get(declarations);
   if (!name) {
@@ -22,8 +19,27 @@ export function cssVarsClass(vars: CssVars): string {
     classByText.set(declarations, name);
     sheet?.insertRule(varsRule(name, declarations), sheet.cssRules.length);
   }
-  classByVars.set(vars, name);
   return name;
+}
+
+/**
+ * `cssVarsClass` of what `toVars` makes of a record, worked out once per record: a theme record
+ * is shared by every card of its game, and its properties are many.
+ */
+export function cssVarsClassPerRecord<T extends object>(
+  toVars: (record: T) => CssVars,
+): (record: T) => string {
+  const known = new WeakMap<T, string>();
+  return (record) => {
+    let name = known.get(record);
+    // The rules come back with the sheet, should it have been taken out of the document.
+    if (name !== undefined) varsStyleSheet();
+    else {
+      name = cssVarsClass(toVars(record));
+      known.set(record, name);
+    }
+    return name;
+  };
 }
 
 const varsRule = (name: string, declarations: string) => `.${name} {\n  ${declarations}\n}`;

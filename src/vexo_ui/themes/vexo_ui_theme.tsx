@@ -6,7 +6,7 @@ import {
 } from '../utils/vexo_color_sheet';
 import { copyWithFor } from './copy_with';
 import { cssColor, type Color, type CssVars } from './css_vars';
-import { cssVarsClass } from './css_vars_class';
+import { cssVarsClassPerRecord } from './css_vars_class';
 import styles from './vexo_ui_theme.module.css';
 import {
   vexoAppBarThemeCssVars,
@@ -139,6 +139,9 @@ export function vexoKitDefaultTheme(): VexoUIThemeData {
   return kitDefaults;
 }
 
+const themeClass = cssVarsClassPerRecord(vexoUIThemeCssVars);
+const textBtnClass = cssVarsClassPerRecord(vexoTextBtnOverrideCssVars);
+
 /**
  * Carries a root record down its subtree, as data for the few who need it and as custom
  * properties for every control's stylesheet.
@@ -146,10 +149,7 @@ export function vexoKitDefaultTheme(): VexoUIThemeData {
 export function VexoUITheme({ data, children }: { data: VexoUIThemeData; children?: ReactNode }) {
   return (
     <VexoUIThemeContext.Provider value={data}>
-      <div
-        className={`${styles.carrier} ${cssVarsClass(vexoUIThemeCssVars(data))}`}
-        data-vexo-theme=""
-      >
+      <div className={`${styles.carrier} ${themeClass(data)}`} data-vexo-theme="">
         {children}
       </div>
     </VexoUIThemeContext.Provider>
@@ -166,10 +166,7 @@ export function VexoTextBtnTheme({
 }) {
   return (
     <VexoTextBtnThemeContext.Provider value={data}>
-      <div
-        className={`${styles.carrier} ${cssVarsClass(vexoTextBtnOverrideCssVars(data))}`}
-        data-vexo-text-btn-theme=""
-      >
+      <div className={`${styles.carrier} ${textBtnClass(data)}`} data-vexo-text-btn-theme="">
         {children}
       </div>
     </VexoTextBtnThemeContext.Provider>

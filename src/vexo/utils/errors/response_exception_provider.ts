@@ -5,8 +5,8 @@ import {
   GameBreakTimeException,
   NotEnoughMoneyException,
   UnknownResponseException,
+  isExactly,
   type ResponseException,
-  type ResponseExceptionType,
 } from '@vexo_network';
 import type { AppScope } from '../../bloc/app_scope';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
@@ -16,11 +16,7 @@ import {
   preloadModalFrame,
 } from '../../navigation/router_modal_navigator';
 
-// The failure's own class decides, never a subclass relation.
-function isExactly(error: ResponseException, type: ResponseExceptionType): boolean {
-  return Object.getPrototypeOf(error) === type.prototype;
-}
-
+// The failure's own class decides (`isExactly`), never a subclass relation.
 /** Server keys with texts of their own; compared exactly, letter case included. */
 function textForCode(code: string | undefined): string | undefined {
   switch (code) {

@@ -9,6 +9,7 @@ import {
   ResetPasswordTokenAlreadyUsedException,
   UsedOldPasswordException,
   VexoAuthService,
+  isExactly,
   type ResponseException,
 } from '@vexo_network';
 import type { AppScope } from '../../../bloc/app_scope';
@@ -59,7 +60,7 @@ export async function provideSetPasswordError(
   flash: Pick<VexoFlash, 'showErrorDialog'>,
   stepBack: () => Promise<unknown>,
 ): Promise<void> {
-  const known = knownFailures.find(({ type }) => Object.getPrototypeOf(failure) === type.prototype);
+  const known = knownFailures.find(({ type }) => isExactly(failure, type));
   if (!known) {
     await scope.showMessage(failure);
     return;
