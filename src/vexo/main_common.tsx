@@ -16,10 +16,9 @@ import { VexoMaintenanceService } from '@vexo_network';
 import { WebAppUpdaterChannel } from '@platform/app_updater/web_app_updater_channel';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
-import { preloadFirstScreens, preloadTabScreens } from './app_pages';
+import { preloadTabScreens } from './app_pages';
 import { MaintenanceRoute, SplashRoute } from './navigation/app_routes';
 import type { EarlySplash } from './pages/splash/early_splash';
-import { loadScreenFonts } from './pages/splash/splash_screen';
 import { whenPagePainted } from './navigation/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { serverNowClock, systemClock } from './utils/clock';
@@ -63,12 +62,6 @@ function holdServerCallsUnderSplash(router: AppRouter): void {
   });
 }
 
-/** The page's own round trip, as a measure of the link's (none for a page from a cache). */
-function roundTrip(): number {
-  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return page ? Math.max(0, page.responseStart - page.requestStart) : 0;
-}
-
 export interface MainOptions {
   /** The splash the entry has already put on screen (a start on "/"). */
   readonly earlySplash?: EarlySplash;
@@ -77,14 +70,6 @@ export interface MainOptions {
 export async function mainCommon(config: AppConfigData, options: MainOptions = {}): Promise<void> {
   const { earlySplash } = options;
   const settleStart = holdUntilStartSettled();
-  // Opened on the splash: the dashboard's code is asked for now, once the start-up's own code
-  // has arrived, before the set-up below (the splash waits for the same fetch). The screens'
-  // fonts one round trip later: their bytes then follow the code's on a slow link instead of
-  // sharing it (the splash asks for them itself once the code is here, if that comes first).
-  if (window.location.pathname === '/') {
-    void preloadFirstScreens();
-    setTimeout(() => void loadScreenFonts(), roundTrip());
-  }
   const crashReporter = createSentryCrashReporter({
     dsn: buildSettings.crashReporterDsn,
     environment: config.environment,
