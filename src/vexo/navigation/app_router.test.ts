@@ -585,6 +585,28 @@ describe('a page made ahead of its showing', () => {
     expect(router.topRoute?.key).not.toBe(made);
   });
 
+  it.each([
+    ['drawn by the view', (router: AppRouter, key: string) => router.notePreparedMade(key)],
+    ['dropped', (router: AppRouter) => router.discardPrepared()],
+    ['shown', (router: AppRouter) => void router.replace(new DashboardRoute())],
+    [
+      'replaced by another route',
+      (router: AppRouter) => void router.replace(new MaintenanceRoute()),
+    ],
+  ])('is waited for until %s, and no longer', async (_case, settle) => {
+    const { router } = onSplash();
+    await expect(router.whenPreparedMade()).resolves.toBeUndefined();
+    router.prepare(new DashboardRoute());
+    const key = router.prepared?.key ?? '';
+    const made = vi.fn();
+    void router.whenPreparedMade().then(made);
+    router.notePreparedMade('another page');
+    await Promise.resolve();
+    expect(made).not.toHaveBeenCalled();
+    settle(router, key);
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+  });
+
   it('is made once for equal routes asked twice', () => {
     const { router } = onSplash();
     router.prepare(new DashboardRoute());

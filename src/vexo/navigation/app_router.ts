@@ -213,6 +213,8 @@ export class AppRouter {
   #reconciling = false;
   /** A page made ahead of its showing, drawn out of sight until a replace shows it. */
   #prepared: PageEntry | undefined;
+  #madeKey: string | undefined;
+  #preparedWaits: (() => void)[] = [];
 
   readonly root: RoutingController;
 
@@ -300,7 +302,28 @@ export class AppRouter {
   discardPrepared(): void {
     if (!this.#prepared) return;
     this.#prepared = undefined;
+    this.#settlePreparedWaits();
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Told by the view once it has drawn the page made ahead (out of sight). */
+  notePreparedMade(key: string): void {
+    if (this.#prepared?.key !== key) return;
+    this.#madeKey = key;
+    this.#settlePreparedWaits();
+  }
+
+  /**
+   * Settles once the page made ahead is drawn, out of sight, or is gone (at once when there is
+   * none): a replace that shows it then keeps what was drawn instead of drawing it anew.
+   */
+  whenPreparedMade(): Promise<void> {
+    if (!this.#prepared || this.#madeKey === this.#prepared.key) return Promise.resolve();
+    return new Promise((resolve) => this.#preparedWaits.push(resolve));
+  }
+
+  #settlePreparedWaits(): void {
+    for (const resolve of this.#preparedWaits.splice(0)) resolve();
   }
 
   /** The page made by `prepare` and not shown yet. */
@@ -528,6 +551,7 @@ export class AppRouter {
     if (!old) return this.#push(from, route);
     const prepared = host === undefined ? this.#prepared : undefined;
     this.#prepared = undefined;
+    this.#settlePreparedWaits();
     const entry =
       prepared && this.#sameRoute(prepared.route, route)
         ? withStep(prepared, old.step)

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   Suspense,
   useContext,
@@ -77,7 +78,18 @@ function useNavSelector<T>(router: AppRouter, select: (state: NavState) => T): T
 export function AppRouterView({ router, pages }: { router: AppRouter; pages: PageMap }) {
   useEffect(() => router.start(), [router]);
   const entries = useNavSelector(router, (state) => state.entries);
-  const prepared = useNavSelector(router, () => router.prepared);
+  // A page made ahead is rendered as a transition: in slices between which the splash's timer,
+  // the answers and the player's input get their turn. A replace that shows it before it is
+  // done draws it at once, as any page.
+  const [prepared, setPrepared] = useState(() => router.prepared);
+  useEffect(() => {
+    const follow = () => {
+      const next = router.prepared;
+      startTransition(() => setPrepared(next));
+    };
+    follow();
+    return router.subscribe(follow);
+  }, [router]);
   const scope = useMemo(() => ({ router, pages }), [router, pages]);
   return (
     <RouterScopeContext.Provider value={scope}>
@@ -102,8 +114,9 @@ function StackView({
     <EntryView key={entry.key} entry={entry} host={host} hostKind="stack" offstage={i < topPage} />
   ));
   // A page made ahead sits beside the stack under its own key, so that the replace that shows
-  // it keeps everything it has drawn.
-  if (prepared) {
+  // it keeps everything it has drawn (until its transition catches up, a shown page is also
+  // still the one made ahead).
+  if (prepared && !entries.some((entry) => entry.key === prepared.key)) {
     views.push(
       <EntryView
         key={prepared.key}
@@ -133,6 +146,10 @@ const EntryView = memo(function EntryView({
   prepared?: boolean;
 }) {
   const name = entry.kind === 'page' ? entry.route.routeName : entry.name;
+  const { router } = useRouterScope();
+  useLayoutEffect(() => {
+    if (prepared) router.notePreparedMade(entry.key);
+  }, [router, prepared, entry.key]);
   const scope = useMemo<EntryScope>(
     () => ({ key: entry.key, name, kind: entry.kind, host, hostKind, offstage }),
     [entry.key, name, entry.kind, host, hostKind, offstage],

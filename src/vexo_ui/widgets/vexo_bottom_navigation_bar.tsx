@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { cssBoxShadow } from '../themes/css_vars';
 import { cx } from '../utils/class_names';
 import { SvgIcon } from './svg_icon';
@@ -51,9 +52,14 @@ export function VexoBottomNavigationBar({
     const element = area.current;
     if (!element) return;
     const update = () => setWidth(element.getBoundingClientRect().width);
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
+    // Read when the frame has laid the bar out (the observer's first call), not in this
+    // commit, where it would lay out the whole new page; drawn at once, before that frame is
+    // painted, so the bar never shows at another width first.
+    const observer = new ResizeObserver(() => flushSync(update));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -125,10 +131,13 @@ function FadingLabel({ text }: { text: string }) {
     const element = label.current;
     if (!element) return;
     const measure = () => setFades(element.scrollWidth > element.clientWidth + 0.5);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The place of a label changes with the bar's width and the font once it has loaded.
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the frame has laid the label out, as the bar's width is. Its place changes
+    // with the bar's width and the font once it has loaded.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     if (element.parentElement) observer.observe(element.parentElement);
     return () => observer.disconnect();

@@ -50,6 +50,9 @@ async function leaveSplash(
   // to an empty frame, or to texts in a stand-in font that then change. A failed fetch does not
   // hold it; that screen then offers to try again.
   await Promise.all([nextScreens, fonts]);
+  // The dashboard is drawn under the splash in slices; shown before it is done, it would be
+  // drawn again from the start, in one go.
+  if (!maintenance.state.maintenance) await router.whenPreparedMade();
   if (isGone()) return;
   // Whatever may have opened over the splash goes with it.
   router.popUntil((route) => route.key === ownKey);
