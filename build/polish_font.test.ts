@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { POLISH_FAMILY, POLISH_LETTERS, POLISH_WEIGHTS, readNames, tableOf } from './polish_font';
+import { POLISH_CUTS, POLISH_FAMILY, POLISH_WEIGHTS, readNames, tableOf } from './polish_font';
 
 const { convert } = createRequire(import.meta.url)('fontverter') as {
   convert(font: Buffer, format: 'sfnt'): Promise<Buffer>;
@@ -47,20 +47,23 @@ function mappedCharacters(font: Buffer): Set<number> {
   return mapped;
 }
 
-describe.each(POLISH_WEIGHTS)('the Polish face of weight $weight', ({ weight, style }) => {
-  const load = () =>
-    convert(
-      readFileSync(join(import.meta.dirname, `../src/vexo_ui/fonts/vexo-sans-pl-${weight}.woff2`)),
-      'sfnt',
-    );
+const faces = POLISH_WEIGHTS.flatMap((weight) => POLISH_CUTS.map((cut) => ({ ...weight, cut })));
+const loadFace = (name: string, weight: number) =>
+  convert(
+    readFileSync(
+      join(import.meta.dirname, `../src/vexo_ui/fonts/vexo-sans-pl-${name}-${weight}.woff2`),
+    ),
+    'sfnt',
+  );
 
-  it('maps every Polish letter outside Latin-1', async () => {
-    const mapped = mappedCharacters(await load());
-    expect([...POLISH_LETTERS].filter((letter) => !mapped.has(letter.codePointAt(0)!))).toEqual([]);
+describe.each(faces)('the cut face "$cut.name" of weight $weight', ({ weight, style, cut }) => {
+  it('maps every character it is cut for', async () => {
+    const mapped = mappedCharacters(await loadFace(cut.name, weight));
+    expect([...cut.text].filter((char) => !mapped.has(char.codePointAt(0)!))).toEqual([]);
   });
 
   it('names itself apart from the original font and keeps its copyright', async () => {
-    const names = readNames(await load());
+    const names = readNames(await loadFace(cut.name, weight));
     const text = (nameId: number) => names.filter((n) => n.nameId === nameId).map((n) => n.text);
     expect(new Set(text(1))).toEqual(new Set([POLISH_FAMILY]));
     expect(new Set(text(2))).toEqual(new Set([style]));
@@ -68,5 +71,44 @@ describe.each(POLISH_WEIGHTS)('the Polish face of weight $weight', ({ weight, st
       expect(text(nameId).filter((name) => name.includes('Source'))).toEqual([]);
     }
     expect(text(0).join()).toContain('Adobe');
+  });
+});
+
+/** The characters a face's unicode-range in the style sheet names. */
+function rangeCharacters(range: string): Set<number> {
+  const chars = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let c = Number.parseInt(from!, 16); c <= Number.parseInt(to, 16); c++) chars.add(c);
+  }
+  return chars;
+}
+
+describe('the cut faces in the style sheet', () => {
+  const css = readFileSync(
+    join(import.meta.dirname, '../src/vexo_ui/fonts/vexo_fonts.css'),
+    'utf8',
+  );
+  const ranges = new Map(
+    [...css.matchAll(/vexo-sans-pl-(\w+)-(\d+)\.woff2[^}]*unicode-range:([^;]+);/g)].map(
+      ([, name, weight, range]) => [`${name}-${weight}`, rangeCharacters(range!)],
+    ),
+  );
+
+  it.each(faces)('name exactly the characters of "$cut.name" $weight', ({ weight, cut }) => {
+    const cutFor = new Set([...cut.text].map((char) => char.codePointAt(0)!));
+    expect(ranges.get(`${cut.name}-${weight}`)).toEqual(cutFor);
+  });
+
+  it('cover every character of the texts catalogue', () => {
+    const texts = readFileSync(
+      join(import.meta.dirname, '../src/vexo/generated/pl_texts.ts'),
+      'utf8',
+    );
+    const covered = new Set(POLISH_CUTS.flatMap((cut) => [...cut.text]));
+    const outside = new Set(
+      [...texts].filter((char) => char.codePointAt(0)! >= 0x20 && !covered.has(char)),
+    );
+    expect([...outside]).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-// Cuts the Polish letters out of the bundled Latin Extended faces, so that a Polish screen
-// fetches the small Latin face plus a few glyphs instead of the whole extended face:
+// Cuts the bundled faces of Polish screens out of the font package's Latin and Latin Extended
+// faces: the Latin letters, digits and marks the texts use, and the Polish letters outside
+// Latin-1, so that a screen fetches two small faces per weight instead of the whole Latin one
+// (the package's faces stay behind them for any other character):
 // `npx tsx build/polish_font.ts`. The faces are kept in src/vexo_ui/fonts/; run this again only
 // when the font package changes. The font's licence reserves its name for the original, so the
 // cut faces carry a name of their own; its copyright and licence records stay.
@@ -10,10 +12,23 @@ import { fileURLToPath } from 'node:url';
 
 /** The letters of Polish outside Latin-1 (ó and Ó are in it). */
 export const POLISH_LETTERS = 'ĄąĆćĘęŁłŃńŚśŹźŻż';
+/**
+ * Printable ASCII, and the Latin-1 and punctuation characters Polish texts and amounts use:
+ * the no-break space of grouped digits, Ó ó, ×, dashes, quotes, the bullet, the
+ * ellipsis and the euro sign. The face's unicode-range in vexo_fonts.css names the same.
+ */
+export const POLISH_LATIN = `${String.fromCodePoint(
+  ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+)}\u00a0\u00d3\u00d7\u00f3\u2013\u2014\u2018\u2019\u201c\u201d\u201e\u2022\u2026\u20ac`;
 export const POLISH_FAMILY = 'VEXO Sans PL';
 export const POLISH_WEIGHTS = [
   { weight: 400, style: 'Regular' },
   { weight: 700, style: 'Bold' },
+] as const;
+/** The two cut faces of each weight: the package's face each is cut from, and its characters. */
+export const POLISH_CUTS = [
+  { name: 'latin', source: 'latin', text: POLISH_LATIN },
+  { name: 'letters', source: 'latin-ext', text: POLISH_LETTERS },
 ] as const;
 
 const COPYRIGHT = 0;
@@ -196,15 +211,17 @@ async function main(): Promise<void> {
   const root = join(import.meta.dirname, '..');
   const files = join(root, 'node_modules/@fontsource/source-sans-3/files');
   for (const { weight, style } of POLISH_WEIGHTS) {
-    const source = readFileSync(join(files, `source-sans-3-latin-ext-${weight}-normal.woff2`));
-    const cut = await subsetFont(source, POLISH_LETTERS, {
-      targetFormat: 'sfnt',
-      preserveNameIds: [COPYRIGHT, LICENSE, LICENSE_URL],
-    });
-    const face = await convert(renameFont(cut, POLISH_FAMILY, style), 'woff2');
-    const out = join(root, `src/vexo_ui/fonts/vexo-sans-pl-${weight}.woff2`);
-    writeFileSync(out, face);
-    process.stdout.write(`${out}: ${face.length} bytes\n`);
+    for (const { name, source, text } of POLISH_CUTS) {
+      const font = readFileSync(join(files, `source-sans-3-${source}-${weight}-normal.woff2`));
+      const cut = await subsetFont(font, text, {
+        targetFormat: 'sfnt',
+        preserveNameIds: [COPYRIGHT, LICENSE, LICENSE_URL],
+      });
+      const face = await convert(renameFont(cut, POLISH_FAMILY, style), 'woff2');
+      const out = join(root, `src/vexo_ui/fonts/vexo-sans-pl-${name}-${weight}.woff2`);
+      writeFileSync(out, face);
+      process.stdout.write(`${out}: ${face.length} bytes\n`);
+    }
   }
 }
 

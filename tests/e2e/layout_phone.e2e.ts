@@ -186,12 +186,12 @@ test('a notification body is drawn in the app’s font and colours', async ({ pa
     return {
       font: getComputedStyle(element).fontFamily,
       faceLoaded: [...document.fonts].some(
-        (face) => face.family.includes('Source Sans 3') && face.status === 'loaded',
+        (face) => face.family.includes('VEXO Sans PL') && face.status === 'loaded',
       ),
       text: getComputedStyle(element).color,
       link: getComputedStyle(link).color,
     };
   });
-  expect(look.font).toContain('Source Sans 3');
+  expect(look.font).toContain('VEXO Sans PL');
   expect(look).toMatchObject({ faceLoaded: true, text: 'rgb(0, 0, 0)', link: 'rgb(8, 93, 169)' });
 });

@@ -32,7 +32,7 @@ test('the scripts and styles arrive compressed, the hashed ones cached for good'
   expect(app.map((a) => a.encoding)).toEqual(['br', 'br']);
 });
 
-test('the splash fetches the Latin and Polish faces, and the Start tab needs no other', async ({
+test('the splash fetches the cut Latin and Polish faces, and the Start tab needs no other', async ({
   page,
 }) => {
   const faces: string[] = [];
@@ -48,16 +48,17 @@ test('the splash fetches the Latin and Polish faces, and the Start tab needs no 
 
   expect(new Set(onSplash)).toEqual(
     new Set([
-      'source-sans-3-latin-400-normal',
-      'source-sans-3-latin-700-normal',
-      'vexo-sans-pl-400',
-      'vexo-sans-pl-700',
+      'vexo-sans-pl-latin-400',
+      'vexo-sans-pl-latin-700',
+      'vexo-sans-pl-letters-400',
+      'vexo-sans-pl-letters-700',
     ]),
   );
-  expect(faces.filter((face) => face.includes('latin-ext'))).toEqual([]);
+  // The package's whole faces only for characters the cut ones lack; the Start tab has none.
+  expect(faces.filter((face) => face.startsWith('source-sans-3'))).toEqual([]);
   expect(
     await page.evaluate(() =>
-      [400, 700].map((weight) => document.fonts.check(`${weight} 16px "VEXO Sans PL"`, 'ąŻ')),
+      [400, 700].map((weight) => document.fonts.check(`${weight} 16px "VEXO Sans PL"`, 'StartąŻ')),
     ),
   ).toEqual([true, true]);
 });
