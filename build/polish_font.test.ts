@@ -78,8 +78,8 @@ describe.each(faces)('the cut face "$cut.name" of weight $weight', ({ weight, st
 function rangeCharacters(range: string): Set<number> {
   const chars = new Set<number>();
   for (const part of range.split(',')) {
-    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-    for (let c = Number.parseInt(from!, 16); c <= Number.parseInt(to, 16); c++) chars.add(c);
+    const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let c = Number.parseInt(from, 16); c <= Number.parseInt(to, 16); c++) chars.add(c);
   }
   return chars;
 }
