@@ -47,7 +47,9 @@ export function VexoBottomNavigationBar({
   'aria-label'?: string;
 }) {
   const area = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // The bar spans the window: a first guess that its measure, after layout, only confirms, so
+  // the frame that first lays it out on screen moves nothing.
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
