@@ -160,3 +160,52 @@ test('a malformed history answer ends in the error dialog over a usable tab', as
   await page.getByRole('radio', { name: 'Wszystkie' }).click();
   await expect(tab.getByRole('listitem').first()).toBeVisible();
 });
+
+/** The filter sheets' own code, which the tab's first view does not carry. */
+const sheetsCode = /\/history_filter_sheets-[^/]*\.js$/;
+
+test('a filter tapped before its sheet’s code has come opens that sheet once the code is here, once', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(sheetsCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const tab = await openCoupons(page);
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+  const status = tab.getByRole('button', { name: 'Status', exact: true });
+  // A second tap while the code is on its way joins the first.
+  await status.click();
+  await status.click();
+  release();
+  await expect(page.getByRole('radio', { name: 'Wygrane' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'Wygrane' }).click();
+  await expect(tab.getByRole('button', { name: 'Wygrane', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('offline, a filter whose sheet’s code never came tells of the connection; back online it opens', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(sheetsCode, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  const tab = await openCoupons(page);
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+  await page.context().setOffline(true);
+  await tab.getByRole('button', { name: 'Gra', exact: true }).click();
+  const message = page.getByRole('dialog').filter({ hasText: 'Nie udało się połączyć z serwerem' });
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  reachable = true;
+  await tab.getByRole('button', { name: 'Gra', exact: true }).click();
+  await page.getByRole('radio', { name: 'Dolvo' }).click();
+  await expect(tab.getByRole('button', { name: 'Dolvo', exact: true })).toBeVisible();
+});

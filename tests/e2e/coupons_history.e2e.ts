@@ -161,6 +161,69 @@ test('signed out: a coupons tab whose code came after the player had left asks n
   ).toHaveCount(0);
 });
 
+/** The sign-in prompt's own code, which the tab's first view does not carry. */
+const promptCode = /\/log_in_register_modal-[^/]*\.js$/;
+
+test('signed out: a prompt whose code came after the player had left stays away; the next visit asks', async ({
+  page,
+  standIn,
+}) => {
+  const clocks = await installClocks(page, standIn);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(promptCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/dashboard');
+  await expectStartTabLoaded(page, { signedIn: false });
+  await clocks.pause();
+  const prompt = page.getByRole('dialog', {
+    name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
+  });
+  const shown = page.getByRole('tab', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await clocks.runFor(1000);
+  await expect(shown).toBeVisible();
+  // The prompt is due while its code is still held.
+  await clocks.runFor(1600);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(shown).toBeHidden();
+  const code = page.waitForResponse(promptCode);
+  release();
+  await code;
+  await expect(prompt).toHaveCount(0);
+
+  // Over the Start tab nothing came; back on the coupons tab the prompt comes, once.
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(shown).toBeVisible();
+  await clocks.runFor(1600);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('signed out, offline: a prompt whose code cannot come tells of the connection over a usable tab', async ({
+  page,
+}) => {
+  await page.route(promptCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/dashboard');
+  await expectStartTabLoaded(page, { signedIn: false });
+  // The tab's own code is here before the connection goes.
+  const shown = page.getByRole('tab', { name: 'Moje gry' });
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(shown).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(shown).toBeHidden();
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const message = page.getByRole('dialog').filter({ hasText: 'Nie udało się połączyć z serwerem' });
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(/Zdaje się, że nie grałeś ostatnio/).first()).toBeVisible();
+});
+
 test('paging to the end: a trailing progress item, each page asked once, nothing after the last', async ({
   page,
   standIn,

@@ -5,15 +5,37 @@ import { useAppScope } from '../../bloc/app_scope_context';
 import { authBlocKey } from '../../bloc/auth/auth_bloc';
 import type { TimerHandle } from '../../utils/clock';
 import { S } from '../../generated/l10n';
-import { showLogInRegisterModal } from '../../widgets/modals/log_in_register_modal';
+import { afterNextPaint } from '../../navigation/page_paint';
 import { useExtendedRouteAware } from '../../navigation/router_view';
+import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
+import { whenStartSettled } from '../../utils/start_settled';
 import { myGamesBlocKey } from './bloc/my_games_bloc';
 import { myLittleGamesBlocKey } from './bloc/my_little_games_bloc';
+import { preloadFilterSheets } from './widgets/history_filters';
 import { LittleGamesTab, MyGamesTab } from './widgets/history_tabs';
 import styles from './my_coupons_page.module.css';
 
 /** How long a signed-out player sees the empty tab before being asked to sign in. */
 export const signInPromptDelayMs = 1500;
+
+// The sign-in prompt is not part of the tab's first view: its code comes when the prompt is
+// due, or ahead once the tab has painted.
+const loadSignInPrompt = () =>
+  onDemandCode(() => import('../../widgets/modals/log_in_register_modal'));
+
+/**
+ * What the tab's later taps open (the filters' sheets, the range picker, the sign-in prompt),
+ * fetched once the start has settled and the page is idle, so that it takes nothing from the
+ * screens the player waits for.
+ */
+function preloadLaterCode(): void {
+  const run = () => {
+    preloadFilterSheets();
+    loadSignInPrompt().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
 
 /**
  * The My-coupons tab: the draw-game coupons and the little-game entries, each reloaded (page 1)
@@ -24,6 +46,9 @@ export function MyCouponsPage() {
   const [controller] = useState(() => new VexoTabController({ length: 2 }));
   const lastFocused = useRef<number | undefined>(undefined);
   const promptTimer = useRef<TimerHandle | undefined>(undefined);
+  // Counts the prompts cancelled, so that a prompt whose code comes after the player left is
+  // not shown.
+  const promptsCancelled = useRef(0);
   const focusStep = useRef<TimerHandle | undefined>(undefined);
   const panes = useRef<HTMLDivElement>(null);
   const [shownTab, setShownTab] = useState(0);
@@ -42,6 +67,7 @@ export function MyCouponsPage() {
     focusStep.current = undefined;
     scope.clock.clearTimeout(promptTimer.current);
     promptTimer.current = undefined;
+    promptsCancelled.current += 1;
   }, [scope]);
 
   const pageInFocus = useCallback(() => {
@@ -54,12 +80,18 @@ export function MyCouponsPage() {
       cancelPrompt();
       promptTimer.current = scope.clock.setTimeout(() => {
         promptTimer.current = undefined;
-        showLogInRegisterModal(scope, {
-          title: S.logInToHaveAccessToCoupons,
-          text: S.dontHaveAccountDontWait,
-        })
-          .then(callTabInFocusByIndex)
-          .catch((error: unknown) => scope.crashReporter.captureException(error));
+        const asked = promptsCancelled.current;
+        loadSignInPrompt()
+          .then(({ showLogInRegisterModal }) => {
+            // Left, or signed in, while the code was on its way.
+            if (promptsCancelled.current !== asked) return;
+            if (scope.read(authBlocKey).state.token !== undefined) return;
+            return showLogInRegisterModal(scope, {
+              title: S.logInToHaveAccessToCoupons,
+              text: S.dontHaveAccountDontWait,
+            }).then(callTabInFocusByIndex);
+          })
+          .catch(tapFailure(scope));
       }, signInPromptDelayMs);
     }, 0);
   }, [scope, callTabInFocusByIndex, cancelPrompt]);
@@ -88,6 +120,9 @@ export function MyCouponsPage() {
     };
   }, [controller, callTabInFocusByIndex, cancelPrompt]);
   useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    afterNextPaint(() => whenStartSettled(preloadLaterCode));
+  }, []);
 
   // A swipe between the panes: the bar follows the position and the index follows the pane that
   // the swipe settles on, so a swipe half-way and back changes nothing.

@@ -18,7 +18,7 @@ import { S } from '../../generated/l10n';
 import { DateTimeForm } from '../../utils/extensions/date_time_form';
 import { gamesBlocKey } from '../../vexo_games/bloc/games/games_bloc';
 import { useGameContext } from '../../vexo_games/models/use_game_context';
-import { onDemandCode, tapFailure } from '../../utils/errors/on_demand_code';
+import { onDemandCode, oneAtATime, tapFailure } from '../../utils/errors/on_demand_code';
 import { whenStartSettled } from '../../utils/start_settled';
 import { resultDateTime } from './result_date';
 import styles from './start_page.module.css';
@@ -84,20 +84,6 @@ function StartGameResultDateBtn() {
 
 /** Brisko and Dolvo draw many times a day, so their results are asked for a time of day too. */
 const drawnManyTimesADay: readonly GameType[] = [GameType.brisko, GameType.dolvo];
-
-/**
- * A chooser that runs once at a time: a second tap while its code is on the way or it is open
- * joins the first and opens nothing more.
- */
-function oneAtATime<A extends unknown[], R>(
-  run: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R> {
-  let running: Promise<R> | undefined;
-  return (...args) =>
-    (running ??= run(...args).finally(() => {
-      running = undefined;
-    }));
-}
 
 /** The date (and for some games time) choice; a dismissed picker keeps what was shown. */
 export const chooseResultDate = oneAtATime(pickResultDate);
