@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { ENTRY, FIRST_SCREENS, staticClosure } from './first_screens_chunk.ts';
+import { DEFERRED_TEXTS, ENTRY, FIRST_SCREENS, staticClosure } from './first_screens_chunk.ts';
 import {
   messageSources,
   precompile,
@@ -11,8 +11,6 @@ import {
 } from './precompiled_messages.ts';
 
 const TEXTS = 'src/vexo/generated/pl_texts.ts';
-/** The module the build makes of the texts that the first paint does not show (not on disk). */
-const DEFERRED_TEXTS = 'src/vexo/generated/pl_texts_deferred.ts';
 const TABLES = ['plainTexts', 'messageTexts'] as const;
 
 interface Entry {

@@ -3,9 +3,11 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   APP_CHUNK,
+  DEFERRED_TEXTS,
   FIRST_SCREENS,
   FIRST_SCREENS_CHUNK,
   SPLASH_CHUNK,
+  TABS_WITH_SHARED_CHUNK,
   TAB_SCREENS,
   firstPaintChunks,
 } from './first_screens_chunk';
@@ -29,10 +31,13 @@ const imports: Record<string, string[]> = {
   [coupons]: [at('filter_row.tsx'), at('router.ts')],
   [play]: [at('filter_row.tsx'), at('play_only.tsx'), at('list.tsx')],
 };
-// The dashboard fetches a dialog of its own later, which uses the shared row too.
+// The dashboard fetches a dialog of its own later, which both tabs share a part of, and which
+// reads the deferred texts as the coupons tab does.
 const lazily: Record<string, string[]> = { [dashboard!]: [at('dialog.tsx')] };
-imports[at('dialog.tsx')] = [at('dialog_row.tsx')];
-imports[coupons]!.push(at('dialog_row.tsx'));
+imports[at('dialog.tsx')] = [at('dialog_row.tsx'), at('dialog_frame.tsx'), at(DEFERRED_TEXTS)];
+imports[at('dialog_row.tsx')] = [at('date_format.ts')];
+imports[coupons]!.push(at('dialog_row.tsx'), at(DEFERRED_TEXTS));
+imports[play]!.push(at('dialog_frame.tsx'));
 const graph = {
   getModuleInfo: (id: string) => ({
     importedIds: imports[id] ?? [],
@@ -63,7 +68,13 @@ describe('firstPaintChunks', () => {
     ['filter_row.tsx', couponsChunk],
     [TAB_SCREENS[1]![1], playChunk],
     ['play_only.tsx', playChunk],
-    ['dialog_row.tsx', undefined],
+    // What the coupons tab shares with the dialog is one chunk beside the tab's own; the play
+    // tab's share stays where the bundler puts it, and so do the deferred texts.
+    ['dialog_row.tsx', `${couponsChunk}_shared`],
+    ['date_format.ts', `${couponsChunk}_shared`],
+    ['dialog_frame.tsx', undefined],
+    [DEFERRED_TEXTS, undefined],
+    ['dialog.tsx', undefined],
     ['later_page.tsx', undefined],
     ['later_only.ts', undefined],
   ])('%s goes to %s', (path, chunk) => {
@@ -73,7 +84,8 @@ describe('firstPaintChunks', () => {
   it('takes the splash’s modules first, then the start-up’s, the screens’, and the tabs’ in the bar’s order', () => {
     const priorities = groups.map((group) => group.priority);
     expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
-    expect(new Set(priorities).size).toBe(3 + TAB_SCREENS.length);
-    expect(groups).toHaveLength(3 + TAB_SCREENS.length);
+    const count = 3 + TAB_SCREENS.length + TABS_WITH_SHARED_CHUNK.size;
+    expect(new Set(priorities).size).toBe(count);
+    expect(groups).toHaveLength(count);
   });
 });

@@ -18,6 +18,19 @@ export const TAB_SCREENS: readonly (readonly [chunk: string, page: string])[] = 
   ['scores_page', 'src/vexo/pages/scores/scores_page.tsx'],
   ['profile_page', 'src/vexo/pages/profile/profile_page.tsx'],
 ];
+/**
+ * The tabs whose share with the first paint's later fetches is one chunk beside the tab's own
+ * (named after it with `_shared`): My coupons, the tab a player taps first. Left to itself the
+ * bundler cuts that share into a dozen small files by who else uses each part, and the tab
+ * waits for every one of them.
+ */
+export const TABS_WITH_SHARED_CHUNK: ReadonlySet<string> = new Set(['my_coupons_page']);
+/**
+ * The texts the first paint does not show (a module the build makes, not on disk): nearly every
+ * later fetch reads them, so they stay a file of their own rather than tie those fetches to a
+ * tab's share.
+ */
+export const DEFERRED_TEXTS = 'src/vexo/generated/pl_texts_deferred.ts';
 /** The page's entry: what the splash needs to show, and the start of everything else. */
 export const ENTRY = 'src/vexo/main_prod.tsx';
 /** The rest of the start-up (API client, router, session, texts), which the entry imports. */
@@ -49,14 +62,20 @@ export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set
 /**
  * Three chunks for what the dashboard's first paint runs: what the splash needs (React and the
  * splash screen), the rest of the start-up, and the code that the first screens add; then one
- * per tab of the bar, for what each adds. Left to itself the bundler cuts the latter into some twenty
+ * per tab of the bar, for what each adds (and for My coupons one more, for what it shares with
+ * the first paint's later fetches). Left to itself the bundler cuts the latter into some twenty
  * small files by who else shares them, and on a slow link each costs a round trip before the
  * dashboard can show; pages opened later load the shared ones from these chunks instead,
  * already in the cache.
  */
 export function firstPaintChunks(root: string) {
   let sets:
-    | { splash: Set<string>; app: Set<string>; screens: Set<string>; tabs: Set<string>[] }
+    | {
+        splash: Set<string>;
+        app: Set<string>;
+        screens: Set<string>;
+        tabs: { own: Set<string>; shared: Set<string> }[];
+      }
     | undefined;
   const setsOf = (graph: ModuleGraph) => {
     if (sets) return sets;
@@ -67,7 +86,8 @@ export function firstPaintChunks(root: string) {
       FIRST_SCREENS.map((page) => resolve(root, page)),
     );
     // What the first paint's code fetches later by itself (its dialogs, its later sections)
-    // stays out of the tabs' chunks, or each of those fetches would bring a whole tab along.
+    // stays out of the tabs' chunks, or each of those fetches would bring a whole tab along; a
+    // tab with a shared chunk puts what it shares with those fetches there, in one file.
     const table = resolve(root, PAGE_TABLE);
     const early = staticClosure(
       graph,
@@ -75,31 +95,47 @@ export function firstPaintChunks(root: string) {
         .filter((id) => id !== table)
         .flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
     );
-    const taken = new Set([...splash, ...app, ...screens, ...early]);
-    const tabs = TAB_SCREENS.map(([, page]) => {
-      const own = [...staticClosure(graph, [resolve(root, page)])].filter((id) => !taken.has(id));
-      for (const id of own) taken.add(id);
-      return new Set(own);
+    const texts = resolve(root, DEFERRED_TEXTS);
+    const taken = new Set([...splash, ...app, ...screens]);
+    const tabs = TAB_SCREENS.map(([name, page]) => {
+      const closure = [...staticClosure(graph, [resolve(root, page)])].filter(
+        (id) => !taken.has(id),
+      );
+      const own = closure.filter((id) => !early.has(id));
+      const shared = TABS_WITH_SHARED_CHUNK.has(name)
+        ? closure.filter((id) => early.has(id) && id !== texts)
+        : [];
+      for (const id of [...own, ...shared]) taken.add(id);
+      return { own: new Set(own), shared: new Set(shared) };
     });
     sets = { splash, app, screens, tabs };
     return sets;
   };
-  // Taken in this order: each group gets what the groups before it left.
+  // Taken in this order: each group gets what the groups before it left. A tab's shared chunk
+  // comes just before the tab's own.
   const groups = [
     { name: SPLASH_CHUNK, of: (graph: ModuleGraph) => setsOf(graph).splash },
     { name: APP_CHUNK, of: (graph: ModuleGraph) => setsOf(graph).app },
     { name: FIRST_SCREENS_CHUNK, of: (graph: ModuleGraph) => setsOf(graph).screens },
-    ...TAB_SCREENS.map(([name], i) => ({
-      name,
-      of: (graph: ModuleGraph) => setsOf(graph).tabs[i] ?? new Set<string>(),
-    })),
+    ...TAB_SCREENS.flatMap(([name], i) => [
+      ...(TABS_WITH_SHARED_CHUNK.has(name)
+        ? [
+            {
+              name: `${name}_shared`,
+              of: (graph: ModuleGraph) => setsOf(graph).tabs[i]?.shared ?? new Set<string>(),
+            },
+          ]
+        : []),
+      { name, of: (graph: ModuleGraph) => setsOf(graph).tabs[i]?.own ?? new Set<string>() },
+    ]),
   ];
   return groups.map(({ name, of }, i) => ({
     priority: groups.length - i,
     name: (id: string, graph: ModuleGraph) => (of(graph).has(id) ? name : null),
     // A tab's chunk holds what is its own alone: what it imports from the first paint's later
-    // fetches stays where those fetches find it. (Its own modules import nothing of a later
-    // group's, so no two chunks import each other.)
+    // fetches stays where those fetches find it (in its shared chunk, for the tabs that have
+    // one). (Its own modules import nothing of a later group's, so no two chunks import each
+    // other.)
     ...(i >= 3 ? { includeDependenciesRecursively: false } : {}),
   }));
 }

@@ -209,3 +209,17 @@ test('offline, a filter whose sheet’s code never came tells of the connection;
   await page.getByRole('radio', { name: 'Dolvo' }).click();
   await expect(tab.getByRole('button', { name: 'Dolvo', exact: true })).toBeVisible();
 });
+
+test('the sheets’ and the picker’s code come ahead once the tab is up: offline, the filters still open', async ({
+  page,
+}) => {
+  const sheets = page.waitForResponse(sheetsCode);
+  const picker = page.waitForResponse(/\/vexo_date_range_picker-[^/]*\.js$/);
+  const tab = await openCoupons(page);
+  await expect(tab.getByRole('listitem').first()).toBeVisible();
+  await Promise.all([sheets, picker]);
+  await page.context().setOffline(true);
+  await tab.getByRole('button', { name: 'Ostatnie 7 dni' }).click();
+  await page.getByRole('radio', { name: 'Wybierz zakres' }).click();
+  await expect(page.getByRole('button', { name: 'Zapisz' })).toBeVisible();
+});
