@@ -166,9 +166,8 @@ const promptCode = /\/log_in_register_modal-[^/]*\.js$/;
 
 test('signed out: a prompt whose code came after the player had left stays away; the next visit asks', async ({
   page,
-  standIn,
 }) => {
-  const clocks = await installClocks(page, standIn);
+  await page.clock.install();
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(promptCode, async (route) => {
@@ -176,19 +175,16 @@ test('signed out: a prompt whose code came after the player had left stays away;
     await route.continue();
   });
   await page.goto('/dashboard');
-  await expectStartTabLoaded(page, { signedIn: false });
-  await clocks.pause();
   const prompt = page.getByRole('dialog', {
     name: 'Zaloguj się by mieć dostęp do swoich kuponów.',
   });
-  const shown = page.getByRole('tab', { name: 'Moje gry' });
+  const coupons = page.getByRole('tab', { name: 'Moje gry' });
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await clocks.runFor(1000);
-  await expect(shown).toBeVisible();
-  // The prompt is due while its code is still held.
-  await clocks.runFor(1600);
+  await expect(coupons).toBeVisible();
+  // The prompt falls due while its code is still held.
+  await page.clock.runFor(1600);
   await page.getByRole('button', { name: 'Start' }).click();
-  await expect(shown).toBeHidden();
+  await expect(coupons).toBeHidden();
   const code = page.waitForResponse(promptCode);
   release();
   await code;
@@ -196,8 +192,8 @@ test('signed out: a prompt whose code came after the player had left stays away;
 
   // Over the Start tab nothing came; back on the coupons tab the prompt comes, once.
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect(shown).toBeVisible();
-  await clocks.runFor(1600);
+  await expect(coupons).toBeVisible();
+  await page.clock.runFor(1600);
   await expect(prompt).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
