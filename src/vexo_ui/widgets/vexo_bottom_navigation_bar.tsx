@@ -53,17 +53,7 @@ export function VexoBottomNavigationBar({
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
-    const update = () => setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') {
-      update();
-      return;
-    }
-    // Read when the frame has laid the bar out (the observer's first call), not in this
-    // commit, where it would lay out the whole new page; drawn at once, before that frame is
-    // painted, so the bar never shows at another width first.
-    const observer = new ResizeObserver(() => flushSync(update));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return measureAfterLayout(() => setWidth(element.getBoundingClientRect().width), element);
   }, []);
   const { itemWidth, bigDiameter } = bottomBarGeometry(width, items.length);
   const bulge: CSSProperties = { width: bigDiameter, height: bigDiameter };
@@ -125,6 +115,22 @@ function NavigationBarButton({
   );
 }
 
+/**
+ * Runs `measure` when a frame has laid `elements` out (the observer's first call) and whenever
+ * their size changes, not in the commit that made them, where a read would lay out the whole
+ * new page; its update is drawn at once, before that frame is painted. Without an observer it
+ * runs once, now. Returns the stop.
+ */
+function measureAfterLayout(measure: () => void, ...elements: (Element | null)[]): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => flushSync(measure));
+  for (const element of elements) if (element) observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** One line, centred; a text too long for its place fades out at its end. */
 function FadingLabel({ text }: { text: string }) {
   const label = useRef<HTMLSpanElement>(null);
@@ -132,17 +138,12 @@ function FadingLabel({ text }: { text: string }) {
   useLayoutEffect(() => {
     const element = label.current;
     if (!element) return;
-    const measure = () => setFades(element.scrollWidth > element.clientWidth + 0.5);
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Measured when the frame has laid the label out, as the bar's width is. Its place changes
-    // with the bar's width and the font once it has loaded.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(element);
-    if (element.parentElement) observer.observe(element.parentElement);
-    return () => observer.disconnect();
+    // Its place changes with the bar's width and the font once it has loaded.
+    return measureAfterLayout(
+      () => setFades(element.scrollWidth > element.clientWidth + 0.5),
+      element,
+      element.parentElement,
+    );
   }, [text]);
   return (
     <span ref={label} className={cx(styles.label, fades && styles.labelFades)}>

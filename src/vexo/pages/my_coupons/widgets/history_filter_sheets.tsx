@@ -19,10 +19,10 @@ import styles from './history_filter_sheets.module.css';
 const kitBlue = 0xff085da9;
 
 /** The games of the game sheet, in its order. */
-export const filterGames: readonly GameType[] = playableGames.map((game) => game.type);
+const filterGames: readonly GameType[] = playableGames.map((game) => game.type);
 
 /** The statuses of the status sheet after "all"; a claim is not offered. */
-export const filterStatuses: readonly CouponTransactionType[] = [
+const filterStatuses: readonly CouponTransactionType[] = [
   CouponTransactionType.validation,
   CouponTransactionType.wager,
 ];
