@@ -154,3 +154,33 @@ test('the strips\u2019 "Więcej" open the play tab on the asked inner tab, also 
   await expect(page.getByRole('tab', { name: 'Gry' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('games-list')).toBeVisible();
 });
+
+test('the game strips follow the reader’s text size, within their bounds', async ({ page }) => {
+  await page.goto('/dashboard/start');
+  const tile = (section: string) =>
+    page.getByRole('region', { name: section }).locator('> div:last-child > div').first();
+  await expect(tile('Świat gier VEXO')).toBeVisible();
+  await expect(tile('Jukko')).toBeVisible();
+  // [root font size in px, card width, card height]: the scale is the root size over 16 px.
+  const cases: [number, number, number][] = [
+    [12.8, 150, 165],
+    [16, 150, 165],
+    [28.8, 270, 247.5],
+    [48, 300, 247.5],
+  ];
+  for (const [rootSize, width, height] of cases) {
+    // A change of the setting while the tab is up: nothing is drawn again, the sizes follow.
+    await page.evaluate((size) => {
+      document.documentElement.style.fontSize = `${size}px`;
+    }, rootSize);
+    for (const section of ['Świat gier VEXO', 'Jukko']) {
+      const box = await tile(section).boundingBox();
+      expect([rootSize, section, box?.width, box?.height]).toEqual([
+        rootSize,
+        section,
+        width,
+        height,
+      ]);
+    }
+  }
+});

@@ -7,6 +7,9 @@ export interface DeviceContext {
 
 const SMALL_SCREEN_HEIGHT = 730;
 
+// The horizontal game lists' card: its size at text scale 1, and the largest scale it follows.
+const GAME_CARD = { width: 150, height: 165, widthScale: 2, heightScale: 1.5 } as const;
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
@@ -42,8 +45,25 @@ export class DeviceSpaces {
   /** The card size of the horizontal game lists, following the current text scale. */
   get horizontalGameListItemSize(): { readonly width: number; readonly height: number } {
     const scale = this.context.textScaleFactor;
-    return { width: 150 * clamp(scale, 1, 2), height: 165 * clamp(scale, 1, 1.5) };
+    return {
+      width: GAME_CARD.width * clamp(scale, 1, GAME_CARD.widthScale),
+      height: GAME_CARD.height * clamp(scale, 1, GAME_CARD.heightScale),
+    };
   }
+}
+
+/**
+ * `horizontalGameListItemSize` as CSS lengths for a browser window: the root font size over
+ * 16 px is the text scale, so the browser follows a change of it by itself and drawing a strip
+ * reads no style (reading it during a render makes the browser work out every style first).
+ */
+export const horizontalGameListItemCssSize = {
+  width: scaledLength(GAME_CARD.width, GAME_CARD.widthScale),
+  height: scaledLength(GAME_CARD.height, GAME_CARD.heightScale),
+} as const;
+
+function scaledLength(base: number, maxScale: number): string {
+  return `clamp(${base}px, ${base / 16}rem, ${base * maxScale}px)`;
 }
 
 /**

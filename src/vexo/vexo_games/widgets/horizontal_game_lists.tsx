@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { GameType } from '@vexo_network';
 import { insetsLTRB } from '@vexo_ui/themes/css_vars';
 import { useBlocState } from '../../bloc/app_scope_context';
-import { DeviceSpaces, windowDeviceContext } from '../../utils/extensions/device_spaces';
+import { horizontalGameListItemCssSize } from '../../utils/extensions/device_spaces';
 import { useStartSettled } from '../../utils/start_settled';
 import { gamesBlocKey } from '../bloc/games/games_bloc';
 import { GameListItem } from './game_list_item';
@@ -11,16 +11,16 @@ import styles from './horizontal_game_lists.module.css';
 
 const buttonPadding = insetsLTRB(18, 10, 18, 12);
 
-function itemSize(): CSSProperties {
-  const { width, height } = new DeviceSpaces(windowDeviceContext()).horizontalGameListItemSize;
-  return { '--item-w': `${width}px`, '--item-h': `${height}px` } as CSSProperties;
-}
+const itemSize = {
+  '--item-w': horizontalGameListItemCssSize.width,
+  '--item-h': horizontalGameListItemCssSize.height,
+} as CSSProperties;
 
 /** A strip of the catalogue's draw-game tiles, without the given game. */
 export function HorizontalGameList({ excludedGameType }: { excludedGameType?: GameType }) {
   const games = useBlocState(gamesBlocKey, (state) => state.games);
   return (
-    <div className={styles.strip} style={itemSize()}>
+    <div className={styles.strip} style={itemSize}>
       {games
         .filter((game) => game.type !== excludedGameType)
         .map((game) => (
@@ -41,21 +41,16 @@ export function HorizontalLittleGameList() {
   const littleGames = useBlocState(gamesBlocKey, (state) => state.littleGames);
   const awaited = useBlocState(gamesBlocKey, (state) => state.isLittleGameFetching);
   const settled = useStartSettled();
-  const size = itemSize();
   if (!littleGames || !settled) {
     return awaited || (littleGames?.length ?? 0) > 0 ? (
-      <div className={styles.strip} style={size} aria-hidden="true" />
+      <div className={styles.strip} style={itemSize} aria-hidden="true" />
     ) : null;
   }
   return (
-    <div className={styles.strip} style={size}>
+    <div className={styles.strip} style={itemSize}>
       {littleGames.map((game) => (
         <div key={game.id} className={styles.item}>
-          <LittleGameListItem
-            game={game}
-            isGrid
-            height={new DeviceSpaces(windowDeviceContext()).horizontalGameListItemSize.height}
-          />
+          <LittleGameListItem game={game} isGrid height={horizontalGameListItemCssSize.height} />
         </div>
       ))}
     </div>

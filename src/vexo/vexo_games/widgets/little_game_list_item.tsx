@@ -45,11 +45,11 @@ export function LittleGameListItem({
   isGrid: boolean;
   /** Keeps the about button in the grid layout. */
   showAboutInGrid?: boolean;
-  /** The card's height; a quarter and a bit of the screen when not given. */
-  height?: number;
+  /** The card's height as a CSS length; a quarter and a bit of the screen when not given. */
+  height?: string;
 }) {
   const router = useRouter();
-  const h = height ?? Math.round(window.innerHeight / 4.5);
+  const h = height ?? `${Math.round(window.innerHeight / 4.5)}px`;
   const about = () => void router.push(new AboutLittleGameRoute({ itemId: game.id }));
   const demo = () =>
     void router.push(new LittleGameRoute({ littleGameId: game.softwareId, isDemo: true }));
@@ -75,7 +75,7 @@ export function LittleGameListItem({
       <VexoCard
         borderRadius={{ topLeft: 16, topRight: 16, bottomRight: 16, bottomLeft: 16 }}
         className={cx(styles.card, isGrid ? styles.grid : styles.list)}
-        style={{ '--card-h': `${h}px` } as CSSProperties}
+        style={{ '--card-h': h } as CSSProperties}
       >
         <section className={styles.column} aria-label={game.name}>
           <div className={styles.pictures}>
