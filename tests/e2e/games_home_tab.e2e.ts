@@ -20,6 +20,12 @@ test('the home tab signed out and in: the carousels re-filter and the bell shows
   // Guests: the bottom carousel keeps only the banners meant for everybody.
   await expect(bottom.getByRole('group')).toHaveCount(2);
   await expect(top.getByTestId('slider-dots')).toBeVisible();
+  // The largest picture of the first screen is asked for ahead of the rest, and only it.
+  await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
+  await expect(top.getByRole('group').first().locator('img')).toHaveAttribute(
+    'fetchpriority',
+    'high',
+  );
   await expect(page.getByRole('heading', { name: 'Świat gier VEXO' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Jukko' })).toBeVisible();
   await expect(page.getByText('Wspieramy sport i kulturę')).toBeVisible();

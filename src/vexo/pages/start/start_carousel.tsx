@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GameType, type Slider } from '@vexo_network';
+import { GameType, SliderType, type Slider } from '@vexo_network';
 import { BorderedText } from '@vexo_ui/widgets/bordered_text';
 import { VexoCarousel, homeCarouselOptions } from '@vexo_ui/widgets/vexo_carousel';
 import { VexoSliderIndicator } from '@vexo_ui/widgets/vexo_slider_indicator';
@@ -34,10 +34,12 @@ export function StartCarousel({
         aria-label={S.start}
         pages={sliders.map((slider, index) => {
           const game = games.find((entry) => entry.type === slider.gameType);
+          // The top carousel's first banner is the largest picture of the first screen.
+          const first = position === SliderType.top && index === 0;
           return game ? (
-            <GameSlider key={index} slider={slider} game={game} />
+            <GameSlider key={index} slider={slider} game={game} first={first} />
           ) : (
-            <DefaultSlider key={index} slider={slider} />
+            <DefaultSlider key={index} slider={slider} first={first} />
           );
         })}
       />
@@ -47,13 +49,13 @@ export function StartCarousel({
 }
 
 /** A banner of one of the catalogue's games: its texts over its picture; a tap starts the game. */
-function GameSlider({ slider, game }: { slider: Slider; game: GameModel }) {
+function GameSlider({ slider, game, first }: { slider: Slider; game: GameModel; first: boolean }) {
   const context = useGameContext();
   const amount =
     slider.amount === undefined ? '' : S.countPLN(intAsPriceWithSpaces(Math.round(slider.amount)));
   return (
     <button type="button" className={styles.page} onClick={() => game.play(context)}>
-      <ServerPicture path={slider.picture?.url} />
+      <ServerPicture path={slider.picture?.url} first={first} />
       <span className={styles.pageTexts}>
         <span className={styles.description}>{slider.description ?? ''}</span>
         <BorderedText strokeWidth={6} strokeColor={0xffffffff} className={styles.sliderAmount}>
@@ -68,9 +70,9 @@ function GameSlider({ slider, game }: { slider: Slider; game: GameModel }) {
 }
 
 /** A plain banner: its picture; a tap opens its link when it is a web address. */
-function DefaultSlider({ slider }: { slider: Slider }) {
+function DefaultSlider({ slider, first }: { slider: Slider; first: boolean }) {
   const scope = useAppScope();
-  const picture = <ServerPicture path={slider.picture?.url} />;
+  const picture = <ServerPicture path={slider.picture?.url} first={first} />;
   const { url } = slider;
   if (!isOpenableLink(url)) {
     return (

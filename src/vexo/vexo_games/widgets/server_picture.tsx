@@ -10,10 +10,13 @@ export function ServerPicture({
   path,
   fit = 'cover',
   className,
+  first = false,
 }: {
   path: string | undefined;
   fit?: 'cover' | 'contain' | 'height';
   className?: string;
+  /** The screen's main picture, asked for ahead of the others. */
+  first?: boolean;
 }) {
   const { webUrl } = useAppConfig();
   const src = serverPictureUrl(webUrl, path);
@@ -26,6 +29,7 @@ export function ServerPicture({
         className={cx(styles.picture, styles[fit])}
         src={src}
         alt=""
+        fetchPriority={first ? 'high' : undefined}
         onLoad={() => setLoaded(src)}
         onError={() => setLoaded(src)}
       />
