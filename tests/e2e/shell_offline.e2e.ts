@@ -37,7 +37,11 @@ test('a connection lost while signed in ends in its error and the sign-out notic
   // A token that expires a minute from now is renewed at once.
   standIn.control.context.world.core.tokenLifetimeMs = 61_000;
   await page.clock.install();
+  // The notice's code is fetched once the dashboard is up; a connection lost before it came
+  // could not show it, whatever the app did.
+  const noticeCode = page.waitForResponse(/\/assets\/log_out_info_modal-[^/]*\.js$/);
   await signIn(page);
+  await noticeCode;
   await context.setOffline(true);
   // The renewal and its retries, 8 s apart, all fail; the fifth failure signs out. Other
   // calls of the open screens fail meanwhile too, each telling of the lost connection.
