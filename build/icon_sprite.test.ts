@@ -36,6 +36,8 @@ describe('buildSprite', () => {
     const placed = boxes(sprite, 'svg x') as [Box][];
     expect(views.map(([name]) => name)).toEqual(['svg-home', 'logo-vexo', 'logo-dolvo']);
     expect(views.map(([, box]) => box)).toEqual(placed.map(([box]) => box));
+    // The rule that leaves the other pictures out finds a view's picture right after it.
+    expect(sprite.match(/<view [^>]*\/><svg x=/g)).toHaveLength(pictures.length);
     expect(views.map(([, [, , w, h]]) => [w, h])).toEqual([
       [24, 24],
       [200, 160],

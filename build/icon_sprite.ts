@@ -46,11 +46,19 @@ const rootTag = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
  * another: a box whose proportions differ from a picture's shows empty space beside it, never a
  * neighbour. Their ids are prefixed with the view's name, so that two pictures' gradients or
  * masks never meet.
+ *
+ * Each view is followed by its picture, and a picture shown through a view leaves the others
+ * out of the drawing: the browser lays a sprite's document out again for every picture it
+ * draws at another size or through another view, and then lays out only the one picture. Where
+ * the view is not the document's target the whole sprite is drawn, as without the rule.
  */
+const ONLY_THE_VIEWED_PICTURE =
+  '<style>:root:has(view:target)>svg{display:none}' +
+  ':root:has(view:target)>view:target+svg{display:inline}</style>';
+
 export function buildSprite(pictures: readonly { name: string; svg: string }[]): string {
   let x = 0;
   let y = 0;
-  const views: string[] = [];
   const bodies: string[] = [];
   for (const { name, svg } of pictures) {
     const match = rootTag.exec(svg);
@@ -72,16 +80,16 @@ export function buildSprite(pictures: readonly { name: string; svg: string }[]):
       .replace(/\bid="([^"]+)"/g, (_, id: string) => `id="${name}-${id}"`)
       .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${name}-${id})`)
       .replace(/\bhref="#([^"]+)"/g, (_, id: string) => `href="#${name}-${id}"`);
-    views.push(`<view id="${name}" viewBox="${x} ${y} ${width} ${height}"/>`);
     bodies.push(
-      `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="${viewBox}"${own ? ` ${own}` : ''}>${body}</svg>`,
+      `<view id="${name}" viewBox="${x} ${y} ${width} ${height}"/>` +
+        `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="${viewBox}"${own ? ` ${own}` : ''}>${body}</svg>`,
     );
     x += width;
     y += height;
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${x} ${y}">` +
-    `${views.join('')}${bodies.join('')}</svg>\n`
+    `${ONLY_THE_VIEWED_PICTURE}${bodies.join('')}</svg>\n`
   );
 }
 
