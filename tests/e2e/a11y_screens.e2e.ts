@@ -61,8 +61,12 @@ const screens: AxeScreen[] = [
   },
   {
     name: 'the maintenance notice',
-    open: async (page) => {
+    // Without maintenance the notice's address leads on to the dashboard, which the scan would
+    // meet instead.
+    open: async (page, standIn) => {
+      standIn.control.setMaintenance(true);
       await page.goto('/maintenance-page');
+      await expect(page.getByText('Przerwa techniczna')).toBeVisible();
     },
   },
   {
