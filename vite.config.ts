@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
-import { APP_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
+import { SPLASH_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
@@ -21,10 +21,10 @@ export default defineConfig({
     precompiledMessages({ only: FIRST_PAINT_TEXTS }),
     deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
-    // The rest of the start-up comes beside the splash's entry: it holds the maintenance check,
-    // which the splash waits for. The first screens' code is asked for once it runs, so that
-    // nothing shares the link with it before the check has left.
-    firstPaintPreloads([APP_CHUNK]),
+    // The splash's code comes with the page, alone on the link for a round trip: the entry asks
+    // for the rest of the start-up (the maintenance check among it) once it runs, and the
+    // splash, once it runs, for the first screens' code and fonts.
+    firstPaintPreloads([SPLASH_CHUNK]),
     iconSprite('public', SPRITE_PICTURES),
     precacheManifest({ version: appVersion }),
     compressAssets(),

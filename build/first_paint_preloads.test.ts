@@ -9,12 +9,19 @@ const page = `<html><head>
     <link rel="stylesheet" crossorigin href="/assets/splash-2.css">
   </body></html>`;
 
-const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false) =>
+const chunk = (
+  name: string,
+  fileName: string,
+  css: string[] = [],
+  isEntry = false,
+  imports: string[] = [],
+) =>
   ({
     type: 'chunk',
     name,
     fileName,
     isEntry,
+    imports,
     viteMetadata: { importedCss: new Set(css) },
   }) as const;
 
@@ -50,6 +57,28 @@ describe('preloadLinks', () => {
       '<link rel="preload" as="style" crossorigin href="/assets/shared-5.css">',
     );
     expect(ahead).not.toContain('rel="stylesheet" crossorigin href="/assets/shared-5.css"');
+  });
+
+  it('asks for what a named chunk imports beside it, once, and never for the entry again', () => {
+    const withImports = [
+      chunk('index', 'assets/index-1.js', [], true),
+      chunk('runtime', 'assets/runtime-7.js'),
+      chunk('splash', 'assets/splash-8.js', [], false, [
+        'assets/index-1.js',
+        'assets/runtime-7.js',
+      ]),
+      chunk('app', 'assets/app-3.js', [], false, ['assets/runtime-7.js', 'assets/splash-8.js']),
+    ];
+    const built = preloadLinks(page, withImports, ['splash', 'app']);
+    const preloaded = [...built.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(preloaded).toEqual([
+      '/assets/splash-2.js',
+      '/assets/splash-8.js',
+      '/assets/runtime-7.js',
+      '/assets/app-3.js',
+    ]);
   });
 
   it('leaves other chunks and links already there alone', () => {

@@ -5,12 +5,15 @@ interface BuiltChunk {
   readonly name: string;
   readonly fileName: string;
   readonly isEntry: boolean;
+  /** The chunks it imports statically (file names), fetched before it can run. */
+  readonly imports?: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 /**
  * The links that ask for the chunks `names` with the page itself, side by side with the entry
- * rather than after it has run: each chunk as a module preload (in the head) and its
+ * rather than after it has run: each chunk and the chunks it imports as module preloads (in
+ * the head, so that none waits for the one that imports it to arrive) and its
  * stylesheets (at the end of the body, after the splash, where they hold back no paint). The
  * stylesheets of `preloadOnly` chunks are only fetched ahead: the chunk's import puts them in
  * the head itself, before the stylesheets of pages loaded later, which must come after them.
@@ -23,10 +26,11 @@ export function preloadLinks(
   preloadOnly: readonly string[] = [],
 ): string {
   const wanted = names.flatMap((name) => chunks.filter((c) => !c.isEntry && c.name === name));
-  const has = (href: string) => html.includes(`href="${href}"`);
+  const has = (href: string) => html.includes(`href="${href}"`) || html.includes(`src="${href}"`);
   const scripts = wanted
-    .map((chunk) => `${base}${chunk.fileName}`)
-    .filter((href) => !has(href))
+    .flatMap((chunk) => [chunk.fileName, ...(chunk.imports ?? [])])
+    .map((file) => `${base}${file}`)
+    .filter((href, i, all) => !has(href) && all.indexOf(href) === i)
     .map((href) => `    <link rel="modulepreload" crossorigin href="${href}">\n`);
   const sheets = wanted
     .flatMap((chunk) =>

@@ -18,24 +18,41 @@ function watchRequests(page: Page) {
   return { asked, done, firstAsked };
 }
 
-test('the maintenance check’s code comes first, then the first screens’ code, then their fonts', async ({
+test('the splash’s code comes first, then the maintenance check’s, then the first screens’ code, then their fonts', async ({
   page,
 }) => {
-  const { asked, done, firstAsked } = watchRequests(page);
-  // Whether the start-up's code had all come when the first screens' code was asked for.
-  let appDoneFirst: boolean | undefined;
-  page.on('request', (request) => {
-    if (/\/assets\/first_screens-[^/]+\.js$/.test(request.url())) {
-      appDoneFirst ??= done.some((path) => /^\/assets\/app-[^/]+\.js$/.test(path));
-    }
-  });
+  const { asked, firstAsked } = watchRequests(page);
   await page.goto('/');
   await expect(page.locator('main:not([data-prepared])').getByRole('navigation')).toBeVisible();
-  const code = firstAsked(/^\/assets\/first_screens-[^/]+\.js$/);
-  expect(firstAsked(/^\/assets\/app-[^/]+\.js$/)).toBeLessThan(code);
-  expect(code).toBeGreaterThan(-1);
-  expect(firstAsked(/\.woff2$/)).toBeGreaterThan(code);
-  expect(appDoneFirst).toBe(true);
+  // When each was asked for and when its last byte came, on the page's own clock.
+  const timings = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const first = (pattern: RegExp) => {
+    const found = timings.find((timing) => pattern.test(timing.path));
+    if (!found) throw new Error(`Nothing asked for matches ${String(pattern)}.`);
+    return found;
+  };
+  const splash = first(/^\/assets\/splash-[^/]+\.js$/);
+  const entry = first(/^\/assets\/index-[^/]+\.js$/);
+  const app = first(/^\/assets\/app-[^/]+\.js$/);
+  const screens = first(/^\/assets\/first_screens-[^/]+\.js$/);
+  const fonts = first(/\.woff2$/);
+  // The page asks for the splash's code; the entry, once it has come, for the rest of the
+  // start-up; the splash, once its code has come, for the first screens'; and once the rest of
+  // the start-up has come, for the fonts.
+  expect(splash.start).toBeLessThan(app.start);
+  expect(app.start).toBeGreaterThanOrEqual(entry.end);
+  expect(screens.start).toBeGreaterThanOrEqual(splash.end);
+  expect(fonts.start).toBeGreaterThan(screens.start);
+  expect(fonts.start).toBeGreaterThanOrEqual(app.end);
+  expect(firstAsked(/^\/assets\/app-[^/]+\.js$/)).toBeLessThan(
+    firstAsked(/^\/assets\/first_screens-[^/]+\.js$/),
+  );
   expect(asked.filter((path) => path.endsWith('/mobile/maintenance'))).toHaveLength(1);
 });
 
