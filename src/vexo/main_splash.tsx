@@ -11,10 +11,11 @@ export type AppStart = Promise<{ mainCommon: typeof mainCommon }>;
 function start(app: AppStart): void {
   const config = makeAppConfigData();
   const onSplash = window.location.pathname === '/';
-  // The dashboard's code and its fonts are asked for now, beside the rest of the start-up's
-  // last bytes, rather than once that code has run: on a slow link that run alone is most of a
-  // second, and the splash waits for both. A failed fetch here is met again, and retried,
-  // where the splash asks for the same.
+  // The dashboard's code is asked for now, beside the rest of the start-up's last bytes, rather
+  // than once that code has run: on a slow link that run alone is most of a second, and the
+  // splash waits for it. Its fonts follow once the rest of the start-up has come: the screens
+  // are laid out under the splash while they arrive. A failed fetch here is met again, and
+  // retried, where the splash asks for the same.
   if (onSplash) {
     for (const screen of [
       import('./pages/dashboard/dashboard_page'),
@@ -34,6 +35,11 @@ function start(app: AppStart): void {
  * A page opened in the background, which draws no frames, starts all the same.
  */
 export function startSplash(app: AppStart): void {
+  // On a slow link the page has painted long before this code came: no frame to wait for.
+  if (performance.getEntriesByType('paint').length > 0) {
+    start(app);
+    return;
+  }
   let started = false;
   const startOnce = () => {
     if (started) return;
