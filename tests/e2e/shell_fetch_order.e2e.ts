@@ -56,7 +56,9 @@ test('the splash’s code comes first, then the maintenance check’s, then the 
   expect(asked.filter((path) => path.endsWith('/mobile/maintenance'))).toHaveLength(1);
 });
 
-test('the bar’s icons and the games’ logos come from one sprite, drawn', async ({ page }) => {
+test('the splash’s pictures, the bar’s icons and the games’ logos come from one sprite, drawn', async ({
+  page,
+}) => {
   const { asked } = watchRequests(page);
   await page.goto('/');
   const dashboard = page.locator('main:not([data-prepared])');
@@ -81,7 +83,9 @@ test('the bar’s icons and the games’ logos come from one sprite, drawn', asy
   expect(masks.length).toBeGreaterThanOrEqual(4);
   for (const mask of masks) expect(mask).toMatch(/\/assets\/icons-[\w-]+\.svg#svg-/);
   expect(
-    asked.filter((path) => /^\/assets\/(svg\/(home|style|local_play)|logo\/)/.test(path)),
+    asked.filter((path) =>
+      /^\/assets\/(svg\/(home|style|local_play|vexo_logo|vexo_background)|logo\/)/.test(path),
+    ),
   ).toEqual([]);
   const sprites = new Set(
     asked.filter((path) => path.startsWith('/assets/icons-')).map((path) => path.split('#')[0]),

@@ -45,9 +45,11 @@ test('no blank frame between the first byte and the dashboard', async ({ page })
 
 test('a logo that comes late keeps the page’s own splash until it has', async ({ page }) => {
   const frames = await watchFrames(page);
-  // The logo comes only once the splash screen is in the page, a round trip late.
-  await page.route('**/assets/svg/vexo_logo.svg', async (route) => {
-    await page.locator('[data-splash]').waitFor({ state: 'attached' });
+  // The splash screen's pictures (wherever they are kept) come only once it is in the page, a
+  // round trip late.
+  const splashIn = page.locator('[data-splash]').waitFor({ state: 'attached' });
+  await page.route('**/*.svg', async (route) => {
+    await splashIn;
     await route.continue();
   });
   await page.goto('/');
