@@ -23,7 +23,7 @@ export default defineConfig({
     stylesheetsAfterSplash(),
     // The splash's code comes with the page, alone on the link for a round trip: the entry asks
     // for the rest of the start-up (the maintenance check among it) once it runs, and the
-    // splash, once it runs, for the first screens' code and fonts.
+    // splash, once it runs, for the first screens' code (their fonts follow the rest's run).
     firstPaintPreloads([SPLASH_CHUNK]),
     iconSprite('public', SPRITE_PICTURES),
     precacheManifest({ version: appVersion }),
