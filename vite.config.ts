@@ -8,6 +8,7 @@ import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
 import { SPLASH_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
+import { inlinePageIcon } from './build/inline_icon.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -26,6 +27,7 @@ export default defineConfig({
     // splash, once it runs, for the first screens' code (their fonts follow the rest's run).
     firstPaintPreloads([SPLASH_CHUNK]),
     iconSprite('public', SPRITE_PICTURES),
+    inlinePageIcon('public'),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

@@ -115,3 +115,21 @@ test('the tabs’ code is asked for before the banners’ pictures, the pictures
     expect(firstAsked(later), String(later)).toBeGreaterThan(tabs);
   }
 });
+
+test('the page’s icon comes in the page, not as a request beside the splash’s code', async ({
+  page,
+}) => {
+  const { asked } = watchRequests(page);
+  await page.goto('/');
+  await expect(page.locator('main:not([data-prepared])').getByRole('navigation')).toBeVisible();
+  expect(asked.filter((path) => path.includes('favicon'))).toEqual([]);
+  const icon = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+    const image = new Image();
+    image.src = href;
+    await image.decode();
+    return { scheme: new URL(href).protocol, width: image.naturalWidth };
+  });
+  expect(icon.scheme).toBe('data:');
+  expect(icon.width).toBeGreaterThan(0);
+});
