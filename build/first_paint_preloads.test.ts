@@ -52,7 +52,9 @@ describe('preloadLinks', () => {
   });
 
   it('only fetches ahead the stylesheets that the chunk’s import puts in the head', () => {
-    const ahead = preloadLinks(page, chunks, ['first_screens'], '/', ['first_screens']);
+    const ahead = preloadLinks(page, chunks, ['first_screens'], '/', {
+      preloadOnly: ['first_screens'],
+    });
     expect(ahead).toContain(
       '<link rel="preload" as="style" crossorigin href="/assets/shared-5.css">',
     );
@@ -79,6 +81,16 @@ describe('preloadLinks', () => {
       '/assets/runtime-7.js',
       '/assets/app-3.js',
     ]);
+  });
+
+  it('links the stylesheets of a chunk asked for later after the named ones’, without its code', () => {
+    const later = preloadLinks(page, chunks, ['first_screens'], '/', { sheetsOnly: ['app'] });
+    const laterBody = later.slice(later.indexOf('<body>'));
+    expect(later).not.toContain('/assets/app-3.js');
+    expect(laterBody).toContain('<link rel="stylesheet" crossorigin href="/assets/app-3.css">');
+    expect(laterBody.indexOf('/assets/app-3.css')).toBeGreaterThan(
+      laterBody.indexOf('/assets/shared-5.css'),
+    );
   });
 
   it('leaves other chunks and links already there alone', () => {
