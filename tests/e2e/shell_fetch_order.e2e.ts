@@ -4,18 +4,16 @@ import { expect, test } from './support/fixtures';
 // In what order a cold start asks for things: on a slow link every request shares it with the
 // others, so what the player waits for must not queue behind what can come later.
 
-/** Each request's path (with its fragment), in the order asked, and when each answer ended. */
+/** Each request's path (with its fragment), in the order asked. */
 function watchRequests(page: Page) {
   const asked: string[] = [];
-  const done: string[] = [];
   const pathOf = (url: string) => {
     const parsed = new URL(url);
     return parsed.pathname + parsed.hash;
   };
   page.on('request', (request) => asked.push(pathOf(request.url())));
-  page.on('requestfinished', (request) => done.push(pathOf(request.url())));
   const firstAsked = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  return { asked, done, firstAsked };
+  return { asked, firstAsked };
 }
 
 test('the splash’s code comes first, then the maintenance check’s, then the first screens’ code, then their fonts', async ({
