@@ -5,9 +5,10 @@ import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compress_assets.ts';
 import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
-import { APP_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
+import { APP_CHUNK, SPLASH_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
+import { inlinePageIcon } from './build/inline_icon.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -21,11 +22,14 @@ export default defineConfig({
     precompiledMessages({ only: FIRST_PAINT_TEXTS }),
     deferredTexts(FIRST_PAINT_TEXTS, { parsedMessages: true }),
     stylesheetsAfterSplash(),
-    // The rest of the start-up comes beside the splash's entry: it holds the maintenance check,
-    // which the splash waits for. The first screens' code is asked for once it runs, so that
-    // nothing shares the link with it before the check has left.
-    firstPaintPreloads([APP_CHUNK]),
+    // The splash's code comes with the page, alone on the link for a round trip: the entry asks
+    // for the rest of the start-up (the maintenance check among it) once it runs, and the
+    // splash, once it runs, for the first screens' code (their fonts follow the rest's run).
+    // The rest's stylesheet stays linked by the page, after the splash's: the pages loaded
+    // later put theirs in the head, and its rules must keep their place after them.
+    firstPaintPreloads([SPLASH_CHUNK], { sheetsOnly: [APP_CHUNK] }),
     iconSprite('public', SPRITE_PICTURES),
+    inlinePageIcon('public'),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

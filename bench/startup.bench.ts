@@ -4,10 +4,11 @@
 // first paint, the dashboard's real paint (Element Timing on the bottom bar's labels), the bytes
 // that crossed the wire until then (headers included, as the browser's network layer counts
 // them), the layout shift of the whole start (CLS), and for a tap on "Moje kupony" 0.25 s after
-// the bar is put on screen: the next frame, and the paint of the tab's own content; and when the
-// splash's maintenance check left. Two builds
-// of the app can be measured side by side (BENCH_BEFORE: a folder with an earlier build), every
-// run interleaved over the targets and the links, at 4× CPU; medians of RUNS.
+// the bar is put on screen: the next frame, and the paint of the tab's own content; when the
+// splash screen (whose 1.2 s count from there) was put on screen and when its maintenance check
+// left. Two builds of the app can be measured side by side (BENCH_BEFORE: a folder with an
+// earlier build), every run interleaved over the targets and the links, at 4× CPU; medians of
+// RUNS.
 // `npm run build` first (or BENCH_DIST).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -79,6 +80,8 @@ async function buildFloors(): Promise<string> {
 
 interface Bench {
   fcp?: number;
+  /** When the splash screen (not the page's own) is put on screen. */
+  splash?: number;
   /** The dashboard's (or a floor's heading's) first paint. */
   real?: number;
   /** When the shown bar (not one laid out under the splash) is put on screen. */
@@ -134,6 +137,7 @@ function observePaints(tab: string) {
         element.setAttribute('elementtiming', 'tab');
       }
     }
+    if (document.querySelector('[data-splash]')) w.bench.splash ??= performance.now();
     if (document.querySelector('main:not([data-prepared]) nav')) w.bench.bar ??= performance.now();
   }).observe(document, {
     childList: true,
@@ -167,6 +171,7 @@ function observePaints(tab: string) {
 
 interface Sample {
   fcp: number;
+  splash: number;
   /** When the splash's maintenance check left. */
   check: number;
   real: number;
@@ -261,6 +266,7 @@ async function measure(browser: Browser, url: string, link: LinkName, app: boole
       at !== undefined && timings.tapAt !== undefined ? at - timings.tapAt : NaN;
     return {
       fcp: timings.fcp ?? NaN,
+      splash: timings.splash ?? NaN,
       check: timings.check ?? NaN,
       real,
       bytes,
@@ -324,6 +330,10 @@ try {
         time(
           '  page splash, first paint',
           of(app, (s) => s.fcp),
+        ),
+        time(
+          '  splash screen put on screen',
+          of(app, (s) => s.splash),
         ),
         time(
           '  maintenance check leaves',

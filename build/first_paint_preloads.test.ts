@@ -9,12 +9,19 @@ const page = `<html><head>
     <link rel="stylesheet" crossorigin href="/assets/splash-2.css">
   </body></html>`;
 
-const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false) =>
+const chunk = (
+  name: string,
+  fileName: string,
+  css: string[] = [],
+  isEntry = false,
+  imports: string[] = [],
+) =>
   ({
     type: 'chunk',
     name,
     fileName,
     isEntry,
+    imports,
     viteMetadata: { importedCss: new Set(css) },
   }) as const;
 
@@ -45,11 +52,45 @@ describe('preloadLinks', () => {
   });
 
   it('only fetches ahead the stylesheets that the chunk’s import puts in the head', () => {
-    const ahead = preloadLinks(page, chunks, ['first_screens'], '/', ['first_screens']);
+    const ahead = preloadLinks(page, chunks, ['first_screens'], '/', {
+      preloadOnly: ['first_screens'],
+    });
     expect(ahead).toContain(
       '<link rel="preload" as="style" crossorigin href="/assets/shared-5.css">',
     );
     expect(ahead).not.toContain('rel="stylesheet" crossorigin href="/assets/shared-5.css"');
+  });
+
+  it('asks for what a named chunk imports beside it, once, and never for the entry again', () => {
+    const withImports = [
+      chunk('index', 'assets/index-1.js', [], true),
+      chunk('runtime', 'assets/runtime-7.js'),
+      chunk('splash', 'assets/splash-8.js', [], false, [
+        'assets/index-1.js',
+        'assets/runtime-7.js',
+      ]),
+      chunk('app', 'assets/app-3.js', [], false, ['assets/runtime-7.js', 'assets/splash-8.js']),
+    ];
+    const built = preloadLinks(page, withImports, ['splash', 'app']);
+    const preloaded = [...built.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(preloaded).toEqual([
+      '/assets/splash-2.js',
+      '/assets/splash-8.js',
+      '/assets/runtime-7.js',
+      '/assets/app-3.js',
+    ]);
+  });
+
+  it('links the stylesheets of a chunk asked for later after the named ones’, without its code', () => {
+    const later = preloadLinks(page, chunks, ['first_screens'], '/', { sheetsOnly: ['app'] });
+    const laterBody = later.slice(later.indexOf('<body>'));
+    expect(later).not.toContain('/assets/app-3.js');
+    expect(laterBody).toContain('<link rel="stylesheet" crossorigin href="/assets/app-3.css">');
+    expect(laterBody.indexOf('/assets/app-3.css')).toBeGreaterThan(
+      laterBody.indexOf('/assets/shared-5.css'),
+    );
   });
 
   it('leaves other chunks and links already there alone', () => {

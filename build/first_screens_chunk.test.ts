@@ -17,12 +17,23 @@ const at = (path: string) => resolve(root, path);
 const [dashboard, start] = FIRST_SCREENS.map(at);
 const [couponsChunk, coupons] = [TAB_SCREENS[0]![0], at(TAB_SCREENS[0]![1])];
 const [playChunk, play] = [TAB_SCREENS[1]![0], at(TAB_SCREENS[1]![1])];
-// The entry shows the splash with React; the rest of the start-up shares React and the router
-// with the first screens; the Start tab has a list of its own, which a later page shares; that
-// page's own code is nobody's.
+// The entry asks for the rest with the build's fetch helper, which every chunk that fetches
+// another uses; the splash shows with React; the rest of the start-up shares React and the
+// router with the first screens; the Start tab has a list of its own, which a later page shares;
+// that page's own code is nobody's.
 const imports: Record<string, string[]> = {
-  [at('src/vexo/main_prod.tsx')]: [at('react.ts'), at('splash_screen.tsx')],
-  [at('src/vexo/main_common.tsx')]: [at('react.ts'), at('router.ts'), at('client.ts')],
+  [at('src/vexo/main_prod.tsx')]: [at('fetch_helper.ts')],
+  [at('src/vexo/main_splash.tsx')]: [
+    at('react.ts'),
+    at('splash_screen.tsx'),
+    at('fetch_helper.ts'),
+  ],
+  [at('src/vexo/main_common.tsx')]: [
+    at('react.ts'),
+    at('router.ts'),
+    at('client.ts'),
+    at('fetch_helper.ts'),
+  ],
   [dashboard!]: [at('router.ts'), at('bar.tsx'), at('react.ts')],
   [start!]: [at('list.tsx')],
   [at('list.tsx')]: [at('router.ts')],
@@ -33,7 +44,10 @@ const imports: Record<string, string[]> = {
 };
 // The dashboard fetches a dialog of its own later, which both tabs share a part of, and which
 // reads the deferred texts as the coupons tab does.
-const lazily: Record<string, string[]> = { [dashboard!]: [at('dialog.tsx')] };
+const lazily: Record<string, string[]> = {
+  [at('src/vexo/main_prod.tsx')]: [at('src/vexo/main_splash.tsx'), at('src/vexo/main_common.tsx')],
+  [dashboard!]: [at('dialog.tsx')],
+};
 imports[at('dialog.tsx')] = [at('dialog_row.tsx'), at('dialog_frame.tsx'), at(DEFERRED_TEXTS)];
 imports[at('dialog_row.tsx')] = [at('date_format.ts')];
 imports[coupons]!.push(at('dialog_row.tsx'), at(DEFERRED_TEXTS));
@@ -54,7 +68,11 @@ describe('firstPaintChunks', () => {
       .find((name) => name !== null);
 
   it.each([
-    ['src/vexo/main_prod.tsx', SPLASH_CHUNK],
+    // The entry's own lines and its helper stay in the entry, which would otherwise wait for
+    // the whole chunk that took them.
+    ['src/vexo/main_prod.tsx', undefined],
+    ['fetch_helper.ts', undefined],
+    ['src/vexo/main_splash.tsx', SPLASH_CHUNK],
     ['react.ts', SPLASH_CHUNK],
     ['splash_screen.tsx', SPLASH_CHUNK],
     ['src/vexo/main_common.tsx', APP_CHUNK],

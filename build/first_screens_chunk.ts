@@ -31,8 +31,10 @@ export const TABS_WITH_SHARED_CHUNK: ReadonlySet<string> = new Set(['my_coupons_
  * tab's share.
  */
 export const DEFERRED_TEXTS = 'src/vexo/generated/pl_texts_deferred.ts';
-/** The page's entry: what the splash needs to show, and the start of everything else. */
+/** The page's entry: a few lines that ask for the rest once they run. */
 export const ENTRY = 'src/vexo/main_prod.tsx';
+/** What the splash needs to show (React and the splash screen), and the start of the rest. */
+export const SPLASH_MAIN = 'src/vexo/main_splash.tsx';
 /** The rest of the start-up (API client, router, session, texts), which the entry imports. */
 export const APP_MAIN = 'src/vexo/main_common.tsx';
 export const SPLASH_CHUNK = 'splash';
@@ -79,24 +81,33 @@ export function firstPaintChunks(root: string) {
     | undefined;
   const setsOf = (graph: ModuleGraph) => {
     if (sets) return sets;
-    const splash = staticClosure(graph, [resolve(root, ENTRY)]);
-    const app = staticClosure(graph, [resolve(root, APP_MAIN)]);
-    const screens = staticClosure(
-      graph,
-      FIRST_SCREENS.map((page) => resolve(root, page)),
-    );
+    // The entry's few lines, and the build's helper that fetches a chunk with its imports, stay
+    // in the entry: in any chunk of these they would wait for all of it.
+    const entry = staticClosure(graph, [resolve(root, ENTRY)]);
+    const closure = (roots: readonly string[]) =>
+      new Set(
+        [
+          ...staticClosure(
+            graph,
+            roots.map((path) => resolve(root, path)),
+          ),
+        ].filter((id) => !entry.has(id)),
+      );
+    const splash = closure([SPLASH_MAIN]);
+    const app = closure([APP_MAIN]);
+    const screens = closure(FIRST_SCREENS);
     // What the first paint's code fetches later by itself (its dialogs, its later sections)
     // stays out of the tabs' chunks, or each of those fetches would bring a whole tab along; a
     // tab with a shared chunk puts what it shares with those fetches there, in one file.
     const table = resolve(root, PAGE_TABLE);
     const early = staticClosure(
       graph,
-      [...splash, ...app, ...screens]
+      [...entry, ...splash, ...app, ...screens]
         .filter((id) => id !== table)
         .flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
     );
     const texts = resolve(root, DEFERRED_TEXTS);
-    const taken = new Set([...splash, ...app, ...screens]);
+    const taken = new Set([...entry, ...splash, ...app, ...screens]);
     const tabs = TAB_SCREENS.map(([name, page]) => {
       const closure = [...staticClosure(graph, [resolve(root, page)])].filter(
         (id) => !taken.has(id),
@@ -136,6 +147,6 @@ export function firstPaintChunks(root: string) {
     // fetches stays where those fetches find it (in its shared chunk, for the tabs that have
     // one). (Its own modules import nothing of a later group's, so no two chunks import each
     // other.)
-    ...(i >= 3 ? { includeDependenciesRecursively: false } : {}),
+    includeDependenciesRecursively: false,
   }));
 }

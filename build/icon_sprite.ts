@@ -5,11 +5,15 @@ import type { Plugin } from 'vite';
 import { LogoAssets, LogoAssetsPaths } from '../src/vexo/vexo_games/models/logo_assets';
 
 /**
- * The pictures the dashboard and its Start tab show at once: the bar's icons, the games' logos
- * (coloured and one-colour) and the small icons beside them. Each alone is a request of its own,
- * which on a slow link costs a round trip, and a document the browser parses apart.
+ * The pictures the splash and then the dashboard and its Start tab show at once: the splash's
+ * logo and brand picture, the bar's icons, the games' logos (coloured and one-colour) and the
+ * small icons beside them. Each alone is a request of its own, which on a slow link costs a
+ * round trip and more in headers than in picture, and a document the browser parses apart; the
+ * splash's ask for the sprite brings the dashboard's pictures along, in time.
  */
 export const SPRITE_PICTURES: readonly string[] = [
+  'assets/svg/vexo_logo.svg',
+  'assets/svg/vexo_background.svg',
   'assets/svg/home.svg',
   'assets/svg/style.svg',
   'assets/svg/local_play.svg',

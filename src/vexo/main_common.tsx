@@ -18,7 +18,7 @@ import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
 import { preloadTabScreens } from './app_pages';
 import { MaintenanceRoute, SplashRoute } from './navigation/app_routes';
-import type { EarlySplash } from './pages/splash/early_splash';
+import { removeBootSplash, type EarlySplash } from './pages/splash/early_splash';
 import { whenPagePainted } from './navigation/page_paint';
 import { installAppTheme } from './utils/app_theme';
 import { serverNowClock, systemClock } from './utils/clock';
@@ -34,11 +34,6 @@ function installGuardedRunner(crashReporter: CrashReporter): void {
   window.addEventListener('unhandledrejection', (event) =>
     crashReporter.captureException(event.reason),
   );
-}
-
-/** The splash written in index.html stays until the first page has painted over it. */
-function removeBootSplash(): void {
-  document.getElementById('boot-splash')?.remove();
 }
 
 /** The operator's services whose calls wait while the splash shows: all but its own check. */
@@ -109,7 +104,12 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
     const splashStart = startsOnSplash
       ? { splash: earlySplash, maintenanceCheck: scope.read(maintenanceBlocKey).checkMaintenance() }
       : undefined;
-    if (!startsOnSplash) earlySplash?.remove();
+    // Off the splash, what the entry showed stays until the first page has painted over it.
+    if (!startsOnSplash)
+      whenPagePainted(
+        () => true,
+        () => earlySplash?.remove(),
+      );
     const container = document.getElementById('root');
     if (!container) return;
     createRoot(container, {
@@ -120,7 +120,9 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
         <MyApp router={router} scope={scope} splashStart={splashStart} />
       </AppConfig>,
     );
-    whenPagePainted(() => true, removeBootSplash);
+    // The splash written in the page stays until the first page has painted over it; on the
+    // splash, until the splash the entry showed has its logo (or goes).
+    if (!earlySplash) whenPagePainted(() => true, removeBootSplash);
     // Once the first screen after the splash is up (a deep link's own screen included), and not
     // before, so as not to slow it: the error dialogs' code, which must be at hand when the
     // connection is lost, and the code of the bar's tabs, which a player taps first. The rest

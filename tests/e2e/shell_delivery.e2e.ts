@@ -120,3 +120,18 @@ test.describe('with the service worker', () => {
     expect(cached.filter((path) => path.includes('/2.0x/'))).toEqual([]);
   });
 });
+
+test('the start’s stylesheets come after those of the screens fetched later, whose rules are written against them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('main:not([data-prepared])').getByRole('navigation')).toBeVisible();
+  const sheets = await page.evaluate(() =>
+    [...document.styleSheets].map((sheet) => new URL(sheet.href ?? location.href).pathname),
+  );
+  const at = (pattern: RegExp) => sheets.findIndex((path) => pattern.test(path));
+  const screens = at(/^\/assets\/first_screens-[^/]+\.css$/);
+  expect(screens).toBeGreaterThan(-1);
+  expect(at(/^\/assets\/splash-[^/]+\.css$/)).toBeGreaterThan(screens);
+  expect(at(/^\/assets\/app-[^/]+\.css$/)).toBeGreaterThan(at(/^\/assets\/splash-[^/]+\.css$/));
+});

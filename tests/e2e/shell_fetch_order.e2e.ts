@@ -4,42 +4,59 @@ import { expect, test } from './support/fixtures';
 // In what order a cold start asks for things: on a slow link every request shares it with the
 // others, so what the player waits for must not queue behind what can come later.
 
-/** Each request's path (with its fragment), in the order asked, and when each answer ended. */
+/** Each request's path (with its fragment), in the order asked. */
 function watchRequests(page: Page) {
   const asked: string[] = [];
-  const done: string[] = [];
   const pathOf = (url: string) => {
     const parsed = new URL(url);
     return parsed.pathname + parsed.hash;
   };
   page.on('request', (request) => asked.push(pathOf(request.url())));
-  page.on('requestfinished', (request) => done.push(pathOf(request.url())));
   const firstAsked = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  return { asked, done, firstAsked };
+  return { asked, firstAsked };
 }
 
-test('the maintenance check’s code comes first, then the first screens’ code, then their fonts', async ({
+test('the splash’s code comes first, then the maintenance check’s, then the first screens’ code, then their fonts', async ({
   page,
 }) => {
-  const { asked, done, firstAsked } = watchRequests(page);
-  // Whether the start-up's code had all come when the first screens' code was asked for.
-  let appDoneFirst: boolean | undefined;
-  page.on('request', (request) => {
-    if (/\/assets\/first_screens-[^/]+\.js$/.test(request.url())) {
-      appDoneFirst ??= done.some((path) => /^\/assets\/app-[^/]+\.js$/.test(path));
-    }
-  });
+  const { asked, firstAsked } = watchRequests(page);
   await page.goto('/');
   await expect(page.locator('main:not([data-prepared])').getByRole('navigation')).toBeVisible();
-  const code = firstAsked(/^\/assets\/first_screens-[^/]+\.js$/);
-  expect(firstAsked(/^\/assets\/app-[^/]+\.js$/)).toBeLessThan(code);
-  expect(code).toBeGreaterThan(-1);
-  expect(firstAsked(/\.woff2$/)).toBeGreaterThan(code);
-  expect(appDoneFirst).toBe(true);
+  // When each was asked for and when its last byte came, on the page's own clock.
+  const timings = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const first = (pattern: RegExp) => {
+    const found = timings.find((timing) => pattern.test(timing.path));
+    if (!found) throw new Error(`Nothing asked for matches ${String(pattern)}.`);
+    return found;
+  };
+  const splash = first(/^\/assets\/splash-[^/]+\.js$/);
+  const entry = first(/^\/assets\/index-[^/]+\.js$/);
+  const app = first(/^\/assets\/app-[^/]+\.js$/);
+  const screens = first(/^\/assets\/first_screens-[^/]+\.js$/);
+  const fonts = first(/\.woff2$/);
+  // The page asks for the splash's code; the entry, once it has come, for the rest of the
+  // start-up; the splash, once its code has come, for the first screens'; and once the rest of
+  // the start-up has come, for the fonts.
+  expect(splash.start).toBeLessThan(app.start);
+  expect(app.start).toBeGreaterThanOrEqual(entry.end);
+  expect(screens.start).toBeGreaterThanOrEqual(splash.end);
+  expect(fonts.start).toBeGreaterThan(screens.start);
+  expect(fonts.start).toBeGreaterThanOrEqual(app.end);
+  expect(firstAsked(/^\/assets\/app-[^/]+\.js$/)).toBeLessThan(
+    firstAsked(/^\/assets\/first_screens-[^/]+\.js$/),
+  );
   expect(asked.filter((path) => path.endsWith('/mobile/maintenance'))).toHaveLength(1);
 });
 
-test('the bar’s icons and the games’ logos come from one sprite, drawn', async ({ page }) => {
+test('the splash’s pictures, the bar’s icons and the games’ logos come from one sprite, drawn', async ({
+  page,
+}) => {
   const { asked } = watchRequests(page);
   await page.goto('/');
   const dashboard = page.locator('main:not([data-prepared])');
@@ -64,7 +81,9 @@ test('the bar’s icons and the games’ logos come from one sprite, drawn', asy
   expect(masks.length).toBeGreaterThanOrEqual(4);
   for (const mask of masks) expect(mask).toMatch(/\/assets\/icons-[\w-]+\.svg#svg-/);
   expect(
-    asked.filter((path) => /^\/assets\/(svg\/(home|style|local_play)|logo\/)/.test(path)),
+    asked.filter((path) =>
+      /^\/assets\/(svg\/(home|style|local_play|vexo_logo|vexo_background)|logo\/)/.test(path),
+    ),
   ).toEqual([]);
   const sprites = new Set(
     asked.filter((path) => path.startsWith('/assets/icons-')).map((path) => path.split('#')[0]),
@@ -93,4 +112,22 @@ test('the tabs’ code is asked for before the banners’ pictures, the pictures
     await expect.poll(() => firstAsked(later), String(later)).toBeGreaterThan(-1);
     expect(firstAsked(later), String(later)).toBeGreaterThan(tabs);
   }
+});
+
+test('the page’s icon comes in the page, not as a request beside the splash’s code', async ({
+  page,
+}) => {
+  const { asked } = watchRequests(page);
+  await page.goto('/');
+  await expect(page.locator('main:not([data-prepared])').getByRole('navigation')).toBeVisible();
+  expect(asked.filter((path) => path.includes('favicon'))).toEqual([]);
+  const icon = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+    const image = new Image();
+    image.src = href;
+    await image.decode();
+    return { scheme: new URL(href).protocol, width: image.naturalWidth };
+  });
+  expect(icon.scheme).toBe('data:');
+  expect(icon.width).toBeGreaterThan(0);
 });

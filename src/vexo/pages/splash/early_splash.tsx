@@ -9,14 +9,23 @@ import { SplashScreen } from './splash_screen';
 export interface EarlySplash {
   /** When it was put on screen (ms since the epoch): its minimum time counts from here. */
   readonly shownAt: number;
-  /** Takes it off the screen (with the status bar's tint); the next frame shows what is under it. */
+  /**
+   * Takes it off the screen (with the status bar's tint, and the page's own splash if that is
+   * still there); the next frame shows what is under it.
+   */
   remove(): void;
+}
+
+/** Takes away the splash written in the page, which covers everything until then. */
+export function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 /**
  * Puts the splash on screen at once, in a root of its own above the app's, and takes the
- * page's own splash away once it has painted. The app's splash route takes it over. The
- * screens' fonts are asked for by the splash route, once the first screens' code has come.
+ * page's own splash away once its logo has come and painted: the two look alike, but this one
+ * without its logo (a round trip away on a slow link) would flash the logo off. The app's
+ * splash route takes it over.
  */
 export function showEarlySplash(): EarlySplash {
   const container = document.createElement('div');
@@ -26,7 +35,11 @@ export function showEarlySplash(): EarlySplash {
   flushSync(() => root.render(<SplashScreen />));
   const shownAt = Date.now();
   const untint = tintStatusBar(brandBlue);
-  afterNextPaint(() => document.getElementById('boot-splash')?.remove());
+  const logo = container.querySelector('img');
+  // A logo that cannot be had does not keep the page's splash either.
+  void (logo ? logo.decode() : Promise.resolve())
+    .catch(() => undefined)
+    .then(() => afterNextPaint(removeBootSplash));
   let removed = false;
   return {
     shownAt,
@@ -34,6 +47,7 @@ export function showEarlySplash(): EarlySplash {
       if (removed) return;
       removed = true;
       container.remove();
+      removeBootSplash();
       untint();
       // Not inside another root's commit, where it may be called.
       setTimeout(() => root.unmount(), 0);
