@@ -5,6 +5,7 @@ import {
   useCallback,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -265,15 +266,33 @@ function TabsView({
   const [built, setBuilt] = useState<ReadonlySet<string>>(
     () => new Set(activeKey ? [activeKey] : []),
   );
-  if (activeKey && !built.has(activeKey)) setBuilt(new Set([...built, activeKey]));
-  return tabs.map((tab, i) =>
-    built.has(tab.key) || i === activeIndex ? (
+  // A tab shown for the first time is built in a later, interruptible render, in slices, so the
+  // tap that chose it is answered at once (the bar shows the new selection) and the tab shown
+  // until then stays until the new one is ready. A second tap meanwhile wins: only the tab
+  // active when that render runs is built. A tab already built shows at once.
+  const settledKey = useDeferredValue(activeKey);
+  // Behind another page nobody sees the old tab: a tab chosen there (or on the way out) is
+  // built at once, with the page that uncovers it.
+  const hostOffstage = useContext(EntryScopeContext)?.offstage ?? false;
+  const [wasOffstage, setWasOffstage] = useState(hostOffstage);
+  if (wasOffstage !== hostOffstage) setWasOffstage(hostOffstage);
+  const stillShown = settledKey !== undefined && built.has(settledKey) ? settledKey : undefined;
+  if (
+    activeKey &&
+    !built.has(activeKey) &&
+    (settledKey === activeKey || wasOffstage || stillShown === undefined)
+  ) {
+    setBuilt(new Set([...built, activeKey]));
+  }
+  const shownKey = activeKey && built.has(activeKey) ? activeKey : stillShown;
+  return tabs.map((tab) =>
+    built.has(tab.key) ? (
       <EntryView
         key={tab.key}
         entry={tab}
         host={host}
         hostKind="tabs"
-        offstage={i !== activeIndex}
+        offstage={tab.key !== shownKey}
       />
     ) : null,
   );
