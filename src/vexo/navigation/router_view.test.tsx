@@ -173,7 +173,9 @@ describe('AppRouterView', () => {
   });
 
   type App = ReturnType<typeof renderApp>;
-  const tap = (label: string) => () => fireEvent.click(screen.getByText(label));
+  const tap = (label: string) => () => {
+    fireEvent.click(screen.getByText(label));
+  };
   const back = async ({ history }: App) => {
     await act(async () => {
       history.back();
