@@ -81,6 +81,18 @@ function TabPage({ name }: { name: string }) {
   );
 }
 
+/** How many times each screen part that reads only its router was drawn. */
+const draws = new Map<string, number>();
+
+function RouterReader({ name }: { name: string }) {
+  useRouter();
+  useExtendedRouteAware({});
+  useLayoutEffect(() => {
+    draws.set(name, (draws.get(name) ?? 0) + 1);
+  });
+  return null;
+}
+
 function Notifications() {
   const router = useRouter();
   return <button onClick={() => void router.maybePop()}>close notifications</button>;
@@ -117,7 +129,15 @@ function BusyDialog() {
 
 const pages: PageMap = new Map<string, PageBuilder>([
   ['DashboardRoute', () => <TabsHost />],
-  ['StartRouter', () => <TabPage name="start" />],
+  [
+    'StartRouter',
+    () => (
+      <>
+        <TabPage name="start" />
+        <RouterReader name="start" />
+      </>
+    ),
+  ],
   ['MyCouponsRouter', () => <TabPage name="coupons" />],
   ['GamesRouter', () => <TabPage name="games" />],
   ['ScoresRouter', () => <TabPage name="scores" />],
@@ -240,6 +260,16 @@ describe('AppRouterView', () => {
     timeline = [];
     await step(app);
     expect(timeline).toEqual(expected);
+  });
+
+  it('does not draw again a screen that reads only its router when its tab is left or shown again', () => {
+    renderApp();
+    draws.clear();
+    fireEvent.click(screen.getByText('Kupony'));
+    fireEvent.click(screen.getByText('Start'));
+    fireEvent.click(screen.getByText('Kupony'));
+    expect(routeOf(screen.getByText('start 0'))?.hidden).toBe(true);
+    expect(draws.get('start') ?? 0).toBe(0);
   });
 
   it('hides the pages under the top page and keeps them mounted', async () => {
