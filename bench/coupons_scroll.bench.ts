@@ -4,13 +4,13 @@
 // of the tab (from the tap on My coupons, once the dashboard has settled, to the first flick) and
 // for the scroll, the longest animation frame and how many frames took over 50 ms; and from the
 // stand-in's request log that each page was asked once, in order. Run by `npm run bench` after
-// `npm run build`.
+// `npm run build` (or BENCH_DIST, a folder with another build).
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandIn } from '../server/stand_in';
 import { chromiumPath } from '../tests/e2e/support/chromium_path';
 
-const dist = resolve(import.meta.dirname, '../dist');
+const dist = resolve(process.env.BENCH_DIST ?? resolve(import.meta.dirname, '../dist'));
 const historyPath = '/api/rv/mobile/my-games/';
 
 interface Frame {

@@ -53,6 +53,11 @@ function setup(link = '/dashboard', history = new MemoryHistory(link)) {
   return { history, router, rootObserver };
 }
 
+/** The dashboard's tab router. */
+function dashboardTabs(router: AppRouter) {
+  return router.controllerFor(router.root.stack[0]?.key);
+}
+
 /** The root stack's route names, bottom first. */
 function names(router: AppRouter): string[] {
   return router.root.stack.map((route) => route.name);
@@ -369,6 +374,57 @@ describe('AppRouter nested routers', () => {
     const gamesEntry = games && findEntry(router.state, games.key)?.entry;
     expect(gamesEntry?.kind === 'page' && gamesEntry.route.args).toEqual({ initialIndex: 1 });
   });
+
+  // The screens' tab callbacks and the view both rely on this order: the state and the address
+  // are the new ones when the observers hear of the change, and the listeners come after them.
+  it.each<[string, (router: AppRouter, history: MemoryHistory) => void | Promise<void>, string[]]>([
+    [
+      'the bar',
+      (router) => (dashboardTabs(router) as TabsRouter).setActiveIndex(1),
+      [
+        'observer StartRouter to MyCouponsRouter at /dashboard/myCoupons',
+        'listener MyCouponsRouter',
+      ],
+    ],
+    [
+      'a link to a tab',
+      (router) => router.navigate(new GamesRouter({ initialIndex: 1 })),
+      ['observer StartRouter to GamesRouter at /dashboard/games', 'listener GamesRouter'],
+    ],
+    [
+      'Back over a tab step',
+      async (router, history) => {
+        router.navigate(new MyCouponsRouter(), { historyStep: {} });
+        await history.settle();
+        history.back();
+        await history.settle();
+      },
+      [
+        'observer StartRouter to MyCouponsRouter at /dashboard/myCoupons',
+        'listener MyCouponsRouter',
+        'observer MyCouponsRouter to StartRouter at /dashboard/start',
+        'listener StartRouter',
+      ],
+    ],
+  ])(
+    'tells the tab observers, then the listeners, of a tab change by %s',
+    async (_label, change, expected) => {
+      const { router, history } = setup();
+      const dashboard = router.root.stack[0]?.key;
+      const log: string[] = [];
+      const active = () => dashboardTabs(router).current?.name ?? '-';
+      class Watching extends NavigatorObserver {
+        override didChangeTabRoute(route: TabRouteRef, previous: TabRouteRef) {
+          expect(active()).toBe(route.name);
+          log.push(`observer ${previous.name} to ${route.name} at ${history.link}`);
+        }
+      }
+      router.observersOf(dashboard, () => [new Watching()]);
+      router.subscribe(() => log.push(`listener ${active()}`));
+      await change(router, history);
+      expect(log).toEqual(expected);
+    },
+  );
 
   it('sends a root route pushed from a tab to the root, a tab route to the tabs', () => {
     const { router } = setup();

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useCallback, useMemo, useState } from 'react';
+import { StrictMode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
 import {
   CouponDetailsRoute,
   LoginRoute,
   LoginWrapperRoute,
+  MyCouponsRouter,
   NotificationsRoute,
   QuickLoginRoute,
 } from './app_routes';
@@ -29,9 +30,16 @@ import { historyCouponRecord } from '../../../tests/support/route_records';
 afterEach(cleanup);
 
 let events: string[] = [];
+/** The observers' events and what each commit put on screen, in the order they came. */
+let timeline: string[] = [];
+const onScreen = new Map<string, boolean>();
 
 function TabsHost() {
   const tabs = useTabsRouter();
+  const active = tabs?.current?.name;
+  useLayoutEffect(() => {
+    timeline.push(`bar ${active}`);
+  }, [active]);
   return (
     <>
       {['Start', 'Kupony', 'Graj', 'Wyniki', 'Konto'].map((label, i) => (
@@ -46,11 +54,22 @@ function TabsHost() {
 
 function TabPage({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
+  const heard = (event: string) => {
+    events.push(event);
+    timeline.push(event);
+  };
   useExtendedRouteAware({
-    didInitTabRoute: () => events.push(`${name} init`),
-    didChangeTabRoute: (previous) => events.push(`${name} active after ${previous.name}`),
-    didPopTabRoute: () => events.push(`${name} left`),
+    didInitTabRoute: () => heard(`${name} init`),
+    didChangeTabRoute: (previous) => heard(`${name} active after ${previous.name}`),
+    didPopTabRoute: () => heard(`${name} left`),
   });
+  const offstage = useRouteEntry()?.offstage;
+  useLayoutEffect(() => {
+    // Each change once: StrictMode runs a new screen's effects twice.
+    if (onScreen.get(name) === !offstage) return;
+    onScreen.set(name, !offstage);
+    timeline.push(`${name} ${offstage ? 'hidden' : 'shown'}`);
+  }, [name, offstage]);
   const router = useRouter();
   return (
     <>
@@ -60,6 +79,18 @@ function TabPage({ name }: { name: string }) {
       <button onClick={() => void router.push(new NotificationsRoute())}>{name} open</button>
     </>
   );
+}
+
+/** How many times each screen part that reads only its router was drawn. */
+const draws = new Map<string, number>();
+
+function RouterReader({ name }: { name: string }) {
+  useRouter();
+  useExtendedRouteAware({});
+  useLayoutEffect(() => {
+    draws.set(name, (draws.get(name) ?? 0) + 1);
+  });
+  return null;
 }
 
 function Notifications() {
@@ -98,7 +129,15 @@ function BusyDialog() {
 
 const pages: PageMap = new Map<string, PageBuilder>([
   ['DashboardRoute', () => <TabsHost />],
-  ['StartRouter', () => <TabPage name="start" />],
+  [
+    'StartRouter',
+    () => (
+      <>
+        <TabPage name="start" />
+        <RouterReader name="start" />
+      </>
+    ),
+  ],
   ['MyCouponsRouter', () => <TabPage name="coupons" />],
   ['GamesRouter', () => <TabPage name="games" />],
   ['ScoresRouter', () => <TabPage name="scores" />],
@@ -116,6 +155,8 @@ const pages: PageMap = new Map<string, PageBuilder>([
 
 function renderApp(link = '/dashboard') {
   events = [];
+  timeline = [];
+  onScreen.clear();
   const history = new MemoryHistory(link);
   const router = new AppRouter({ history });
   render(
@@ -149,6 +190,86 @@ describe('AppRouterView', () => {
       'start active after MyCouponsRouter',
       'coupons left',
     ]);
+  });
+
+  type App = ReturnType<typeof renderApp>;
+  const tap = (label: string) => () => {
+    fireEvent.click(screen.getByText(label));
+  };
+  const back = async ({ history }: App) => {
+    await act(async () => {
+      history.back();
+      await history.settle();
+    });
+  };
+
+  // What the tab screens hear and what each commit shows, in order: the router's events come
+  // first, as the state changes; then the bar; a tab shown for the first time comes after it.
+  it.each<
+    [string, ((app: App) => void | Promise<void>)[], (app: App) => void | Promise<void>, string[]]
+  >([
+    [
+      'a tab shown for the first time follows the bar, the tab before it shown until then',
+      [],
+      tap('Kupony'),
+      ['start left', 'bar MyCouponsRouter', 'start hidden', 'coupons shown', 'coupons init'],
+    ],
+    [
+      'a tab built before shows in the same commit as the bar',
+      [tap('Kupony')],
+      tap('Start'),
+      [
+        'start active after MyCouponsRouter',
+        'coupons left',
+        'start shown',
+        'coupons hidden',
+        'bar StartRouter',
+      ],
+    ],
+    [
+      'a second tap before the first tab is built builds only the last one',
+      [],
+      () =>
+        act(() => {
+          fireEvent.click(screen.getByText('Kupony'));
+          fireEvent.click(screen.getByText('Graj'));
+        }),
+      ['start left', 'bar GamesRouter', 'start hidden', 'games shown', 'games init'],
+    ],
+    [
+      'a tab chosen behind another page is built with the page that uncovers it',
+      [tap('start open')],
+      ({ router }) => act(() => router.navigate(new MyCouponsRouter())),
+      ['start left', 'start hidden', 'coupons shown', 'bar MyCouponsRouter', 'coupons init'],
+    ],
+    [
+      'Back to the tab a step came from shows it at once',
+      [({ router }) => act(() => router.navigate(new MyCouponsRouter(), { historyStep: {} }))],
+      back,
+      [
+        'start active after MyCouponsRouter',
+        'coupons left',
+        'start shown',
+        'coupons hidden',
+        'bar StartRouter',
+      ],
+    ],
+  ])('%s', async (_label, before, step, expected) => {
+    const app = renderApp();
+    for (const each of before) await each(app);
+    timeline = [];
+    await step(app);
+    expect(timeline).toEqual(expected);
+  });
+
+  it('does not draw again a screen that reads only its router when its tab is left or shown again', () => {
+    renderApp();
+    draws.clear();
+    fireEvent.click(screen.getByText('Kupony'));
+    fireEvent.click(screen.getByText('Start'));
+    fireEvent.click(screen.getByText('Kupony'));
+    expect(routeOf(screen.getByText('start 0'))?.hidden).toBe(true);
+    expect(draws.get('start') ?? 0).toBe(0);
   });
 
   it('hides the pages under the top page and keeps them mounted', async () => {

@@ -5,6 +5,7 @@ import {
   useCallback,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -53,12 +54,18 @@ interface EntryScope {
   /** The router that holds the entry. */
   readonly host: HostKey;
   readonly hostKind: NestedRouterState['type'];
-  /** Hidden by its own router: under another page, or an inactive tab. */
-  readonly offstage: boolean;
+  /**
+   * Hidden by its own router (under another page, or an inactive tab), as last committed. Read
+   * when needed rather than carried in the scope, so that a page going out of sight or back does
+   * not draw again every screen under it that reads its scope.
+   */
+  readonly isOffstage: () => boolean;
 }
 
 const RouterScopeContext = createContext<RouterScope | undefined>(undefined);
 const EntryScopeContext = createContext<EntryScope | undefined>(undefined);
+/** Whether the calling screen's route is hidden by its own router; see `EntryScope`. */
+const OffstageContext = createContext(false);
 /** Inside a page made ahead of its showing (`AppRouter.prepare`), until it is shown. */
 const PreparedContext = createContext(false);
 
@@ -150,38 +157,51 @@ const EntryView = memo(function EntryView({
   useLayoutEffect(() => {
     if (prepared) router.notePreparedMade(entry.key);
   }, [router, prepared, entry.key]);
+  const offstageNow = useRef(offstage);
+  useLayoutEffect(() => {
+    offstageNow.current = offstage;
+  }, [offstage]);
   const scope = useMemo<EntryScope>(
-    () => ({ key: entry.key, name, kind: entry.kind, host, hostKind, offstage }),
-    [entry.key, name, entry.kind, host, hostKind, offstage],
+    () => ({
+      key: entry.key,
+      name,
+      kind: entry.kind,
+      host,
+      hostKind,
+      isOffstage: () => offstageNow.current,
+    }),
+    [entry.key, name, entry.kind, host, hostKind],
   );
   return (
     <EntryScopeContext.Provider value={scope}>
-      {entry.kind === 'page' && host === undefined ? (
-        // Each screen of the root stack is the page's main landmark (the hidden ones are out of
-        // the accessibility tree), named after the screen where it has a name. A page made
-        // ahead is laid out (its pictures load) but not drawn, and no one can reach it.
-        <main
-          data-route={name}
-          aria-label={screenName(name)}
-          hidden={offstage}
-          inert={offstage || prepared}
-          aria-hidden={prepared || undefined}
-          data-prepared={prepared || undefined}
-          style={prepared ? preparedStyle : undefined}
-        >
-          <PreparedContext.Provider value={prepared}>
-            <PageContent route={entry.route} />
-          </PreparedContext.Provider>
-        </main>
-      ) : (
-        <div data-route={name} hidden={offstage} inert={offstage}>
-          {entry.kind === 'page' ? (
-            <PageContent route={entry.route} />
-          ) : (
-            <ModalContent entry={entry} />
-          )}
-        </div>
-      )}
+      <OffstageContext.Provider value={offstage}>
+        {entry.kind === 'page' && host === undefined ? (
+          // Each screen of the root stack is the page's main landmark (the hidden ones are out of
+          // the accessibility tree), named after the screen where it has a name. A page made
+          // ahead is laid out (its pictures load) but not drawn, and no one can reach it.
+          <main
+            data-route={name}
+            aria-label={screenName(name)}
+            hidden={offstage}
+            inert={offstage || prepared}
+            aria-hidden={prepared || undefined}
+            data-prepared={prepared || undefined}
+            style={prepared ? preparedStyle : undefined}
+          >
+            <PreparedContext.Provider value={prepared}>
+              <PageContent route={entry.route} />
+            </PreparedContext.Provider>
+          </main>
+        ) : (
+          <div data-route={name} hidden={offstage} inert={offstage}>
+            {entry.kind === 'page' ? (
+              <PageContent route={entry.route} />
+            ) : (
+              <ModalContent entry={entry} />
+            )}
+          </div>
+        )}
+      </OffstageContext.Provider>
     </EntryScopeContext.Provider>
   );
 });
@@ -252,6 +272,9 @@ export function RouterOutlet({
   );
 }
 
+/** How long a tab shown for the first time may take in slices before it is built at once. */
+const firstShowingPatienceMs = 500;
+
 function TabsView({
   host,
   tabs,
@@ -265,15 +288,41 @@ function TabsView({
   const [built, setBuilt] = useState<ReadonlySet<string>>(
     () => new Set(activeKey ? [activeKey] : []),
   );
-  if (activeKey && !built.has(activeKey)) setBuilt(new Set([...built, activeKey]));
-  return tabs.map((tab, i) =>
-    built.has(tab.key) || i === activeIndex ? (
+  // A tab shown for the first time is built in a later, interruptible render, in slices, so the
+  // tap that chose it is answered at once (the bar shows the new selection) and the tab shown
+  // until then stays until the new one is ready. A second tap meanwhile wins: only the tab
+  // active when that render runs is built. A tab already built shows at once.
+  const settledKey = useDeferredValue(activeKey);
+  // Behind another page nobody sees the old tab: a tab chosen there (or on the way out) is
+  // built at once, with the page that uncovers it.
+  const hostOffstage = useContext(OffstageContext);
+  const [wasOffstage, setWasOffstage] = useState(hostOffstage);
+  if (wasOffstage !== hostOffstage) setWasOffstage(hostOffstage);
+  // Slices wait behind every other task of the page: on a page busy with other work (the start
+  // of the app on a slow phone) a tab still not built a while after the tap is built at once.
+  const [hurried, setHurried] = useState<string>();
+  const pending = activeKey !== undefined && !built.has(activeKey) ? activeKey : undefined;
+  useEffect(() => {
+    if (pending === undefined) return;
+    const timer = setTimeout(() => setHurried(pending), firstShowingPatienceMs);
+    return () => clearTimeout(timer);
+  }, [pending]);
+  const stillShown = settledKey !== undefined && built.has(settledKey) ? settledKey : undefined;
+  if (
+    pending !== undefined &&
+    (settledKey === pending || hurried === pending || wasOffstage || stillShown === undefined)
+  ) {
+    setBuilt(new Set([...built, pending]));
+  }
+  const shownKey = activeKey && built.has(activeKey) ? activeKey : stillShown;
+  return tabs.map((tab) =>
+    built.has(tab.key) ? (
       <EntryView
         key={tab.key}
         entry={tab}
         host={host}
         hostKind="tabs"
-        offstage={i !== activeIndex}
+        offstage={tab.key !== shownKey}
       />
     ) : null,
   );
@@ -335,16 +384,17 @@ export interface RouteEntryControls {
 export function useRouteEntry(): RouteEntryControls | undefined {
   const { router } = useRouterScope();
   const scope = useContext(EntryScopeContext);
+  const offstage = useContext(OffstageContext);
   return useMemo(
     () =>
       scope && {
         key: scope.key,
         name: scope.name,
         kind: scope.kind,
-        offstage: scope.offstage,
+        offstage,
         maybePop: (result?: unknown) => router.maybeRemoveRoute(scope.key, result),
       },
-    [router, scope],
+    [router, scope, offstage],
   );
 }
 
@@ -405,17 +455,14 @@ export function useExtendedRouteAware(aware: ExtendedRouteAware): void {
   const key = scope?.key;
   const host = scope?.host;
   const isTab = scope?.hostKind === 'tabs';
-  // Read when subscribing only: a later change of the tab reaches the screen as a tab event.
-  const offstage = useRef(scope?.offstage);
-  useLayoutEffect(() => {
-    offstage.current = scope?.offstage;
-  });
+  const isOffstage = scope?.isOffstage;
   const prepared = usePrepared();
   useEffect(() => {
     if (key === undefined || prepared) return;
     const observer = router
       .observersOf(host)
       .find((candidate) => candidate instanceof ExtendedRouteObserver);
-    observer?.subscribe(subscriber, { key, isTab, offstage: offstage.current });
-  }, [router, key, host, isTab, subscriber, prepared]);
+    // Read when subscribing only: a later change of the tab reaches the screen as a tab event.
+    observer?.subscribe(subscriber, { key, isTab, offstage: isOffstage?.() });
+  }, [router, key, host, isTab, isOffstage, subscriber, prepared]);
 }

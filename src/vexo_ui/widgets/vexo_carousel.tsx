@@ -44,6 +44,11 @@ export const plainCarouselOptions: VexoCarouselOptions = Object.freeze({
 // The engine speaks of "duration" in its own units (about 16 ms each at its usual pace).
 const engineDuration = (moveMs: number) => Math.max(10, Math.round(moveMs / 20));
 
+// Hidden with its screen (a tab left), the carousel has no size: it is not laid out again for
+// that, nor once shown again at the size it had.
+const resizeWhileShown = (_api: unknown, entries: readonly ResizeObserverEntry[]) =>
+  entries.some((entry) => entry.contentRect.width > 0 || entry.contentRect.height > 0);
+
 /**
  * A horizontal carousel of full-width pages that snap. `onPageChanged` hears every new page;
  * `controller` lets the screen move it.
@@ -74,6 +79,7 @@ export function VexoCarousel({
     duration: engineDuration(options.moveMs),
     align: 'start',
     containScroll: false,
+    watchResize: resizeWhileShown,
   });
   const onPage = useRef(onPageChanged);
   useEffect(() => {

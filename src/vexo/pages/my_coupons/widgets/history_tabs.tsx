@@ -5,7 +5,7 @@ import {
   type HistoryCoupon,
   type HistoryLittleGame,
 } from '@vexo_network';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { VexoWindowedList } from '@vexo_ui/widgets/vexo_windowed_list';
@@ -41,9 +41,18 @@ function HistoryList<Item>({
   keyOf: (item: Item, index: number) => string;
   pullEnabled: boolean;
 }) {
-  const isFetching = useStore(bloc.store, (state) => state.isFetching);
-  const canLoadNextPage = useStore(bloc.store, (state) => state.canLoadNextPage);
-  const empty = !items || items.length === 0;
+  const fetching = useStore(bloc.store, (state) => state.isFetching);
+  const nextPage = useStore(bloc.store, (state) => state.canLoadNextPage);
+  // The cards an answer brings are drawn as a transition, in slices, the list as it was staying
+  // until then; meanwhile the flags stay those of the list shown, so the loading view never gives
+  // way to the empty one first. A change of the flags alone shows at once.
+  const shownItems = useDeferredValue(items);
+  const shownFetching = useDeferredValue(fetching);
+  const shownNextPage = useDeferredValue(nextPage);
+  const lagging = shownItems !== items;
+  const isFetching = lagging ? shownFetching : fetching;
+  const canLoadNextPage = lagging ? shownNextPage : nextPage;
+  const empty = !shownItems || shownItems.length === 0;
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <VexoPullToRefresh
@@ -70,7 +79,7 @@ function HistoryList<Item>({
         <div className={styles.cards}>
           {/* Only the cards near the view are in the page: a long history scrolls as a short one. */}
           <VexoWindowedList
-            items={items}
+            items={shownItems}
             itemKey={keyOf}
             renderItem={renderItem}
             scroller={scroller}
