@@ -109,12 +109,10 @@ export function firstPaintChunks(root: string) {
     const texts = resolve(root, DEFERRED_TEXTS);
     const taken = new Set([...entry, ...splash, ...app, ...screens]);
     const tabs = TAB_SCREENS.map(([name, page]) => {
-      const closure = [...staticClosure(graph, [resolve(root, page)])].filter(
-        (id) => !taken.has(id),
-      );
-      const own = closure.filter((id) => !early.has(id));
+      const left = [...staticClosure(graph, [resolve(root, page)])].filter((id) => !taken.has(id));
+      const own = left.filter((id) => !early.has(id));
       const shared = TABS_WITH_SHARED_CHUNK.has(name)
-        ? closure.filter((id) => early.has(id) && id !== texts)
+        ? left.filter((id) => early.has(id) && id !== texts)
         : [];
       for (const id of [...own, ...shared]) taken.add(id);
       return { own: new Set(own), shared: new Set(shared) };
