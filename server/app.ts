@@ -21,7 +21,10 @@ export function createApp(ctx: StandInContext, options: AppOptions = {}): Hono {
 
   app.use('*', async (c, next) => {
     await next();
-    addHeaders(c.res.headers, headersFor(new URL(c.req.url).pathname));
+    addHeaders(
+      c.res.headers,
+      headersFor(new URL(c.req.url).pathname, c.res.headers.get('Content-Type')),
+    );
     // Answers tell the demo world's time, which a test may move with the browser's clock.
     c.res.headers.set('Date', new Date(ctx.world.core.now()).toUTCString());
   });

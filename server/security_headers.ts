@@ -91,27 +91,45 @@ export function permissionsPolicy(origins: StandInOrigins): string {
   ].join(', ');
 }
 
+// The build's hashed scripts, style sheets, fonts and raster pictures are only ever loaded into a
+// page (the app starts no worker from them: its service worker is `/sw.js`), so the policies that
+// govern a document or a worker have nothing to govern there. Left out, they save a kilobyte of
+// headers per answer, a dozen of them before the first screen on a slow link. A picture in SVG
+// keeps them: opened on its own, it is a document that may run script.
+const LOADED_INTO_A_PAGE =
+  /^(?:text\/javascript|text\/css|font\/|image\/(?:png|jpeg|webp|avif|x-icon))/;
+
+function onlyLoadedIntoAPage(path: string, contentType: string | null): boolean {
+  return path.startsWith('/assets/') && LOADED_INTO_A_PAGE.test(contentType ?? '');
+}
+
 /**
- * The headers of every answer on the app's origin, by path. A route's own value of a header
- * stands (a page that the app frames from its own origin loads its script under an opaque
- * origin, so that script may not be same-origin only).
+ * The headers of every answer on the app's origin, by path and the answer's content type. A
+ * route's own value of a header stands (a page that the app frames from its own origin loads its
+ * script under an opaque origin, so that script may not be same-origin only).
  */
 export function securityHeaders(
   settings: StandInSettings,
   origins: StandInOrigins,
-): (path: string) => Record<string, string> {
-  const common = {
+): (path: string, contentType: string | null) => Record<string, string> {
+  const loaded = {
     'Referrer-Policy': 'no-referrer',
     'X-Content-Type-Options': 'nosniff',
+    'Cross-Origin-Resource-Policy': 'same-origin',
+  };
+  const common = {
+    ...loaded,
     'Content-Security-Policy': contentSecurityPolicy(settings),
     'Permissions-Policy': permissionsPolicy(origins),
     // A page that opened the app (or that it opened) cannot reach its window.
     'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Resource-Policy': 'same-origin',
   };
   // Signed-in answers never rest in the browser's cache.
   const api = { ...common, 'Cache-Control': 'no-store' };
-  return (path) => (path === '/api' || path.startsWith('/api/') ? api : common);
+  return (path, contentType) => {
+    if (path === '/api' || path.startsWith('/api/')) return api;
+    return onlyLoadedIntoAPage(path, contentType) ? loaded : common;
+  };
 }
 
 /**

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectedRequestToken } from './api/request_token_check';
 import {
@@ -340,6 +343,52 @@ describe('headers', () => {
       }
     },
   );
+});
+
+describe('the policies of a document', () => {
+  let built: StandIn;
+  beforeAll(async () => {
+    const root = join(await mkdtemp(join(tmpdir(), 'vexo-headers-')), 'dist');
+    await mkdir(join(root, 'assets'), { recursive: true });
+    await writeFile(join(root, 'index.html'), '<!doctype html><p>VEXO</p>');
+    await writeFile(join(root, 'sw.js'), 'self.x = 1;');
+    for (const name of ['app-Ab12.js', 'app-Ab12.css', 'face-Ab12.woff2', 'logo-Ab12.png']) {
+      await writeFile(join(root, 'assets', name), 'x');
+    }
+    await writeFile(
+      join(root, 'assets', 'icons-Ab12.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    );
+    built = await startStandIn({ port: 0, staticDir: root });
+  });
+  afterAll(() => built.close());
+
+  // Only what a page loads into itself goes without them; what the browser may show or run on
+  // its own keeps them all.
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/dashboard/start', true],
+    ['/sw.js', true],
+    ['/assets/icons-Ab12.svg', true],
+    ['/api/mobile/maintenance', true],
+    ['/assets/app-Ab12.js', false],
+    ['/assets/app-Ab12.css', false],
+    ['/assets/face-Ab12.woff2', false],
+    ['/assets/logo-Ab12.png', false],
+  ])("%s: a document's policies %s", async (path, governs) => {
+    const answer = await fetch(`${built.url}${path}`);
+    expect(answer.status).not.toBe(404);
+    for (const name of [
+      'content-security-policy',
+      'permissions-policy',
+      'cross-origin-opener-policy',
+    ]) {
+      expect(answer.headers.has(name), name).toBe(governs);
+    }
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
 });
 
 describe('what the stand-in keeps', () => {
