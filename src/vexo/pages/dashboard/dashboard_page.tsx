@@ -15,6 +15,7 @@ import { appUpdaterBlocKey } from '../../bloc/app_updater/app_updater_bloc';
 import { maintenanceBlocKey } from '../../bloc/maintenance/maintenance_bloc';
 import { S } from '../../generated/l10n';
 import { DashboardRoute, MaintenanceRoute } from '../../navigation/app_routes';
+import { whenPagePainted } from '../../navigation/page_paint';
 import { ExtendedRouteObserver } from '../../navigation/route_observer';
 import { RouterOutlet, usePrepared, useTabsRouter } from '../../navigation/router_view';
 import styles from './dashboard_page.module.css';
@@ -22,6 +23,7 @@ import { NameIcon } from './name_icon';
 
 // The dialogs below stay out of the dashboard's first paint; their code is fetched right after
 // it, since a sign-out often comes from a lost connection, which would keep it from arriving.
+// Not in the frame that shows the dashboard: asking for code costs that frame its time too.
 const loadLogOutInfoModal = () => import('../../widgets/modals/log_out_info_modal');
 const loadUpdateAppModal = () => import('../../widgets/modals/update_app_modal');
 
@@ -29,8 +31,13 @@ function usePreloadedDialogs(scope: AppScope, live: boolean): void {
   useEffect(() => {
     if (!live) return;
     // A failed early fetch is made again when the dialog is needed.
-    loadLogOutInfoModal().catch(() => {});
-    loadUpdateAppModal().catch(() => {});
+    whenPagePainted(
+      (routeName) => routeName === DashboardRoute.routeName,
+      () => {
+        loadLogOutInfoModal().catch(() => {});
+        loadUpdateAppModal().catch(() => {});
+      },
+    );
   }, [scope, live]);
 }
 

@@ -16,6 +16,7 @@ import { useAppConfig } from '../../config/app_config';
 import { notificationsBlocKey } from '../notification/bloc/notifications_bloc';
 import { GamesRouter, LoginWrapperRoute, NotificationsRoute } from '../../navigation/app_routes';
 import { lazySection } from '../../navigation/lazy_page';
+import { afterNextPaint } from '../../navigation/page_paint';
 import { useExtendedRouteAware, usePrepared, useRouter } from '../../navigation/router_view';
 import { launchQuietly } from '../../utils/errors/url_browser';
 import { useStartSettled, whenStartSettled } from '../../utils/start_settled';
@@ -45,7 +46,8 @@ export function StartPage() {
   const live = !usePrepared();
   useEffect(() => {
     if (!live) return;
-    void StartGameResult.preload();
+    // After the frame that shows the tab, which asking for code would lengthen.
+    afterNextPaint(() => void StartGameResult.preload());
     // The games' holders are first needed by a tap on a game, after the tabs' code.
     whenStartSettled(preloadGameBlocs);
   }, [live]);
