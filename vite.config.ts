@@ -9,6 +9,7 @@ import { APP_CHUNK, SPLASH_CHUNK, firstPaintChunks } from './build/first_screens
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
 import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
 import { inlinePageIcon } from './build/inline_icon.ts';
+import { pageTexts } from './build/page_texts.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
 import { stylesheetsAfterSplash } from './build/stylesheets_after_splash.ts';
@@ -30,6 +31,7 @@ export default defineConfig({
     firstPaintPreloads([SPLASH_CHUNK], { sheetsOnly: [APP_CHUNK] }),
     iconSprite('public', SPRITE_PICTURES),
     inlinePageIcon('public'),
+    pageTexts(),
     precacheManifest({ version: appVersion }),
     compressAssets(),
   ],

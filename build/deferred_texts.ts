@@ -10,20 +10,22 @@ import {
   withSameLines,
 } from './precompiled_messages.ts';
 
-const TEXTS = 'src/vexo/generated/pl_texts.ts';
+export const TEXTS = 'src/vexo/generated/pl_texts.ts';
 const TABLES = ['plainTexts', 'messageTexts'] as const;
 
 interface Entry {
   key: string;
   /** The value's source, and where it stands in the file. */
   value: string;
+  /** The text itself, when the value is a plain string literal. */
+  literal?: string;
   start: number;
   end: number;
   propertyStart: number;
 }
 
 /** The entries of the texts' two tables, in file order. */
-function tableEntries(source: string): Map<(typeof TABLES)[number], Entry[]> {
+export function tableEntries(source: string): Map<(typeof TABLES)[number], Entry[]> {
   const file = ts.createSourceFile(TEXTS, source, ts.ScriptTarget.Latest, true);
   const tables = new Map<(typeof TABLES)[number], Entry[]>();
   for (const statement of file.statements) {
@@ -48,6 +50,10 @@ function tableEntries(source: string): Map<(typeof TABLES)[number], Entry[]> {
           return {
             key: property.name.getText(file),
             value: value.getText(file),
+            literal:
+              ts.isStringLiteral(value) || ts.isNoSubstitutionTemplateLiteral(value)
+                ? value.text
+                : undefined,
             start: value.getStart(file),
             end: value.getEnd(),
             propertyStart: property.getStart(file),

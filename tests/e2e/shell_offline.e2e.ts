@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { DemoVersion } from '../../server/world/account_world';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const offerName = 'Nowa wersja 99.0.0 jest dostęna!';
@@ -60,6 +61,30 @@ test('a connection lost while signed in ends in its error and the sign-out notic
     await expect(notice).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(errorsSeen).toBeGreaterThan(0);
+});
+
+// The page's own splash would stay for good without it: nothing of the app has come to say so.
+test.describe('the start-up whose code cannot be fetched says so and starts on retry', () => {
+  for (const [name, chunk] of [
+    ['the splash', /\/assets\/splash-[^/]*\.js$/],
+    ['the rest of the start-up', /\/assets\/app-[^/]*\.js$/],
+  ] as const) {
+    test(name, async ({ page }) => {
+      let online = false;
+      await page.route(chunk, (route) =>
+        online ? route.continue() : route.abort('internetdisconnected'),
+      );
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText('Nie udało się połączyć z serwerem');
+      const retry = page.getByRole('button', { name: 'Powtórz' });
+      await expect(retry).toBeFocused();
+      await expectNoSeriousAxeViolations(page);
+      online = true;
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test('a screen whose code cannot be fetched says so and loads on retry', async ({ page }) => {
