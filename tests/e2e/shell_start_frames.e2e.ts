@@ -18,7 +18,12 @@ async function watchFrames(page: Page) {
         return logo?.complete && logo.naturalWidth > 0 ? 'splash' : 'splash without its logo';
       }
       const dashboard = document.querySelector('main[data-route="DashboardRoute"]');
-      if (dashboard?.querySelector('nav') && getComputedStyle(dashboard).visibility === 'visible') {
+      const style = dashboard && getComputedStyle(dashboard);
+      if (
+        dashboard?.querySelector('nav') &&
+        style?.visibility === 'visible' &&
+        style.opacity === '1'
+      ) {
         return 'dashboard';
       }
       return 'blank';

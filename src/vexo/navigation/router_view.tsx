@@ -161,6 +161,7 @@ const EntryView = memo(function EntryView({
   useLayoutEffect(() => {
     offstageNow.current = offstage;
   }, [offstage]);
+  const [madeAhead] = useState(prepared);
   const scope = useMemo<EntryScope>(
     () => ({
       key: entry.key,
@@ -186,7 +187,7 @@ const EntryView = memo(function EntryView({
             inert={offstage || prepared}
             aria-hidden={prepared || undefined}
             data-prepared={prepared || undefined}
-            style={prepared ? preparedStyle : undefined}
+            style={madeAhead ? (prepared ? preparedStyle : shownStyle) : undefined}
           >
             <PreparedContext.Provider value={prepared}>
               <PageContent route={entry.route} />
@@ -206,7 +207,10 @@ const EntryView = memo(function EntryView({
   );
 });
 
-const preparedStyle = { visibility: 'hidden' } as const;
+// A page made ahead is drawn, unseen, in a layer of its own; showing it only makes that layer
+// opaque, so the frame that shows it neither styles nor paints it again. It keeps the layer.
+const preparedStyle = { opacity: 0, willChange: 'opacity' } as const;
+const shownStyle = { willChange: 'opacity' } as const;
 
 /**
  * True while the calling screen belongs to a page made ahead of its showing: its effects must
