@@ -1,9 +1,9 @@
 // Cold start of the built app, measured inside the page, next to two floors under the same
 // conditions: an empty page and a minimal Vite + React 19 page built here in a temporary folder;
 // the design floor is the React floor plus the splash's 1.2 s. For the app: the page splash's
-// first paint, the dashboard's real paint (Element Timing on the bottom bar's labels), the bytes
-// that crossed the wire until then (headers included, as the browser's network layer counts
-// them), the layout shift of the whole start (CLS), and for a tap on "Moje kupony" 0.25 s after
+// first paint, the dashboard's real paint (the first frame that shows the bottom bar's labels;
+// for the floors, their heading), the bytes that crossed the wire until then (headers included,
+// as the browser's network layer counts them), the layout shift of the whole start (CLS), and for a tap on "Moje kupony" 0.25 s after
 // the bar is put on screen: the next frame, and the paint of the tab's own content; when the
 // splash screen (whose 1.2 s count from there) was put on screen and when its maintenance check
 // left. Two builds of the app can be measured side by side (BENCH_BEFORE: a folder with an
@@ -94,9 +94,9 @@ interface Bench {
   cls: number;
 }
 
-// Gathers the paints inside the page. The bar's labels and the tapped tab's texts are marked
-// for Element Timing as they are inserted, before their first paint; the tab's, watched frame
-// by frame after the tap, count from the first frame that shows one.
+// Gathers the paints inside the page. The bar's labels and the tapped tab's texts are marked as
+// they are inserted, and count from the first frame that shows one of them (the tab's watched
+// from the tap on).
 function observePaints(tab: string) {
   const w = window as unknown as { bench: Bench };
   w.bench = { cls: 0 };
@@ -106,15 +106,49 @@ function observePaints(tab: string) {
       if (entry.name === 'first-contentful-paint') w.bench.fcp ??= entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  // The dashboard (or a floor's heading) is on screen at the first paint Element Timing reports
+  // of a marked element, or after the first frame in which one is shown and visible, whichever
+  // comes first: Element Timing misses the dashboard made ahead under the splash (drawn there
+  // unseen, it is shown by the compositor with no paint of its own), and frames asked for by
+  // this script may never come on a page of markup alone.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       renderTime: number;
       identifier: string;
     })[]) {
-      const at = entry.renderTime || entry.startTime;
-      if (entry.identifier === 'real') w.bench.real ??= at;
+      if (entry.identifier === 'real') w.bench.real ??= entry.renderTime || entry.startTime;
     }
   }).observe({ type: 'element', buffered: true });
+  // (Functions kept as properties: the page gets this function's source, with no helpers that
+  // the script runner would add for named ones.)
+  const real = w as unknown as {
+    isShown?: (element: Element) => boolean;
+    see?: () => void;
+    watch?: () => void;
+    watching?: boolean;
+  };
+  real.isShown = (element) => {
+    if (element.closest('[data-prepared]') || element.getBoundingClientRect().height === 0) {
+      return false;
+    }
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) === 0 || style.visibility !== 'visible') return false;
+    }
+    return true;
+  };
+  real.see = () => {
+    if ([...document.querySelectorAll('[elementtiming="real"]')].some((e) => real.isShown?.(e))) {
+      setTimeout(() => (w.bench.real ??= performance.now()), 0);
+    } else requestAnimationFrame(() => real.see?.());
+  };
+  real.watch = () => {
+    if (real.watching || !document.querySelector('[elementtiming="real"]')) return;
+    real.watching = true;
+    requestAnimationFrame(() => real.see?.());
+  };
+  real.watch();
+  document.addEventListener('DOMContentLoaded', () => real.watch?.());
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       value: number;
@@ -137,6 +171,7 @@ function observePaints(tab: string) {
         element.setAttribute('elementtiming', 'tab');
       }
     }
+    real.watch?.();
     if (document.querySelector('[data-splash]')) w.bench.splash ??= performance.now();
     if (document.querySelector('main:not([data-prepared]) nav')) w.bench.bar ??= performance.now();
   }).observe(document, {
