@@ -6,16 +6,18 @@ import { amount, maybe, orNull, text } from './record_fields';
 import { isoOrNull } from './wagers';
 
 /** The facts of one game for its about screen. */
-export const aboutGameInfoSchema = z.object({
-  gameType: maybe(gameTypeSchema),
-  nextDrawDate: maybe(isoDateTime),
-  closestPrizeValue: maybe(amount),
-  /** The draw days as the server words them. */
-  draws: maybe(text),
-  /** The price as the server words it. */
-  couponPrice: maybe(text),
-  mobileDescriptions: z.array(descriptionSchema),
-});
+export const aboutGameInfoSchema = z.lazy(() =>
+  z.object({
+    gameType: maybe(gameTypeSchema),
+    nextDrawDate: maybe(isoDateTime),
+    closestPrizeValue: maybe(amount),
+    /** The draw days as the server words them. */
+    draws: maybe(text),
+    /** The price as the server words it. */
+    couponPrice: maybe(text),
+    mobileDescriptions: z.array(descriptionSchema),
+  }),
+);
 
 export type AboutGameInfo = z.infer<typeof aboutGameInfoSchema>;
 

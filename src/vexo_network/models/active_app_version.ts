@@ -3,12 +3,14 @@ import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { text } from './record_fields';
 
 /** The newest published app package. */
-export const activeAppVersionSchema = z.object({
-  version: text,
-  dateReleaseUtc: isoDateTime,
-  /** Path of the package below the download folder. */
-  fileUrl: text,
-});
+export const activeAppVersionSchema = z.lazy(() =>
+  z.object({
+    version: text,
+    dateReleaseUtc: isoDateTime,
+    /** Path of the package below the download folder. */
+    fileUrl: text,
+  }),
+);
 
 export type ActiveAppVersion = z.infer<typeof activeAppVersionSchema>;
 

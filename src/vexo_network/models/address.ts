@@ -1,15 +1,17 @@
 import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
-export const addressSchema = z.object({
-  street: maybe(text),
-  buildingNumber: maybe(text),
-  flatNumber: maybe(text),
-  postalCode: maybe(text),
-  city: maybe(text),
-  /** The code as the country list gives it. */
-  isoCountryCode: maybe(text),
-});
+export const addressSchema = z.lazy(() =>
+  z.object({
+    street: maybe(text),
+    buildingNumber: maybe(text),
+    flatNumber: maybe(text),
+    postalCode: maybe(text),
+    city: maybe(text),
+    /** The code as the country list gives it. */
+    isoCountryCode: maybe(text),
+  }),
+);
 
 export type Address = z.infer<typeof addressSchema>;
 

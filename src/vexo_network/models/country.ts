@@ -2,11 +2,13 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 /** One country of the address forms. */
-export const countrySchema = z.object({
-  name: maybe(text),
-  isoCode2: maybe(text),
-  isoCode3: maybe(text),
-});
+export const countrySchema = z.lazy(() =>
+  z.object({
+    name: maybe(text),
+    isoCode2: maybe(text),
+    isoCode3: maybe(text),
+  }),
+);
 
 export type Country = z.infer<typeof countrySchema>;
 

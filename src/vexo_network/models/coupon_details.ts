@@ -7,30 +7,32 @@ import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields
 import { isoOrNull, wagerListsSchema } from './wagers';
 
 /** One coupon with each of its draws. */
-export const couponDetailsSchema = z.object({
-  gameType: maybe(gameTypeSchema),
-  transactionTimeUtc: maybe(isoDateTime),
-  multiplier: yesNo,
-  multiplierPrice: maybe(amount),
-  couponBasePrice: maybe(amount),
-  couponPrice: maybe(amount),
-  couponId: text,
-  /** The coupon's win. */
-  prize: maybe(amount),
-  quickpick: yesNo,
-  subscriptionId: maybe(wholeNumber),
-  numberOfDraws: maybe(wholeNumber),
-  numberOfWagers: maybe(wholeNumber),
-  numberOfWagersExtensions: maybe(wholeNumber),
-  stake: maybe(wholeNumber),
-  wagers: maybe(wagerListsSchema),
-  wagersExtensions: maybe(wagerListsSchema),
-  systemSelected: maybe(text),
-  currentCouponValue: maybe(amount),
-  /** In the server's order. */
-  couponDraws: maybe(z.array(couponDrawSchema)),
-  transactionType: maybe(couponTransactionTypeSchema),
-});
+export const couponDetailsSchema = z.lazy(() =>
+  z.object({
+    gameType: maybe(gameTypeSchema),
+    transactionTimeUtc: maybe(isoDateTime),
+    multiplier: yesNo,
+    multiplierPrice: maybe(amount),
+    couponBasePrice: maybe(amount),
+    couponPrice: maybe(amount),
+    couponId: text,
+    /** The coupon's win. */
+    prize: maybe(amount),
+    quickpick: yesNo,
+    subscriptionId: maybe(wholeNumber),
+    numberOfDraws: maybe(wholeNumber),
+    numberOfWagers: maybe(wholeNumber),
+    numberOfWagersExtensions: maybe(wholeNumber),
+    stake: maybe(wholeNumber),
+    wagers: maybe(wagerListsSchema),
+    wagersExtensions: maybe(wagerListsSchema),
+    systemSelected: maybe(text),
+    currentCouponValue: maybe(amount),
+    /** In the server's order. */
+    couponDraws: maybe(z.array(couponDrawSchema)),
+    transactionType: maybe(couponTransactionTypeSchema),
+  }),
+);
 
 export type CouponDetails = z.infer<typeof couponDetailsSchema>;
 

@@ -5,19 +5,21 @@ import { maybe, orNull, text, wholeNumber } from './record_fields';
 import { isoOrNull } from './wagers';
 
 /** One draw of a coupon, with its numbers once it has taken place. */
-export const couponDrawSchema = z.object({
-  name: text,
-  type: text,
-  drawNumber: text,
-  numbers: z.array(wholeNumber),
-  numbersExtensions: z.array(wholeNumber),
-  drawDate: maybe(isoDateTime),
-  drawStatus: maybe(drawStatusSchema),
-  multiplierNumbers: maybe(z.array(wholeNumber)),
-  multiplierNumbersExtensions: maybe(z.array(wholeNumber)),
-  /** The multiplier drawn in the Dolvo game. */
-  dolvoMultiplier: maybe(wholeNumber),
-});
+export const couponDrawSchema = z.lazy(() =>
+  z.object({
+    name: text,
+    type: text,
+    drawNumber: text,
+    numbers: z.array(wholeNumber),
+    numbersExtensions: z.array(wholeNumber),
+    drawDate: maybe(isoDateTime),
+    drawStatus: maybe(drawStatusSchema),
+    multiplierNumbers: maybe(z.array(wholeNumber)),
+    multiplierNumbersExtensions: maybe(z.array(wholeNumber)),
+    /** The multiplier drawn in the Dolvo game. */
+    dolvoMultiplier: maybe(wholeNumber),
+  }),
+);
 
 export type CouponDraw = z.infer<typeof couponDrawSchema>;
 

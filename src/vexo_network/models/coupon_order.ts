@@ -7,31 +7,33 @@ import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields
 import { isoOrNull, wagerListsSchema } from './wagers';
 
 /** The placed coupon that the order operation returns. */
-export const couponOrderSchema = z.object({
-  gameType: maybe(gameTypeSchema),
-  transactionTimeUtc: maybe(isoDateTime),
-  multiplier: yesNo,
-  /** The first draw. */
-  drawTimeUtc: maybe(isoDateTime),
-  lastDrawTimeUtc: maybe(isoDateTime),
-  multiplierPrice: maybe(amount),
-  /** The price without the add-on. */
-  couponBasePrice: maybe(amount),
-  /** The price paid. */
-  couponPrice: maybe(amount),
-  couponId: text,
-  quickpick: yesNo,
-  subscription: yesNo,
-  numberOfDraws: wholeNumber,
-  numberOfWagers: wholeNumber,
-  numberOfWagersExtensions: wholeNumber,
-  stake: maybe(wholeNumber),
-  wagers: maybe(wagerListsSchema),
-  wagersExtensions: maybe(wagerListsSchema),
-  systemSelected: maybe(text),
-  firstDrawId: maybe(text),
-  lastDrawId: maybe(text),
-});
+export const couponOrderSchema = z.lazy(() =>
+  z.object({
+    gameType: maybe(gameTypeSchema),
+    transactionTimeUtc: maybe(isoDateTime),
+    multiplier: yesNo,
+    /** The first draw. */
+    drawTimeUtc: maybe(isoDateTime),
+    lastDrawTimeUtc: maybe(isoDateTime),
+    multiplierPrice: maybe(amount),
+    /** The price without the add-on. */
+    couponBasePrice: maybe(amount),
+    /** The price paid. */
+    couponPrice: maybe(amount),
+    couponId: text,
+    quickpick: yesNo,
+    subscription: yesNo,
+    numberOfDraws: wholeNumber,
+    numberOfWagers: wholeNumber,
+    numberOfWagersExtensions: wholeNumber,
+    stake: maybe(wholeNumber),
+    wagers: maybe(wagerListsSchema),
+    wagersExtensions: maybe(wagerListsSchema),
+    systemSelected: maybe(text),
+    firstDrawId: maybe(text),
+    lastDrawId: maybe(text),
+  }),
+);
 
 export type CouponOrder = z.infer<typeof couponOrderSchema>;
 

@@ -5,16 +5,18 @@ import { DrawResultDetails, drawResultDetailsSchema } from './draw_result_detail
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 
 /** One draw of a results page, with a result set per game line drawn in it. */
-export const drawResultSchema = z.object({
-  /** The draw's number in the operator's draw system; the key of its prize tables. */
-  drawSystemId: maybe(wholeNumber),
-  drawDate: isoDateTime,
-  gameType: maybe(gameTypeSchema),
-  /** Shown only when present and not 0. */
-  multiplierValue: maybe(wholeNumber),
-  results: maybe(z.array(drawResultDetailsSchema)),
-  showSpecialResults: yesNo,
-});
+export const drawResultSchema = z.lazy(() =>
+  z.object({
+    /** The draw's number in the operator's draw system; the key of its prize tables. */
+    drawSystemId: maybe(wholeNumber),
+    drawDate: isoDateTime,
+    gameType: maybe(gameTypeSchema),
+    /** Shown only when present and not 0. */
+    multiplierValue: maybe(wholeNumber),
+    results: maybe(z.array(drawResultDetailsSchema)),
+    showSpecialResults: yesNo,
+  }),
+);
 
 export type DrawResult = z.infer<typeof drawResultSchema>;
 

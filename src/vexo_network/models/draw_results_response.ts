@@ -3,13 +3,15 @@ import { DrawResult, drawResultSchema } from './draw_result';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 
 /** One page of a game's draw results. */
-export const drawResultsResponseSchema = z.object({
-  showMorePossible: maybe(yesNo),
-  totalRows: wholeNumber,
-  items: maybe(z.array(drawResultSchema)),
-  code: wholeNumber,
-  message: maybe(text),
-});
+export const drawResultsResponseSchema = z.lazy(() =>
+  z.object({
+    showMorePossible: maybe(yesNo),
+    totalRows: wholeNumber,
+    items: maybe(z.array(drawResultSchema)),
+    code: wholeNumber,
+    message: maybe(text),
+  }),
+);
 
 export type DrawResultsResponse = z.infer<typeof drawResultsResponseSchema>;
 

@@ -1,11 +1,13 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 import { PrizeDetails, prizeDetailsSchema } from './prize_details';
 import { jsonObject, maybe, orderedMap } from './record_fields';
 
 /** One prize table: its tiers in the order the server sent them (readers use only the values). */
-export const gameDrawPrizesSchema = jsonObject({
-  prizes: maybe(orderedMap(prizeDetailsSchema)),
-});
+export const gameDrawPrizesSchema = z.lazy(() =>
+  jsonObject({
+    prizes: maybe(orderedMap(prizeDetailsSchema)),
+  }),
+);
 
 export type GameDrawPrizes = z.infer<typeof gameDrawPrizesSchema>;
 

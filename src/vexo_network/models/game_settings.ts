@@ -5,43 +5,45 @@ import { System, systemSchema } from './system';
 import { SystemNumber, systemNumberSchema } from './system_number';
 
 /** Every limit, default, system and price of one game; no game limit is fixed in the app. */
-export const gameSettingsSchema = z.object({
-  gameType: maybe(gameTypeSchema),
-  quickPickDefaultState: yesNo,
-  multiplierDefaultState: yesNo,
-  multiplierAvailable: yesNo,
-  quickPickAvailable: yesNo,
-  subscriptionAvailable: yesNo,
-  rangeOfWagersDefaultValue: maybe(wholeNumber),
-  /** Key of the default system (the `value` of one of `systems`). */
-  systemSelected: maybe(text),
-  /** The numbers of draws that may be chosen. */
-  rangeOfDraws: maybe(z.array(wholeNumber)),
-  rangeOfWagersFrom: maybe(wholeNumber),
-  rangeOfWagersTo: maybe(wholeNumber),
-  rangeOfWagerNumbersFrom: maybe(wholeNumber),
-  rangeOfWagerNumbersTo: maybe(wholeNumber),
-  /** Both present only in games with a second set of numbers. */
-  rangeOfExtensionsWagerNumbersFrom: maybe(wholeNumber),
-  rangeOfExtensionsWagerNumbersTo: maybe(wholeNumber),
-  systems: maybe(z.array(systemSchema)),
-  /** Per system key: how many numbers a wager holds. */
-  systemNumbers: maybe(z.array(systemNumberSchema)),
-  systemExtensionNumbers: maybe(z.array(systemNumberSchema)),
-  /** Per system key: the price of one wager. */
-  systemPrice: maybe(z.array(systemNumberSchema)),
-  couponPrice: amount,
-  multiplierPrice: amount,
-  draws: maybe(text),
-  /** Kept as the server's text, not read as a date. */
-  nextDrawDateUtc: maybe(text),
-  numberOfCouponsInNextDraw: maybe(wholeNumber),
-  breakFromUtc: maybe(text),
-  breakToUtc: maybe(text),
-  stakes: maybe(z.array(wholeNumber)),
-  /** How many numbers the server draws for each set of a wager (Rivulo). */
-  numbersInDraw: maybe(wholeNumber),
-});
+export const gameSettingsSchema = z.lazy(() =>
+  z.object({
+    gameType: maybe(gameTypeSchema),
+    quickPickDefaultState: yesNo,
+    multiplierDefaultState: yesNo,
+    multiplierAvailable: yesNo,
+    quickPickAvailable: yesNo,
+    subscriptionAvailable: yesNo,
+    rangeOfWagersDefaultValue: maybe(wholeNumber),
+    /** Key of the default system (the `value` of one of `systems`). */
+    systemSelected: maybe(text),
+    /** The numbers of draws that may be chosen. */
+    rangeOfDraws: maybe(z.array(wholeNumber)),
+    rangeOfWagersFrom: maybe(wholeNumber),
+    rangeOfWagersTo: maybe(wholeNumber),
+    rangeOfWagerNumbersFrom: maybe(wholeNumber),
+    rangeOfWagerNumbersTo: maybe(wholeNumber),
+    /** Both present only in games with a second set of numbers. */
+    rangeOfExtensionsWagerNumbersFrom: maybe(wholeNumber),
+    rangeOfExtensionsWagerNumbersTo: maybe(wholeNumber),
+    systems: maybe(z.array(systemSchema)),
+    /** Per system key: how many numbers a wager holds. */
+    systemNumbers: maybe(z.array(systemNumberSchema)),
+    systemExtensionNumbers: maybe(z.array(systemNumberSchema)),
+    /** Per system key: the price of one wager. */
+    systemPrice: maybe(z.array(systemNumberSchema)),
+    couponPrice: amount,
+    multiplierPrice: amount,
+    draws: maybe(text),
+    /** Kept as the server's text, not read as a date. */
+    nextDrawDateUtc: maybe(text),
+    numberOfCouponsInNextDraw: maybe(wholeNumber),
+    breakFromUtc: maybe(text),
+    breakToUtc: maybe(text),
+    stakes: maybe(z.array(wholeNumber)),
+    /** How many numbers the server draws for each set of a wager (Rivulo). */
+    numbersInDraw: maybe(wholeNumber),
+  }),
+);
 
 export type GameSettings = z.infer<typeof gameSettingsSchema>;
 

@@ -3,11 +3,13 @@ import { Picture, pictureSchema } from './picture';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** One picture of a little game with its role ("banner", "miniature"). */
-export const graphicsSchema = z.object({
-  picture: maybe(pictureSchema),
-  pictureId: maybe(wholeNumber),
-  type: maybe(text),
-});
+export const graphicsSchema = z.lazy(() =>
+  z.object({
+    picture: maybe(pictureSchema),
+    pictureId: maybe(wholeNumber),
+    type: maybe(text),
+  }),
+);
 
 export type Graphics = z.infer<typeof graphicsSchema>;
 

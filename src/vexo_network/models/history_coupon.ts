@@ -6,28 +6,30 @@ import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields
 import { isoOrNull, wagerListsSchema } from './wagers';
 
 /** One coupon of the history; the coupon card shows this record. */
-export const historyCouponSchema = z.object({
-  name: maybe(text),
-  gameType: maybe(gameTypeSchema),
-  transactionType: maybe(couponTransactionTypeSchema),
-  transactionTimeUtc: maybe(isoDateTime),
-  drawTimeUtc: maybe(isoDateTime),
-  lastDrawTimeUtc: maybe(isoDateTime),
-  wagers: maybe(wagerListsSchema),
-  wagersExtensions: maybe(wagerListsSchema),
-  systemSelected: maybe(text),
-  stake: maybe(wholeNumber),
-  numberOfDraws: maybe(wholeNumber),
-  /** For a just-placed coupon its price. */
-  couponValue: maybe(amount),
-  subscriptionId: maybe(wholeNumber),
-  subscription: yesNo,
-  multiplier: yesNo,
-  couponId: text,
-  /** Present on coupons whose details can be opened. */
-  transactionId: maybe(text),
-  quickpick: yesNo,
-});
+export const historyCouponSchema = z.lazy(() =>
+  z.object({
+    name: maybe(text),
+    gameType: maybe(gameTypeSchema),
+    transactionType: maybe(couponTransactionTypeSchema),
+    transactionTimeUtc: maybe(isoDateTime),
+    drawTimeUtc: maybe(isoDateTime),
+    lastDrawTimeUtc: maybe(isoDateTime),
+    wagers: maybe(wagerListsSchema),
+    wagersExtensions: maybe(wagerListsSchema),
+    systemSelected: maybe(text),
+    stake: maybe(wholeNumber),
+    numberOfDraws: maybe(wholeNumber),
+    /** For a just-placed coupon its price. */
+    couponValue: maybe(amount),
+    subscriptionId: maybe(wholeNumber),
+    subscription: yesNo,
+    multiplier: yesNo,
+    couponId: text,
+    /** Present on coupons whose details can be opened. */
+    transactionId: maybe(text),
+    quickpick: yesNo,
+  }),
+);
 
 export type HistoryCoupon = z.infer<typeof historyCouponSchema>;
 

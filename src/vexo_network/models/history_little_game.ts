@@ -5,23 +5,25 @@ import { amount, maybe, orNull, text, wholeNumber, yesNo } from './record_fields
 import { isoOrNull } from './wagers';
 
 /** One little-game entry of the history. */
-export const historyLittleGameSchema = z.object({
-  name: maybe(text),
-  /** The server's text, not a `GameType`. */
-  gameType: maybe(text),
-  entryType: maybe(text),
-  transactionTimeUtc: maybe(isoDateTime),
-  drawTimeUtc: maybe(isoDateTime),
-  price: maybe(amount),
-  /** Present means a win. */
-  prize: maybe(amount),
-  externalId: maybe(text),
-  id: maybe(wholeNumber),
-  /** Relative to the operator's web base URL. */
-  imageUrl: maybe(text),
-  isFavorite: yesNo,
-  littleGameDetails: littleGameDetailsSchema,
-});
+export const historyLittleGameSchema = z.lazy(() =>
+  z.object({
+    name: maybe(text),
+    /** The server's text, not a `GameType`. */
+    gameType: maybe(text),
+    entryType: maybe(text),
+    transactionTimeUtc: maybe(isoDateTime),
+    drawTimeUtc: maybe(isoDateTime),
+    price: maybe(amount),
+    /** Present means a win. */
+    prize: maybe(amount),
+    externalId: maybe(text),
+    id: maybe(wholeNumber),
+    /** Relative to the operator's web base URL. */
+    imageUrl: maybe(text),
+    isFavorite: yesNo,
+    littleGameDetails: littleGameDetailsSchema,
+  }),
+);
 
 export type HistoryLittleGame = z.infer<typeof historyLittleGameSchema>;
 

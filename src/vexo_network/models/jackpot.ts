@@ -3,11 +3,13 @@ import { Additional, additionalSchema } from './additional';
 import { amount, maybe, orNull } from './record_fields';
 
 /** The prize to be won with the coupon's options. */
-export const jackpotSchema = z.object({
-  /** The top prize of the main game. */
-  jackpot: maybe(amount),
-  additional: maybe(additionalSchema),
-});
+export const jackpotSchema = z.lazy(() =>
+  z.object({
+    /** The top prize of the main game. */
+    jackpot: maybe(amount),
+    additional: maybe(additionalSchema),
+  }),
+);
 
 export type Jackpot = z.infer<typeof jackpotSchema>;
 

@@ -5,14 +5,16 @@ import { DrawResultDetails, drawResultDetailsSchema } from './draw_result_detail
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 
 /** The result of one draw of a game, as answered for a game and a date. */
-export const lastDrawResultSchema = z.object({
-  drawSystemId: maybe(wholeNumber),
-  drawDate: isoDateTime,
-  gameType: maybe(gameTypeSchema),
-  multiplierValue: maybe(wholeNumber),
-  results: maybe(drawResultDetailsSchema),
-  showSpecialResults: yesNo,
-});
+export const lastDrawResultSchema = z.lazy(() =>
+  z.object({
+    drawSystemId: maybe(wholeNumber),
+    drawDate: isoDateTime,
+    gameType: maybe(gameTypeSchema),
+    multiplierValue: maybe(wholeNumber),
+    results: maybe(drawResultDetailsSchema),
+    showSpecialResults: yesNo,
+  }),
+);
 
 export type LastDrawResult = z.infer<typeof lastDrawResultSchema>;
 

@@ -3,14 +3,16 @@ import { Graphics, graphicsSchema } from './graphics';
 import { text, wholeNumber } from './record_fields';
 
 /** One entry of the little-game catalogue. */
-export const littleGameSchema = z.object({
-  /** Used in the details path. */
-  id: wholeNumber,
-  /** The game software's identifier, used by the game-address request. */
-  softwareId: text,
-  graphics: z.array(graphicsSchema),
-  name: text,
-});
+export const littleGameSchema = z.lazy(() =>
+  z.object({
+    /** Used in the details path. */
+    id: wholeNumber,
+    /** The game software's identifier, used by the game-address request. */
+    softwareId: text,
+    graphics: z.array(graphicsSchema),
+    name: text,
+  }),
+);
 
 export type LittleGame = z.infer<typeof littleGameSchema>;
 

@@ -2,13 +2,15 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** A paid little-game session the player started and has not finished. */
-export const littleGameActiveSessionSchema = z.object({
-  sessionId: text,
-  txId: text,
-  littleGameId: maybe(wholeNumber),
-  littleGameSoftwareId: text,
-  littleGameName: maybe(text),
-});
+export const littleGameActiveSessionSchema = z.lazy(() =>
+  z.object({
+    sessionId: text,
+    txId: text,
+    littleGameId: maybe(wholeNumber),
+    littleGameSoftwareId: text,
+    littleGameName: maybe(text),
+  }),
+);
 
 export type LittleGameActiveSession = z.infer<typeof littleGameActiveSessionSchema>;
 

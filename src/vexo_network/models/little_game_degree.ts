@@ -2,18 +2,20 @@ import { z } from 'zod/mini';
 import { amount, wholeNumber } from './record_fields';
 
 /** One prize degree of one stake of a little game. */
-export const littleGameDegreeSchema = z.object({
-  /** The `number` of the stake it belongs to. */
-  stackeNumber: wholeNumber,
-  /** Its rank. */
-  degree: wholeNumber,
-  /** The amount of one win. */
-  winningAmount: amount,
-  numberTicketsWon: wholeNumber,
-  winningAmountSummary: amount,
-  /** Winning tickets not yet won. */
-  numberOfRemainingWinners: wholeNumber,
-});
+export const littleGameDegreeSchema = z.lazy(() =>
+  z.object({
+    /** The `number` of the stake it belongs to. */
+    stackeNumber: wholeNumber,
+    /** Its rank. */
+    degree: wholeNumber,
+    /** The amount of one win. */
+    winningAmount: amount,
+    numberTicketsWon: wholeNumber,
+    winningAmountSummary: amount,
+    /** Winning tickets not yet won. */
+    numberOfRemainingWinners: wholeNumber,
+  }),
+);
 
 export type LittleGameDegree = z.infer<typeof littleGameDegreeSchema>;
 

@@ -5,18 +5,20 @@ import { amount, durationText, maybe, orNull, text, wholeNumber } from './record
 import { isoOrNull } from './wagers';
 
 /** The details of one little-game entry. */
-export const littleGameDetailsSchema = z.object({
-  startDateUtc: maybe(isoDateTime),
-  endDateUtc: maybe(isoDateTime),
-  /** Microseconds. */
-  durationTime: maybe(durationText),
-  externalId: maybe(text),
-  id: maybe(wholeNumber),
-  prize: maybe(amount),
-  price: maybe(amount),
-  /** In the server's order. */
-  tickets: z.array(littleGameTicketSchema),
-});
+export const littleGameDetailsSchema = z.lazy(() =>
+  z.object({
+    startDateUtc: maybe(isoDateTime),
+    endDateUtc: maybe(isoDateTime),
+    /** Microseconds. */
+    durationTime: maybe(durationText),
+    externalId: maybe(text),
+    id: maybe(wholeNumber),
+    prize: maybe(amount),
+    price: maybe(amount),
+    /** In the server's order. */
+    tickets: z.array(littleGameTicketSchema),
+  }),
+);
 
 export type LittleGameDetails = z.infer<typeof littleGameDetailsSchema>;
 

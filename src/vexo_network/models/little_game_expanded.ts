@@ -9,26 +9,28 @@ import { LittleGamePrize, littleGamePrizeSchema } from './little_game_prize';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** The full description of one little game. */
-export const littleGameExpandedSchema = z.object({
-  id: wholeNumber,
-  description: maybe(text),
-  name: maybe(text),
-  /** Kept as the server's text, not read as a `LittleGameStatus`. */
-  status: maybe(text),
-  graphics: maybe(z.array(graphicsSchema)),
-  /** The largest win in złoty. */
-  highestWin: maybe(wholeNumber),
-  drawPrice: maybe(wholeNumber),
-  extensiveDescription: maybe(text),
-  softwareId: maybe(text),
-  /** The total paid out for wins. */
-  summaryWinningAmount: maybe(wholeNumber),
-  /** The stakes offered. */
-  prizes: maybe(z.array(littleGamePrizeSchema)),
-  /** The prize degrees of all stakes. */
-  degrees: maybe(z.array(littleGameDegreeSchema)),
-  mobileDescriptions: maybe(z.array(littleGameMobileDescriptionSchema)),
-});
+export const littleGameExpandedSchema = z.lazy(() =>
+  z.object({
+    id: wholeNumber,
+    description: maybe(text),
+    name: maybe(text),
+    /** Kept as the server's text, not read as a `LittleGameStatus`. */
+    status: maybe(text),
+    graphics: maybe(z.array(graphicsSchema)),
+    /** The largest win in złoty. */
+    highestWin: maybe(wholeNumber),
+    drawPrice: maybe(wholeNumber),
+    extensiveDescription: maybe(text),
+    softwareId: maybe(text),
+    /** The total paid out for wins. */
+    summaryWinningAmount: maybe(wholeNumber),
+    /** The stakes offered. */
+    prizes: maybe(z.array(littleGamePrizeSchema)),
+    /** The prize degrees of all stakes. */
+    degrees: maybe(z.array(littleGameDegreeSchema)),
+    mobileDescriptions: maybe(z.array(littleGameMobileDescriptionSchema)),
+  }),
+);
 
 export type LittleGameExpanded = z.infer<typeof littleGameExpandedSchema>;
 

@@ -2,10 +2,12 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** One paragraph of a little game's description (server HTML, sanitised where it is shown). */
-export const littleGameMobileDescriptionSchema = z.object({
-  position: wholeNumber,
-  description: maybe(text),
-});
+export const littleGameMobileDescriptionSchema = z.lazy(() =>
+  z.object({
+    position: wholeNumber,
+    description: maybe(text),
+  }),
+);
 
 export type LittleGameMobileDescription = z.infer<typeof littleGameMobileDescriptionSchema>;
 

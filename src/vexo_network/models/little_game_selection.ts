@@ -2,12 +2,14 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 /** One choice of the little-game history filter. */
-export const littleGameSelectionSchema = z.object({
-  /** The game's software id, sent as "SoftwareId" by the little-game history. */
-  value: maybe(text),
-  label: maybe(text),
-  logoUrl: maybe(text),
-});
+export const littleGameSelectionSchema = z.lazy(() =>
+  z.object({
+    /** The game's software id, sent as "SoftwareId" by the little-game history. */
+    value: maybe(text),
+    label: maybe(text),
+    logoUrl: maybe(text),
+  }),
+);
 
 export type LittleGameSelection = z.infer<typeof littleGameSelectionSchema>;
 

@@ -4,14 +4,16 @@ import { amount, maybe, orNull, text } from './record_fields';
 import { isoOrNull } from './wagers';
 
 /** One ticket of a little-game entry. */
-export const littleGameTicketSchema = z.object({
-  buyDateUtc: maybe(isoDateTime),
-  id: maybe(text),
-  price: maybe(amount),
-  prize: maybe(amount),
-  /** The tax part of the win. */
-  taxPrize: maybe(amount),
-});
+export const littleGameTicketSchema = z.lazy(() =>
+  z.object({
+    buyDateUtc: maybe(isoDateTime),
+    id: maybe(text),
+    price: maybe(amount),
+    prize: maybe(amount),
+    /** The tax part of the win. */
+    taxPrize: maybe(amount),
+  }),
+);
 
 export type LittleGameTicket = z.infer<typeof littleGameTicketSchema>;
 

@@ -2,10 +2,12 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 /** The addresses of a little game's web page. */
-export const littleGameUrlsSchema = z.object({
-  demoUrl: maybe(text),
-  realUrl: maybe(text),
-});
+export const littleGameUrlsSchema = z.lazy(() =>
+  z.object({
+    demoUrl: maybe(text),
+    realUrl: maybe(text),
+  }),
+);
 
 export type LittleGameUrls = z.infer<typeof littleGameUrlsSchema>;
 

@@ -2,10 +2,12 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text } from './record_fields';
 
 /** The maintenance notice; both texts may hold HTML. */
-export const maintenanceResultSchema = z.object({
-  title: maybe(text),
-  description: maybe(text),
-});
+export const maintenanceResultSchema = z.lazy(() =>
+  z.object({
+    title: maybe(text),
+    description: maybe(text),
+  }),
+);
 
 export type MaintenanceResult = z.infer<typeof maintenanceResultSchema>;
 

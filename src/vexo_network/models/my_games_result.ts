@@ -3,12 +3,14 @@ import { HistoryCoupon, historyCouponSchema } from './history_coupon';
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 
 /** One page of the coupon history, in the server's order. */
-export const myGamesResultSchema = z.object({
-  totalPages: maybe(wholeNumber),
-  items: maybe(z.array(historyCouponSchema)),
-  /** A further page exists. */
-  showMorePossible: maybe(yesNo),
-});
+export const myGamesResultSchema = z.lazy(() =>
+  z.object({
+    totalPages: maybe(wholeNumber),
+    items: maybe(z.array(historyCouponSchema)),
+    /** A further page exists. */
+    showMorePossible: maybe(yesNo),
+  }),
+);
 
 export type MyGamesResult = z.infer<typeof myGamesResultSchema>;
 

@@ -3,11 +3,13 @@ import { HistoryLittleGame, historyLittleGameSchema } from './history_little_gam
 import { maybe, orNull, wholeNumber, yesNo } from './record_fields';
 
 /** One page of the little-game history. */
-export const myLittleGamesResultSchema = z.object({
-  totalPages: maybe(wholeNumber),
-  items: maybe(z.array(historyLittleGameSchema)),
-  showMorePossible: maybe(yesNo),
-});
+export const myLittleGamesResultSchema = z.lazy(() =>
+  z.object({
+    totalPages: maybe(wholeNumber),
+    items: maybe(z.array(historyLittleGameSchema)),
+    showMorePossible: maybe(yesNo),
+  }),
+);
 
 export type MyLittleGamesResult = z.infer<typeof myLittleGamesResultSchema>;
 

@@ -5,16 +5,18 @@ import { maybe, orNull, text, yesNo } from './record_fields';
 const orEmpty = (value: string | undefined): string => value ?? '';
 
 /** One notification with its body. */
-export const notificationDetailsSchema = z.object({
-  id: text,
-  dateUtc: isoDateTime,
-  subject: z.pipe(maybe(text), z.transform(orEmpty)),
-  read: maybe(yesNo),
-  from: text,
-  channel: maybe(text),
-  /** Server HTML: sanitised where it is shown; an absent body shows as an empty view. */
-  body: z.pipe(maybe(text), z.transform(orEmpty)),
-});
+export const notificationDetailsSchema = z.lazy(() =>
+  z.object({
+    id: text,
+    dateUtc: isoDateTime,
+    subject: z.pipe(maybe(text), z.transform(orEmpty)),
+    read: maybe(yesNo),
+    from: text,
+    channel: maybe(text),
+    /** Server HTML: sanitised where it is shown; an absent body shows as an empty view. */
+    body: z.pipe(maybe(text), z.transform(orEmpty)),
+  }),
+);
 
 export type NotificationDetails = z.infer<typeof notificationDetailsSchema>;
 

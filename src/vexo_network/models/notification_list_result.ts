@@ -3,18 +3,20 @@ import { NotificationResult, notificationResultSchema } from './notification_res
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 
 /** One page of notifications. */
-export const notificationListResultSchema = z.object({
-  /** Whether a further page exists. */
-  showMorePossible: yesNo,
-  totalRows: wholeNumber,
-  /** A missing list is an empty one. */
-  items: z.pipe(
-    maybe(z.array(notificationResultSchema)),
-    z.transform((items: NotificationResult[] | undefined) => items ?? []),
-  ),
-  code: wholeNumber,
-  message: maybe(text),
-});
+export const notificationListResultSchema = z.lazy(() =>
+  z.object({
+    /** Whether a further page exists. */
+    showMorePossible: yesNo,
+    totalRows: wholeNumber,
+    /** A missing list is an empty one. */
+    items: z.pipe(
+      maybe(z.array(notificationResultSchema)),
+      z.transform((items: NotificationResult[] | undefined) => items ?? []),
+    ),
+    code: wholeNumber,
+    message: maybe(text),
+  }),
+);
 
 export type NotificationListResult = z.infer<typeof notificationListResultSchema>;
 

@@ -3,10 +3,12 @@ import { PlayerEditableData, playerEditableDataSchema } from './player_editable_
 import { PlayerNonEditableData, playerNonEditableDataSchema } from './player_non_editable_data';
 
 /** The player's personal data. */
-export const playerSchema = z.object({
-  editableData: playerEditableDataSchema,
-  nonEditableData: playerNonEditableDataSchema,
-});
+export const playerSchema = z.lazy(() =>
+  z.object({
+    editableData: playerEditableDataSchema,
+    nonEditableData: playerNonEditableDataSchema,
+  }),
+);
 
 export type Player = z.infer<typeof playerSchema>;
 

@@ -2,15 +2,17 @@ import { z } from 'zod/mini';
 import { maybe, orNull, text, yesNo } from './record_fields';
 
 /** The player's consents and declarations. */
-export const playerAgreementsSchema = z.object({
-  privateBanking: yesNo,
-  /** The politically-exposed-person declaration. */
-  pep: yesNo,
-  sales: yesNo,
-  marketing: yesNo,
-  /** The declared source of the player's funds. */
-  moneySource: maybe(text),
-});
+export const playerAgreementsSchema = z.lazy(() =>
+  z.object({
+    privateBanking: yesNo,
+    /** The politically-exposed-person declaration. */
+    pep: yesNo,
+    sales: yesNo,
+    marketing: yesNo,
+    /** The declared source of the player's funds. */
+    moneySource: maybe(text),
+  }),
+);
 
 export type PlayerAgreements = z.infer<typeof playerAgreementsSchema>;
 

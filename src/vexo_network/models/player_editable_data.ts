@@ -3,10 +3,12 @@ import { Address, addressSchema } from './address';
 import { maybe, orNull, text } from './record_fields';
 
 /** The part of the personal data that the player may change. */
-export const playerEditableDataSchema = z.object({
-  phoneNumber: maybe(text),
-  address: addressSchema,
-});
+export const playerEditableDataSchema = z.lazy(() =>
+  z.object({
+    phoneNumber: maybe(text),
+    address: addressSchema,
+  }),
+);
 
 export type PlayerEditableData = z.infer<typeof playerEditableDataSchema>;
 

@@ -9,22 +9,24 @@ const date = (value: Date | undefined): string | null =>
  * The four playing limits: the value the player set, the date from which a changed value
  * applies (…Activation) and the value in force now (…Current).
  */
-export const playerLimitsSchema = z.object({
-  /** Złoty. */
-  dailySpending: wholeNumber,
-  monthlySpending: wholeNumber,
-  /** Hours. */
-  dailyTime: wholeNumber,
-  monthlyTime: wholeNumber,
-  dailySpendingActivation: maybe(isoDateTime),
-  monthlySpendingActivation: maybe(isoDateTime),
-  dailyTimeActivation: maybe(isoDateTime),
-  monthlyTimeActivation: maybe(isoDateTime),
-  dailySpendingCurrent: maybe(wholeNumber),
-  monthlySpendingCurrent: maybe(wholeNumber),
-  dailyTimeCurrent: maybe(wholeNumber),
-  monthlyTimeCurrent: maybe(wholeNumber),
-});
+export const playerLimitsSchema = z.lazy(() =>
+  z.object({
+    /** Złoty. */
+    dailySpending: wholeNumber,
+    monthlySpending: wholeNumber,
+    /** Hours. */
+    dailyTime: wholeNumber,
+    monthlyTime: wholeNumber,
+    dailySpendingActivation: maybe(isoDateTime),
+    monthlySpendingActivation: maybe(isoDateTime),
+    dailyTimeActivation: maybe(isoDateTime),
+    monthlyTimeActivation: maybe(isoDateTime),
+    dailySpendingCurrent: maybe(wholeNumber),
+    monthlySpendingCurrent: maybe(wholeNumber),
+    dailyTimeCurrent: maybe(wholeNumber),
+    monthlyTimeCurrent: maybe(wholeNumber),
+  }),
+);
 
 export type PlayerLimits = z.infer<typeof playerLimitsSchema>;
 

@@ -3,16 +3,18 @@ import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { maybe, orNull, text } from './record_fields';
 
 /** The part of the personal data that only the operator changes. */
-export const playerNonEditableDataSchema = z.object({
-  email: maybe(text),
-  firstName: maybe(text),
-  middleName: maybe(text),
-  lastName: maybe(text),
-  dateOfBirth: isoDateTime,
-  socialSecurityNumber: maybe(text),
-  idNumber: maybe(text),
-  citizenshipIsoCountryCode: maybe(text),
-});
+export const playerNonEditableDataSchema = z.lazy(() =>
+  z.object({
+    email: maybe(text),
+    firstName: maybe(text),
+    middleName: maybe(text),
+    lastName: maybe(text),
+    dateOfBirth: isoDateTime,
+    socialSecurityNumber: maybe(text),
+    idNumber: maybe(text),
+    citizenshipIsoCountryCode: maybe(text),
+  }),
+);
 
 export type PlayerNonEditableData = z.infer<typeof playerNonEditableDataSchema>;
 

@@ -3,16 +3,18 @@ import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { amount, wholeNumber, yesNo } from './record_fields';
 
 /** The verification state of the account. */
-export const playerVerificationSchema = z.object({
-  registrationDateUtc: isoDateTime,
-  accountExpirationDateUtc: isoDateTime,
-  /** Negative once the unverified period is over. */
-  daysLeft: wholeNumber,
-  expirationDaysLimit: wholeNumber,
-  /** The cashier page opens only for a verified player. */
-  isVerificated: yesNo,
-  moneyLimit: amount,
-});
+export const playerVerificationSchema = z.lazy(() =>
+  z.object({
+    registrationDateUtc: isoDateTime,
+    accountExpirationDateUtc: isoDateTime,
+    /** Negative once the unverified period is over. */
+    daysLeft: wholeNumber,
+    expirationDaysLimit: wholeNumber,
+    /** The cashier page opens only for a verified player. */
+    isVerificated: yesNo,
+    moneyLimit: amount,
+  }),
+);
 
 export type PlayerVerification = z.infer<typeof playerVerificationSchema>;
 

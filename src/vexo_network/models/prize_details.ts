@@ -1,11 +1,13 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 import { amount, jsonObject, wholeNumber } from './record_fields';
 
 /** One prize tier: how many entries won and the amount of one win. */
-export const prizeDetailsSchema = jsonObject({
-  prize: wholeNumber,
-  prizeValue: amount,
-});
+export const prizeDetailsSchema = z.lazy(() =>
+  jsonObject({
+    prize: wholeNumber,
+    prizeValue: amount,
+  }),
+);
 
 export type PrizeDetails = z.infer<typeof prizeDetailsSchema>;
 

@@ -2,17 +2,19 @@ import { z } from 'zod/mini';
 import { amount, durationText, maybe, orNull, text, yesNo } from './record_fields';
 
 /** The signed-in player's summary. */
-export const profileSchema = z.object({
-  givenName: text,
-  surname: text,
-  firstLogin: yesNo,
-  /** Wallet balance in złoty. */
-  balance: amount,
-  /** Whole microseconds. */
-  currentSessionDuration: maybe(durationText),
-  /** Keys the player's PIN, biometric and permission entries on the device. */
-  userHashedCode: text,
-});
+export const profileSchema = z.lazy(() =>
+  z.object({
+    givenName: text,
+    surname: text,
+    firstLogin: yesNo,
+    /** Wallet balance in złoty. */
+    balance: amount,
+    /** Whole microseconds. */
+    currentSessionDuration: maybe(durationText),
+    /** Keys the player's PIN, biometric and permission entries on the device. */
+    userHashedCode: text,
+  }),
+);
 
 export type Profile = z.infer<typeof profileSchema>;
 

@@ -3,10 +3,12 @@ import { maybe, orNull } from './record_fields';
 import { wagerListsSchema } from './wagers';
 
 /** Wagers drawn by the server: one list of numbers per wager. */
-export const quickPickSchema = z.object({
-  wagers: wagerListsSchema,
-  wagersExtensions: maybe(wagerListsSchema),
-});
+export const quickPickSchema = z.lazy(() =>
+  z.object({
+    wagers: wagerListsSchema,
+    wagersExtensions: maybe(wagerListsSchema),
+  }),
+);
 
 export type QuickPick = z.infer<typeof quickPickSchema>;
 

@@ -9,6 +9,10 @@ z.config({ ...en(), jitless: true });
 
 // Field kinds of the API records. Required fields fail on a missing key, a null or another
 // kind; `maybe` fields read a missing key or a null as no value.
+//
+// A record's schema is built on its first parse (`z.lazy`, which keeps what it built): built
+// when their modules load, the records' schemas were a long task of the start-up on a slow
+// phone, most of them for answers the start-up never reads.
 
 /**
  * A JSON integer; a number with a fraction (or beyond the safe range) is refused, and so is a

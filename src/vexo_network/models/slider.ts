@@ -5,21 +5,23 @@ import { Picture, pictureSchema } from './picture';
 import { amount, maybe, orNull, text, yesNo } from './record_fields';
 
 /** One start-screen banner; choosing by placement and audience is the screens' business. */
-export const sliderSchema = z.object({
-  title: maybe(text),
-  description: maybe(text),
-  secondDescription: maybe(text),
-  amount: maybe(amount),
-  url: maybe(text),
-  /** The game the banner advertises. */
-  gameType: maybe(gameTypeSchema),
-  sliderType: maybe(sliderTypeSchema),
-  picture: maybe(pictureSchema),
-  /** Shown to signed-in players. */
-  forLogged: yesNo,
-  /** Shown to players who are not signed in. */
-  forNotLogged: yesNo,
-});
+export const sliderSchema = z.lazy(() =>
+  z.object({
+    title: maybe(text),
+    description: maybe(text),
+    secondDescription: maybe(text),
+    amount: maybe(amount),
+    url: maybe(text),
+    /** The game the banner advertises. */
+    gameType: maybe(gameTypeSchema),
+    sliderType: maybe(sliderTypeSchema),
+    picture: maybe(pictureSchema),
+    /** Shown to signed-in players. */
+    forLogged: yesNo,
+    /** Shown to players who are not signed in. */
+    forNotLogged: yesNo,
+  }),
+);
 
 export type Slider = z.infer<typeof sliderSchema>;
 

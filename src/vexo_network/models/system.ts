@@ -2,12 +2,14 @@ import { z } from 'zod/mini';
 import { text } from './record_fields';
 
 /** One system bet a game offers. */
-export const systemSchema = z.object({
-  /** The system key. */
-  value: text,
-  /** The name shown to the player. */
-  label: text,
-});
+export const systemSchema = z.lazy(() =>
+  z.object({
+    /** The system key. */
+    value: text,
+    /** The name shown to the player. */
+    label: text,
+  }),
+);
 
 export type System = z.infer<typeof systemSchema>;
 

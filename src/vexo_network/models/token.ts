@@ -4,13 +4,15 @@ import { formatDuration } from '../utils/parse_duration';
 import { maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** The session token that sign-in and token validation return. */
-export const tokenSchema = z.object({
-  token: text,
-  /** When the token stops being valid; the session times its refresh from it. */
-  expires: isoDateTime,
-  sessionDurationInMilliseconds: maybe(wholeNumber),
-  sessionTimeoutMilliseconds: maybe(wholeNumber),
-});
+export const tokenSchema = z.lazy(() =>
+  z.object({
+    token: text,
+    /** When the token stops being valid; the session times its refresh from it. */
+    expires: isoDateTime,
+    sessionDurationInMilliseconds: maybe(wholeNumber),
+    sessionTimeoutMilliseconds: maybe(wholeNumber),
+  }),
+);
 
 export type Token = z.infer<typeof tokenSchema>;
 

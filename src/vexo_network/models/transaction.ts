@@ -4,24 +4,26 @@ import { TransactionUtils } from '../utils/transaction_utils';
 import { amount, maybe, orNull, text, wholeNumber } from './record_fields';
 
 /** One wallet transaction. */
-export const transactionSchema = z.object({
-  id: wholeNumber,
-  externalId: maybe(text),
-  /** Negative for money going out. */
-  amount,
-  // The key must hold text; a kind that names no member reads as no value.
-  transactionType: z.pipe(
-    text,
-    z.transform((kind: string) => TransactionUtils.toTransactionType(kind)),
-  ),
-  gameType: z.pipe(
-    text,
-    z.transform((kind: string) => TransactionUtils.toTransactionGameType(kind)),
-  ),
-  transactionTimeUtc: maybe(isoDateTime),
-  /** The coupon the transaction belongs to. */
-  couponId: maybe(text),
-});
+export const transactionSchema = z.lazy(() =>
+  z.object({
+    id: wholeNumber,
+    externalId: maybe(text),
+    /** Negative for money going out. */
+    amount,
+    // The key must hold text; a kind that names no member reads as no value.
+    transactionType: z.pipe(
+      text,
+      z.transform((kind: string) => TransactionUtils.toTransactionType(kind)),
+    ),
+    gameType: z.pipe(
+      text,
+      z.transform((kind: string) => TransactionUtils.toTransactionGameType(kind)),
+    ),
+    transactionTimeUtc: maybe(isoDateTime),
+    /** The coupon the transaction belongs to. */
+    couponId: maybe(text),
+  }),
+);
 
 export type Transaction = z.infer<typeof transactionSchema>;
 

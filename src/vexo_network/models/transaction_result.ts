@@ -3,13 +3,15 @@ import { Transaction, transactionSchema } from './transaction';
 import { maybe, orNull, text, wholeNumber, yesNo } from './record_fields';
 
 /** One page of wallet transactions; unlike the notification page, a missing list stays absent. */
-export const transactionResultSchema = z.object({
-  showMorePossible: maybe(yesNo),
-  totalRows: wholeNumber,
-  items: maybe(z.array(transactionSchema)),
-  code: wholeNumber,
-  message: maybe(text),
-});
+export const transactionResultSchema = z.lazy(() =>
+  z.object({
+    showMorePossible: maybe(yesNo),
+    totalRows: wholeNumber,
+    items: maybe(z.array(transactionSchema)),
+    code: wholeNumber,
+    message: maybe(text),
+  }),
+);
 
 export type TransactionResult = z.infer<typeof transactionResultSchema>;
 

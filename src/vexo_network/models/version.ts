@@ -3,10 +3,12 @@ import { formatIsoDateTime, isoDateTime } from '../utils/iso_date';
 import { maybe, orNull, text } from './record_fields';
 
 /** The release record of one app version. */
-export const versionSchema = z.object({
-  version: maybe(text),
-  dateReleaseUtc: maybe(isoDateTime),
-});
+export const versionSchema = z.lazy(() =>
+  z.object({
+    version: maybe(text),
+    dateReleaseUtc: maybe(isoDateTime),
+  }),
+);
 
 export type Version = z.infer<typeof versionSchema>;
 

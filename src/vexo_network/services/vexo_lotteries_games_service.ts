@@ -44,8 +44,8 @@ function orderedBody(answer: ApiAnswer): unknown {
   return typeof answer.body === 'string' ? parseOrderedJson(answer.body) : answer.body;
 }
 
-const prizeTablesSchema = z.array(gameDrawPrizesSchema);
-const rawPrizesListSchema = z.array(tessmoDrawPrizesSchema);
+const prizeTablesSchema = z.lazy(() => z.array(gameDrawPrizesSchema));
+const rawPrizesListSchema = z.lazy(() => z.array(tessmoDrawPrizesSchema));
 
 const hasEntries = (
   map: ReadonlyMap<string, number> | undefined,

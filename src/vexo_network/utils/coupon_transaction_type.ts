@@ -25,9 +25,11 @@ const byWire = new Map(
 );
 
 /** A `transactionType` field: exactly one of the wire texts. */
-export const couponTransactionTypeSchema = z.pipe(
-  z
-    .string()
-    .check(z.refine((text) => byWire.has(text), { message: 'Not a coupon transaction type' })),
-  z.transform((text: string) => byWire.get(text) as CouponTransactionType),
+export const couponTransactionTypeSchema = z.lazy(() =>
+  z.pipe(
+    z
+      .string()
+      .check(z.refine((text) => byWire.has(text), { message: 'Not a coupon transaction type' })),
+    z.transform((text: string) => byWire.get(text) as CouponTransactionType),
+  ),
 );

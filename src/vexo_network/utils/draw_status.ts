@@ -20,7 +20,9 @@ const byWire = new Map(
 );
 
 /** A `drawStatus` field: exactly "OPEN" or "CLOSED". */
-export const drawStatusSchema = z.pipe(
-  z.string().check(z.refine((text) => byWire.has(text), { message: 'Not a draw status' })),
-  z.transform((text: string) => byWire.get(text) as DrawStatus),
+export const drawStatusSchema = z.lazy(() =>
+  z.pipe(
+    z.string().check(z.refine((text) => byWire.has(text), { message: 'Not a draw status' })),
+    z.transform((text: string) => byWire.get(text) as DrawStatus),
+  ),
 );

@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { wireEnumSchema, wireName } from './wire_name';
 
 /** The operator's game lines; screens that list games walk them in this order. */
@@ -27,4 +28,4 @@ export const GameTypeEnum = {
 };
 
 /** A `gameType` field of a record: the exact wire text. */
-export const gameTypeSchema = wireEnumSchema(gameTypeValues);
+export const gameTypeSchema = z.lazy(() => wireEnumSchema(gameTypeValues));

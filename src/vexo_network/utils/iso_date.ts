@@ -85,14 +85,16 @@ export function formatIsoDateTime(date: Date): string {
 }
 
 /** A required ISO 8601 date-time field of a record. */
-export const isoDateTime = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    try {
-      return parseIsoDateTime(text);
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
-      return z.NEVER;
-    }
-  }),
+export const isoDateTime = z.lazy(() =>
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      try {
+        return parseIsoDateTime(text);
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
+        return z.NEVER;
+      }
+    }),
+  ),
 );

@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { wireEnumSchema, wireName } from './wire_name';
 
 /** Where a home-screen banner is shown. */
@@ -15,4 +16,4 @@ export const SliderTypeEnum = {
 };
 
 /** A banner's placement field: the exact wire text. */
-export const sliderTypeSchema = wireEnumSchema(sliderTypeValues);
+export const sliderTypeSchema = z.lazy(() => wireEnumSchema(sliderTypeValues));

@@ -3,19 +3,21 @@ import { wholeNumber } from '../record_fields';
 import { wagerListsSchema } from '../wagers';
 
 /** The coupon being paid for, as the order operation sends it. */
-export const newOrderSchema = z.object({
-  /** The game's wire name. */
-  gameType: z.string(),
-  multiplier: z.boolean(),
-  subscription: z.boolean(),
-  quickpick: z.boolean(),
-  wagers: wagerListsSchema,
-  /** Only for a game with extension numbers. */
-  wagersExtensions: z.optional(wagerListsSchema),
-  systemSelected: z.optional(z.string()),
-  numberOfDraws: wholeNumber,
-  stake: z.optional(wholeNumber),
-});
+export const newOrderSchema = z.lazy(() =>
+  z.object({
+    /** The game's wire name. */
+    gameType: z.string(),
+    multiplier: z.boolean(),
+    subscription: z.boolean(),
+    quickpick: z.boolean(),
+    wagers: wagerListsSchema,
+    /** Only for a game with extension numbers. */
+    wagersExtensions: z.optional(wagerListsSchema),
+    systemSelected: z.optional(z.string()),
+    numberOfDraws: wholeNumber,
+    stake: z.optional(wholeNumber),
+  }),
+);
 
 export type NewOrder = z.infer<typeof newOrderSchema>;
 
