@@ -23,10 +23,19 @@ class FakeResizeObserver {
 
 /** Reports the border-box heights of the given rows, as a browser does after layout. */
 function measure(heights: ReadonlyMap<Element, number>) {
+  resize(new Map([...heights].map(([element, height]) => [element, { width: 300, height }])));
+}
+
+/** Reports the border-box sizes of the given elements. */
+function resize(sizes: ReadonlyMap<Element, { width: number; height: number }>) {
   for (const observer of FakeResizeObserver.all) {
-    const entries = [...heights]
+    const entries = [...sizes]
       .filter(([element]) => observer.watched.has(element))
-      .map(([target, blockSize]) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 300 }] }));
+      .map(([target, { width, height }]) => ({
+        target,
+        borderBoxSize: [{ blockSize: height, inlineSize: width }],
+        contentRect: new DOMRect(0, 0, width, height),
+      }));
     if (entries.length > 0) {
       act(() => observer.callback(entries as unknown as ResizeObserverEntry[], observer as never));
     }
@@ -184,5 +193,37 @@ describe('VexoWindowedList', () => {
     // The same height again moves nothing.
     measure(new Map([[row('Kupon 10'), 160]]));
     expect(box.scrollTop).toBe(1060);
+  });
+
+  it('keeps its rows and its place while its page is hidden under another', () => {
+    const { scrollTo, box, row, shown, list } = setUp(labels(0, 30));
+    scrollTo(1000);
+    measure(new Map([[row('Kupon 10'), 160]]));
+    const before = { top: box.scrollTop, rows: shown(), padding: list.style.paddingTop };
+    const rows = () => screen.getAllByRole('listitem');
+
+    // Hidden: nothing has a size, and the box has forgotten how far it was scrolled.
+    box.getClientRects = () => [] as unknown as DOMRectList;
+    box.scrollTop = 0;
+    resize(new Map([box, ...rows()].map((element) => [element, { width: 0, height: 0 }])));
+    act(() => {
+      fireEvent.scroll(box);
+    });
+    settle();
+    expect(shown()).toEqual(before.rows);
+
+    // Shown again, before its first frame is painted.
+    box.getClientRects = () => [new DOMRect(0, 0, 300, 300)] as unknown as DOMRectList;
+    const heights = new Map<Element, { width: number; height: number }>([
+      [box, { width: 300, height: 300 }],
+    ]);
+    for (const li of rows()) {
+      heights.set(li, { width: 300, height: li === row('Kupon 10') ? 160 : 100 });
+    }
+    resize(heights);
+    settle();
+    expect(box.scrollTop).toBe(before.top);
+    expect(shown()).toEqual(before.rows);
+    expect(list.style.paddingTop).toBe(before.padding);
   });
 });

@@ -71,6 +71,10 @@ class RowWindow {
   #reveals: (() => void)[] = [];
   #revealFrame: number | undefined;
   #restFrame: number | undefined;
+  // While the scroller is not laid out (its page hidden under another), nothing in it has a size
+  // or a scroll position worth keeping: the rows keep their heights and the list its place,
+  // which it takes again once shown.
+  #laidOut = true;
   offsets: number[] = [0];
   scroller: HTMLElement | null = null;
   #list: HTMLElement | null = null;
@@ -124,7 +128,13 @@ class RowWindow {
    * React has put this one in the page (`committed`).
    */
   readonly step = () => {
-    if (this.#pending || this.#reveals.length > 0 || this.#restFrame !== undefined) return;
+    if (
+      !this.#laidOut ||
+      this.#pending ||
+      this.#reveals.length > 0 ||
+      this.#restFrame !== undefined
+    )
+      return;
     const view = this.view();
     if (!view) return;
     const inView = rowRange(this.offsets, view.top, view.height, 0);
@@ -187,6 +197,7 @@ class RowWindow {
   }
 
   readonly #onScroll = () => {
+    if (!this.#laidOut) return;
     const top = this.scroller?.scrollTop ?? 0;
     if (top !== this.#lastTop) this.#down = top > this.#lastTop;
     this.#lastTop = top;
@@ -219,15 +230,21 @@ class RowWindow {
 
   #measure(entries: readonly ResizeObserverEntry[]) {
     const resizes: RowResize[] = [];
-    let viewResized = false;
+    const view = entries.find((entry) => entry.target === this.scroller);
+    const viewResized = view !== undefined;
+    if (view && this.scroller) {
+      const laidOut = this.scroller.getClientRects().length > 0;
+      if (laidOut && !this.#laidOut) {
+        // Shown again: back to where the player left it, before this frame is painted.
+        this.scroller.scrollTop = this.#lastTop;
+      }
+      this.#laidOut = laidOut;
+    }
+    if (!this.#laidOut) return;
     for (const entry of entries) {
       const key = this.#rows.get(entry.target);
       // A hidden row holds only its assumed height.
-      if (this.#hidden.has(entry.target)) continue;
-      if (key === undefined) {
-        viewResized ||= entry.target === this.scroller;
-        continue;
-      }
+      if (key === undefined || this.#hidden.has(entry.target)) continue;
       const height =
         entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
       const from = this.heights.get(key) ?? this.#estimate;
