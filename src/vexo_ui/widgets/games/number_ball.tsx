@@ -73,9 +73,7 @@ export const NumberBall = memo(function NumberBall({
       data-ball-color={color}
       data-two-digits={number > 9 ? '' : undefined}
     >
-      <span className={styles.center} aria-hidden="true">
-        {number}
-      </span>
+      {number}
       {corners.map((corner) => (
         <span key={corner} className={cx(styles.corner, corner)} aria-hidden="true">
           {number}

@@ -31,10 +31,9 @@ describe('NumberBall', () => {
     const used = ball.dataset.twoDigits === undefined ? '--ball-p1' : '--ball-p2';
     expect(declaredProperty(ball, used)).toBe(offset);
     expect(declaredProperty(ball, '--ball-d')).toBe(`${size}px`);
-    // the centre and the two upper corners, which draw the lower ones
-    expect([...ball.querySelectorAll('span')].map((part) => part.textContent)).toEqual(
-      Array(3).fill(String(number)),
-    );
+    // the centre (the ball's own text) and the two upper corners, which draw the lower ones
+    const corners = [...ball.querySelectorAll('span')].map((part) => part.textContent);
+    expect([ball.firstChild?.textContent, ...corners]).toEqual(Array(3).fill(String(number)));
   });
 
   it.each([
