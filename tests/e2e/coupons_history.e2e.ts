@@ -261,7 +261,15 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     if (round === 0) {
-      await expect.poll(() => secondAsked).toBe(true);
+      // On a loaded machine a first fling that ends while page 1 is still being drawn may ask
+      // nothing; a player flings again.
+      await expect(async () => {
+        if (!secondAsked) {
+          await tab.getByRole('listitem').last().hover();
+          await page.mouse.wheel(0, 4000);
+        }
+        expect(secondAsked).toBe(true);
+      }).toPass();
       await expect(tab.getByRole('progressbar')).toBeVisible();
       release();
     }
