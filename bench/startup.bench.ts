@@ -121,34 +121,36 @@ function observePaints(tab: string) {
   }).observe({ type: 'element', buffered: true });
   // (Functions kept as properties: the page gets this function's source, with no helpers that
   // the script runner would add for named ones.)
-  const real = w as unknown as {
-    isShown?: (element: Element) => boolean;
+  const paints = w as unknown as {
+    isShown?: (element: Element | null) => boolean;
     see?: () => void;
     watch?: () => void;
     watching?: boolean;
+    seeTab?: () => void;
   };
-  real.isShown = (element) => {
-    if (element.closest('[data-prepared]') || element.getBoundingClientRect().height === 0) {
-      return false;
-    }
+  // On screen and visible: laid out, not in a page made ahead, and nothing around it transparent
+  // or hidden.
+  paints.isShown = (element) => {
+    if (!element || element.closest('[data-prepared]')) return false;
+    if (element.getBoundingClientRect().height === 0) return false;
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (Number(style.opacity) === 0 || style.visibility !== 'visible') return false;
     }
     return true;
   };
-  real.see = () => {
-    if ([...document.querySelectorAll('[elementtiming="real"]')].some((e) => real.isShown?.(e))) {
+  paints.see = () => {
+    if ([...document.querySelectorAll('[elementtiming="real"]')].some((e) => paints.isShown?.(e))) {
       setTimeout(() => (w.bench.real ??= performance.now()), 0);
-    } else requestAnimationFrame(() => real.see?.());
+    } else requestAnimationFrame(() => paints.see?.());
   };
-  real.watch = () => {
-    if (real.watching || !document.querySelector('[elementtiming="real"]')) return;
-    real.watching = true;
-    requestAnimationFrame(() => real.see?.());
+  paints.watch = () => {
+    if (paints.watching || !document.querySelector('[elementtiming="real"]')) return;
+    paints.watching = true;
+    requestAnimationFrame(() => paints.see?.());
   };
-  real.watch();
-  document.addEventListener('DOMContentLoaded', () => real.watch?.());
+  paints.watch();
+  document.addEventListener('DOMContentLoaded', () => paints.watch?.());
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       value: number;
@@ -171,7 +173,7 @@ function observePaints(tab: string) {
         element.setAttribute('elementtiming', 'tab');
       }
     }
-    real.watch?.();
+    paints.watch?.();
     if (document.querySelector('[data-splash]')) w.bench.splash ??= performance.now();
     if (document.querySelector('main:not([data-prepared]) nav')) w.bench.bar ??= performance.now();
   }).observe(document, {
@@ -183,22 +185,17 @@ function observePaints(tab: string) {
   // The tab's content has painted after the first frame in which a text of it is on screen,
   // visible: a tab fading in is drawn at opacity 0 in its first frame, which Element Timing
   // never reports, so a tab whose code is already here would go uncounted.
-  const shown = w as unknown as { seeTab?: () => void };
-  shown.seeTab = () => {
+  paints.seeTab = () => {
     const text = document.querySelector(`[data-route="${tab}"] [elementtiming="tab"]`);
-    let visible = text !== null && text.getBoundingClientRect().height > 0;
-    for (let node = text; visible && node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) === 0) visible = false;
-    }
-    if (visible) setTimeout(() => (w.bench.tabContent ??= performance.now()), 0);
-    else requestAnimationFrame(() => shown.seeTab?.());
+    if (paints.isShown?.(text)) setTimeout(() => (w.bench.tabContent ??= performance.now()), 0);
+    else requestAnimationFrame(() => paints.seeTab?.());
   };
   document.addEventListener(
     'pointerup',
     () => {
       w.bench.tapAt = performance.now();
       requestAnimationFrame(() => setTimeout(() => (w.bench.tapFrame ??= performance.now()), 0));
-      requestAnimationFrame(() => shown.seeTab?.());
+      requestAnimationFrame(() => paints.seeTab?.());
     },
     { capture: true, once: true },
   );
