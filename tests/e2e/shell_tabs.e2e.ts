@@ -89,9 +89,12 @@ test('My coupons comes with its list: the tab before it stays until then, the lo
   await expect.poll(async () => (await seen()).at(-1)?.shows).toBe('cards');
   const frames = await seen();
   expect(frames.filter((frame) => frame.tabs !== 1)).toEqual([]);
-  // What the tab shows, each change once: once loading, the cards come next.
-  const shown = frames.map((frame) => frame.shows).filter((shows, i, all) => shows !== all[i - 1]);
-  expect(shown.slice(shown.indexOf('loading'))).toEqual(['loading', 'cards']);
+  // What the tab shows, each change once: from its first frame loading, then the cards; never
+  // the empty view of a player who has not played.
+  const shown = frames
+    .map((frame) => frame.shows)
+    .filter((shows, i, all) => shows !== all[i - 1] && shows !== 'nothing');
+  expect(shown).toEqual(['loading', 'cards']);
 });
 
 test('Back from a coupon opened on a tab just built ends on that tab, its list as it was', async ({

@@ -25,7 +25,7 @@ export interface HistoryListFields<Filters extends HistoryDateFilters> {
   readonly filters: Filters;
 }
 
-/** A history list grown page by page, under its own name (absent until the first answer). */
+/** A history list grown page by page, under its own name (absent until its first load ends). */
 export type HistoryListState<
   Key extends string,
   Item,
@@ -93,7 +93,8 @@ export abstract class HistoryListBloc<
       ]);
     } catch (error) {
       if (!isCurrent()) return;
-      this.#patch({ isFetching: false });
+      // A list never answered for is still to come; after a failure it is empty, as shown.
+      this.#patch({ isFetching: false }, this.#list() ?? []);
       if (!(error instanceof ResponseException)) throw error;
       this.rootContext
         .showMessage(error)

@@ -201,6 +201,17 @@ describe('MyGamesBloc merging', () => {
     expect(bloc.state.isFetching).toBe(false);
   });
 
+  it.each([
+    ['a server failure', () => new Error50xException()],
+    ['any other failure', () => new TypeError('broken')],
+  ])('after %s of the first load the list is empty, no longer to come', async (_, failure) => {
+    const { bloc, myGames } = setup();
+    expect(bloc.state.myCoupons).toBeUndefined();
+    myGames.mockRejectedValueOnce(failure());
+    await bloc.fetchMyCoupons().catch(() => undefined);
+    expect([bloc.state.myCoupons, bloc.state.isFetching]).toEqual([[], false]);
+  });
+
   it('drops an answer overtaken by a newer load; the flag follows the newest', async () => {
     const { bloc, myGames } = setup();
     const old = deferred<MyGamesResult | undefined>();

@@ -32,6 +32,7 @@ function HistoryList<Item>({
   filters,
   renderItem,
   keyOf,
+  signedIn,
   pullEnabled,
 }: {
   bloc: HistoryBloc;
@@ -39,6 +40,7 @@ function HistoryList<Item>({
   filters: ReactNode;
   renderItem: (item: Item) => ReactNode;
   keyOf: (item: Item, index: number) => string;
+  signedIn: boolean;
   pullEnabled: boolean;
 }) {
   const fetching = useStore(bloc.store, (state) => state.isFetching);
@@ -53,6 +55,9 @@ function HistoryList<Item>({
   const isFetching = lagging ? shownFetching : fetching;
   const canLoadNextPage = lagging ? shownNextPage : nextPage;
   const empty = !shownItems || shownItems.length === 0;
+  // A signed-in player's list not yet loaded is on its way (its load starts just after the tab
+  // shows): the empty view would tell them they have not played.
+  const loading = isFetching || (shownItems === undefined && signedIn);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <VexoPullToRefresh
@@ -68,7 +73,7 @@ function HistoryList<Item>({
     >
       {filters}
       {empty ? (
-        isFetching ? (
+        loading ? (
           <div className={styles.loading}>
             <VexoProgressIndicator />
           </div>
@@ -133,6 +138,7 @@ export function MyGamesTab() {
       items={items}
       filters={<MyGamesFilterRow />}
       keyOf={couponKey}
+      signedIn={signedIn}
       pullEnabled={signedIn}
       renderItem={renderCoupon}
     />
@@ -145,12 +151,14 @@ const entryKey = (entry: HistoryLittleGame, i: number) =>
 export function LittleGamesTab() {
   const bloc = useBloc(myLittleGamesBlocKey);
   const items = useStore(bloc.store, (state) => state.myLittleGames);
+  const signedIn = useBlocState(authBlocKey, (state: AuthState) => state.token !== undefined);
   return (
     <HistoryList
       bloc={bloc}
       items={items}
       filters={<LittleGamesFilterRow />}
       keyOf={entryKey}
+      signedIn={signedIn}
       pullEnabled
       renderItem={renderEntry}
     />
