@@ -161,6 +161,27 @@ describe('VexoWindowedList', () => {
     expect(box.scrollTop).toBe(980);
   });
 
+  it('stays at its end when the rows there turn out taller or shorter', () => {
+    const { scrollTo, box, row } = setUp(labels(0, 10));
+    // The ten rows as the browser lays them out: 1000 at first, then as measured.
+    let contentHeight = 1000;
+    Object.defineProperty(box, 'scrollHeight', { get: () => contentHeight, configurable: true });
+    scrollTo(700);
+    const atEnd = () => box.scrollTop + box.clientHeight >= contentHeight - 1;
+    expect(atEnd()).toBe(true);
+    contentHeight += 60 - 40;
+    measure(
+      new Map([
+        [row('Kupon 9'), 160],
+        [row('Kupon 10'), 60],
+      ]),
+    );
+    expect(atEnd()).toBe(true);
+    contentHeight += 90;
+    measure(new Map([[row('Kupon 10'), 150]]));
+    expect(atEnd()).toBe(true);
+  });
+
   it('brings new rows in one at a time, each shown in a frame after the one that built it', () => {
     const { scrollTo, shown } = setUp(labels(0, 50));
     scrollTo(0);

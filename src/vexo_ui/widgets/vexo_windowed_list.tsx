@@ -255,17 +255,37 @@ class RowWindow {
       }
     }
     if (resizes.length > 0) {
-      const view = this.view();
-      const delta = view ? scrollCorrection(this.offsets, view.top, resizes) : 0;
-      // Still before this frame is painted, so nothing in view is seen to jump.
-      if (this.scroller && delta !== 0) {
-        this.scroller.scrollTop += delta;
-        this.#lastTop = this.scroller.scrollTop;
+      const box = this.scroller;
+      if (box && this.#wasAtEnd(box, resizes)) {
+        // Brought to its end, the list stays there: the player sees the end they went to.
+        box.scrollTop = box.scrollHeight;
+        this.#lastTop = box.scrollTop;
+      } else {
+        const view = this.view();
+        const delta = view ? scrollCorrection(this.offsets, view.top, resizes) : 0;
+        // Still before this frame is painted, so nothing in view is seen to jump.
+        if (box && delta !== 0) {
+          box.scrollTop += delta;
+          this.#lastTop = box.scrollTop;
+        }
       }
       this.onMeasured();
     } else if (viewResized) {
       this.step();
     }
+  }
+
+  /**
+   * Whether the scroller stood at its end before these rows changed height. A box whose content
+   * shrank is already held at its new end by the browser, so its place before (`#lastTop`, from
+   * the last scroll event) counts too.
+   */
+  #wasAtEnd(box: HTMLElement, resizes: readonly RowResize[]): boolean {
+    const top = Math.max(this.#lastTop, box.scrollTop);
+    const { clientHeight, scrollHeight } = box;
+    if (top <= 0 || scrollHeight <= clientHeight) return false;
+    const change = resizes.reduce((sum, { from, to }) => sum + to - from, 0);
+    return top + clientHeight >= scrollHeight - change - 1;
   }
 
   #forgetMissing(keys: readonly string[]) {
