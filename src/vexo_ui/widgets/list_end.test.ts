@@ -64,7 +64,8 @@ function listBox() {
     configurable: true,
   });
   const onEnd = vi.fn();
-  const release = watchListEnd(box, onEnd);
+  let busy = false;
+  const watch = watchListEnd(box, onEnd, () => busy);
   const touch = (type: string, clientY?: number) => {
     const event = new Event(type, { bubbles: true });
     Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ clientY }] });
@@ -101,11 +102,27 @@ function listBox() {
       metrics.scrollHeight += 50;
       box.dispatchEvent(new Event('scroll'));
     },
+    // The scroll is made against an earlier frame: by its event the end has moved on.
+    'rows drawn, then a scroll to the end as it was': () => {
+      metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
+      metrics.scrollHeight += 30;
+      box.dispatchEvent(new Event('scroll'));
+    },
+    'a page appended, then a scroll to the end as it was': () => {
+      metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
+      metrics.scrollHeight += 2000;
+      box.dispatchEvent(new Event('scroll'));
+    },
+    'list busy': () => (busy = true),
+    'list done': () => {
+      busy = false;
+      watch.settled();
+    },
   };
   return {
     run: (names: readonly string[]) => names.forEach((name) => steps[name]?.()),
     onEnd,
-    release,
+    release: () => watch.release(),
   };
 }
 
@@ -176,6 +193,41 @@ describe('watchListEnd', () => {
     {
       case: 'a tap at the end that changes the rows',
       steps: ['scroll to the end', 'finger down', 'finger lifted', 'content shrinks'],
+      told: 0,
+    },
+    {
+      case: 'a wheel turn stopped at an end that rows drawn meanwhile moved on',
+      steps: ['wheel down', 'rows drawn, then a scroll to the end as it was'],
+      told: 1,
+    },
+    {
+      case: 'a wheel turn stopped where the end was before a page came',
+      steps: ['wheel down', 'a page appended, then a scroll to the end as it was'],
+      told: 0,
+    },
+    {
+      case: 'a fling to the end of a busy list, once it is done',
+      steps: ['list busy', 'wheel down', 'scroll to the end', 'list done', 'list done'],
+      told: 1,
+    },
+    {
+      case: 'a push on at the end of a busy list, once it is done',
+      steps: ['scroll to the end', 'list busy', 'finger down', 'finger up the list', 'list done'],
+      told: 1,
+    },
+    {
+      case: 'a fling to the end of a busy list whose rows then moved the end on',
+      steps: ['list busy', 'wheel down', 'scroll to the end', 'content grows', 'list done'],
+      told: 0,
+    },
+    {
+      case: 'a fling to the end of a busy list, then back up before it is done',
+      steps: ['list busy', 'wheel down', 'scroll to the end', 'wheel up', 'list done'],
+      told: 0,
+    },
+    {
+      case: 'a busy list done with no gesture at its end',
+      steps: ['scroll to the end', 'list busy', 'content shrinks', 'list done'],
       told: 0,
     },
   ])('$case: told $told', ({ steps, told }) => {

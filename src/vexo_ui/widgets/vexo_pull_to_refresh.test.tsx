@@ -86,6 +86,26 @@ describe('VexoPullToRefresh', () => {
     expect(onListEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('a gesture that reaches the end while the list holds it is told once the hold ends', () => {
+    const onListEnd = vi.fn();
+    const list = (hold: boolean) => (
+      <VexoPullToRefresh onRefresh={() => undefined} onListEnd={onListEnd} holdListEnd={hold}>
+        <p>rows</p>
+      </VexoPullToRefresh>
+    );
+    const { rerender } = render(list(true));
+    const box = screen.getByText('rows').parentElement as HTMLDivElement;
+    fireEvent.wheel(box, { deltaY: 200 });
+    scrollTo(box, 600);
+    expect(onListEnd).not.toHaveBeenCalled();
+    rerender(list(false));
+    expect(onListEnd).toHaveBeenCalledTimes(1);
+    // Held and let go again with no new gesture: nothing more.
+    rerender(list(true));
+    rerender(list(false));
+    expect(onListEnd).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       case: 'rows ending in view stay at the end, the entry scrolled in',

@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { cx } from '../utils/class_names';
-import { watchListEnd } from './list_end';
+import { watchListEnd, type ListEndWatch } from './list_end';
 import { VexoProgressIndicator } from './vexo_loader_wrap';
 import styles from './vexo_pull_to_refresh.module.css';
 
@@ -62,6 +62,7 @@ export function VexoPullToRefresh({
   children,
   onRefresh,
   onListEnd,
+  holdListEnd = false,
   enabled = true,
   className,
   ref,
@@ -74,6 +75,12 @@ export function VexoPullToRefresh({
    * the content's own changes made.
    */
   onListEnd?: () => void;
+  /**
+   * While true the list cannot ask for more (it is reloading, or still drawing what came): a
+   * gesture that reaches the end meanwhile is told once this turns false, if the box is still
+   * at its end. A next page under way is no reason to hold: the gesture already has its page.
+   */
+  holdListEnd?: boolean;
   /** While false a pull does nothing. */
   enabled?: boolean;
   className?: string;
@@ -82,15 +89,30 @@ export function VexoPullToRefresh({
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, onListEnd, enabled });
+  const latest = useRef({ onRefresh, onListEnd, holdListEnd, enabled });
   useLayoutEffect(() => {
-    latest.current = { onRefresh, onListEnd, enabled };
+    latest.current = { onRefresh, onListEnd, holdListEnd, enabled };
   });
 
+  const listEnd = useRef<ListEndWatch | undefined>(undefined);
   useEffect(() => {
     const box = boxRef.current;
-    return box ? watchListEnd(box, () => latest.current.onListEnd?.()) : undefined;
+    if (!box) return;
+    const watch = watchListEnd(
+      box,
+      () => latest.current.onListEnd?.(),
+      () => latest.current.holdListEnd,
+    );
+    listEnd.current = watch;
+    return () => {
+      listEnd.current = undefined;
+      watch.release();
+    };
   }, []);
+  // After the commit that ended the hold, so the box has what came and its new end.
+  useEffect(() => {
+    if (!holdListEnd) listEnd.current?.settled();
+  }, [holdListEnd]);
 
   useEffect(() => {
     const box = boxRef.current;
