@@ -261,15 +261,7 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     if (round === 0) {
-      // On a loaded machine a first fling that ends while page 1 is still being drawn may ask
-      // nothing; a player flings again.
-      await expect(async () => {
-        if (!secondAsked) {
-          await tab.getByRole('listitem').last().hover();
-          await page.mouse.wheel(0, 4000);
-        }
-        expect(secondAsked).toBe(true);
-      }).toPass();
+      await expect.poll(() => secondAsked).toBe(true);
       await expect(tab.getByRole('progressbar')).toBeVisible();
       release();
     }
@@ -284,6 +276,62 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
   // Only the cards near the view are in the page; each tells the size of the whole list.
   const total = Number(await tab.getByRole('listitem').last().getAttribute('aria-setsize'));
   expect(total).toBeGreaterThan(60);
+});
+
+test('a fling to the end while the list reloads asks for page 2 once the reload has come, and only then', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  const cards = tab.getByRole('listitem');
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
+  const indices = () =>
+    standIn.control.requests
+      .filter((r) => r.path === myGamesPath)
+      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  await expect.poll(indices).toEqual([1]);
+
+  // Back on the tab, page 1 is asked anew; its answer waits for the test.
+  let reloading = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === myGamesPath && url.searchParams.get('index') === '1',
+    async (route) => {
+      reloading = true;
+      await released;
+      await route.continue();
+    },
+  );
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect.poll(() => reloading).toBe(true);
+
+  // Meanwhile the old list shows, and the player flings to its end.
+  const box = tab.locator('div[tabindex="0"]').first();
+  const atEnd = () =>
+    box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await cards.first().hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(atEnd).toBe(true);
+  // The rows near the end are drawn and measured; the list stays at its end.
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 10; frame += 1) await new Promise(requestAnimationFrame);
+  });
+  expect.soft(await atEnd()).toBe(true);
+  expect(indices()).toEqual([1]);
+
+  release();
+  await expect.poll(indices).toEqual([1, 1, 2]);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '20');
+  await expect(tab.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 30; frame += 1) await new Promise(requestAnimationFrame);
+  });
+  expect(indices()).toEqual([1, 1, 2]);
 });
 
 test('a long history scrolled deep and back keeps its cards in order; a pull at the top reloads it', async ({

@@ -5,7 +5,7 @@ import {
   type HistoryCoupon,
   type HistoryLittleGame,
 } from '@vexo_network';
-import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import { VexoProgressIndicator } from '@vexo_ui/widgets/vexo_loader_wrap';
 import { VexoListEndProgress, VexoPullToRefresh } from '@vexo_ui/widgets/vexo_pull_to_refresh';
 import { VexoWindowedList } from '@vexo_ui/widgets/vexo_windowed_list';
@@ -59,15 +59,22 @@ function HistoryList<Item>({
   // shows): the empty view would tell them they have not played.
   const loading = isFetching || (shownItems === undefined && signedIn);
   const scroller = useRef<HTMLDivElement>(null);
+  // The next page this list asked for is under way: the end has its page already.
+  const [askingMore, setAskingMore] = useState(false);
+  // A reload under way, or cards that came still being drawn: the end cannot ask yet, and
+  // asks once they are done if the player is still there.
+  const holdListEnd = lagging || (fetching && !askingMore);
   return (
     <VexoPullToRefresh
       ref={scroller}
       className={styles.list}
       enabled={pullEnabled}
       onRefresh={() => (bloc.state.isFetching ? undefined : bloc.fetchMyCoupons())}
+      holdListEnd={holdListEnd}
       onListEnd={() => {
         if (!bloc.state.isFetching && bloc.state.canLoadNextPage) {
-          void bloc.fetchMyCoupons({ loadMore: true });
+          setAskingMore(true);
+          void bloc.fetchMyCoupons({ loadMore: true }).finally(() => setAskingMore(false));
         }
       }}
     >
