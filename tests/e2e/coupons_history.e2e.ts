@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
@@ -5,8 +6,30 @@ import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
 import { expectStartTabLoaded } from './support/start_tab';
+import type { StandIn } from '../../server/stand_in';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
+
+/** The pages of the coupon history asked of the stand-in, in order. */
+const pageIndices = (standIn: StandIn) =>
+  standIn.control.requests
+    .filter((r) => r.path === myGamesPath)
+    .map((r) => Number(new URLSearchParams(r.query).get('index')));
+
+/** Holds the answers to requests for one page of the history until `release`. */
+async function holdPage(page: Page, index: number) {
+  const held = { asked: false, release: () => {} };
+  const released = new Promise<void>((resolve) => (held.release = resolve));
+  await page.route(
+    (url) => url.pathname === myGamesPath && url.searchParams.get('index') === String(index),
+    async (route) => {
+      held.asked = true;
+      await released;
+      await route.continue();
+    },
+  );
+  return held;
+}
 
 test("the demo player's first visit to My coupons shows the last week's coupons", async ({
   page,
@@ -233,21 +256,8 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
   standIn.control.setAnswer('GET', myGamesPath, { kind: 'delay', ms: 600 });
   // Page 2 waits until the test has seen the list while it loads: on a busy machine the
   // delay alone may pass before the test looks.
-  let secondAsked = false;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname === myGamesPath && url.searchParams.get('index') === '2',
-    async (route) => {
-      secondAsked = true;
-      await released;
-      await route.continue();
-    },
-  );
-  const indices = () =>
-    standIn.control.requests
-      .filter((r) => r.path === myGamesPath)
-      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  const second = await holdPage(page, 2);
+  const indices = () => pageIndices(standIn);
   // Cards keep coming in after a page has landed, so the end may move once more: the last page
   // is the one after which two rounds at the end ask nothing.
   let seen = 0;
@@ -261,9 +271,9 @@ test('paging to the end: a trailing progress item, each page asked once, nothing
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     if (round === 0) {
-      await expect.poll(() => secondAsked).toBe(true);
+      await expect.poll(() => second.asked).toBe(true);
       await expect(tab.getByRole('progressbar')).toBeVisible();
-      release();
+      second.release();
     }
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
     const count = indices().length;
@@ -288,27 +298,14 @@ test('a fling to the end while the list reloads asks for page 2 once the reload 
   const cards = tab.getByRole('listitem');
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
-  const indices = () =>
-    standIn.control.requests
-      .filter((r) => r.path === myGamesPath)
-      .map((r) => Number(new URLSearchParams(r.query).get('index')));
+  const indices = () => pageIndices(standIn);
   await expect.poll(indices).toEqual([1]);
 
   // Back on the tab, page 1 is asked anew; its answer waits for the test.
-  let reloading = false;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname === myGamesPath && url.searchParams.get('index') === '1',
-    async (route) => {
-      reloading = true;
-      await released;
-      await route.continue();
-    },
-  );
+  const reload = await holdPage(page, 1);
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect.poll(() => reloading).toBe(true);
+  await expect.poll(() => reload.asked).toBe(true);
 
   // Meanwhile the old list shows, and the player flings to its end.
   const box = tab.locator('div[tabindex="0"]').first();
@@ -324,7 +321,7 @@ test('a fling to the end while the list reloads asks for page 2 once the reload 
   expect.soft(await atEnd()).toBe(true);
   expect(indices()).toEqual([1]);
 
-  release();
+  reload.release();
   await expect.poll(indices).toEqual([1, 1, 2]);
   await expect(cards.first()).toHaveAttribute('aria-setsize', '20');
   await expect(tab.getByRole('progressbar')).toHaveCount(0);

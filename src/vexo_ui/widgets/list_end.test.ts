@@ -71,6 +71,12 @@ function listBox() {
     Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ clientY }] });
     box.dispatchEvent(event);
   };
+  // The scroll is made against an earlier frame: by its event the end has moved on.
+  const scrollToEndAsItWas = (grown: number) => {
+    metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
+    metrics.scrollHeight += grown;
+    box.dispatchEvent(new Event('scroll'));
+  };
   const steps: Record<string, () => void> = {
     'wheel down': () => box.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 })),
     'wheel up': () => box.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 })),
@@ -102,17 +108,8 @@ function listBox() {
       metrics.scrollHeight += 50;
       box.dispatchEvent(new Event('scroll'));
     },
-    // The scroll is made against an earlier frame: by its event the end has moved on.
-    'rows drawn, then a scroll to the end as it was': () => {
-      metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
-      metrics.scrollHeight += 30;
-      box.dispatchEvent(new Event('scroll'));
-    },
-    'a page appended, then a scroll to the end as it was': () => {
-      metrics.scrollTop = metrics.scrollHeight - metrics.clientHeight;
-      metrics.scrollHeight += 2000;
-      box.dispatchEvent(new Event('scroll'));
-    },
+    'rows drawn, then a scroll to the end as it was': () => scrollToEndAsItWas(30),
+    'a page appended, then a scroll to the end as it was': () => scrollToEndAsItWas(2000),
     'list busy': () => (busy = true),
     'list done': () => {
       busy = false;
