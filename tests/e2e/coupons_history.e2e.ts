@@ -331,6 +331,49 @@ test('a fling to the end while the list reloads asks for page 2 once the reload 
   expect(indices()).toEqual([1, 1, 2]);
 });
 
+test('a fling on at the end while page 2 loads asks nothing more when page 2 fails', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  const cards = tab.getByRole('listitem');
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
+  const indices = () => pageIndices(standIn);
+  await expect.poll(indices).toEqual([1]);
+
+  const second = await holdPage(page, 2);
+  standIn.control.setAnswer('GET', myGamesPath, {
+    kind: 'status',
+    status: 500,
+    body: '{"message":"RV_ERROR_OCCURED"}',
+  });
+  const box = tab.locator('div[tabindex="0"]').first();
+  const atEnd = () =>
+    box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await cards.first().hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(() => second.asked).toBe(true);
+  await expect(tab.getByRole('progressbar')).toBeInViewport();
+  await expect.poll(atEnd).toBe(true);
+  // The player flings on while the page loads: that page is the one asked for already.
+  await page.mouse.wheel(0, 100_000);
+  second.release();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(tab.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 30; frame += 1) await new Promise(requestAnimationFrame);
+  });
+  expect(indices()).toEqual([1, 2]);
+  await dialog.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(indices()).toEqual([1, 2]);
+});
+
 test('a long history scrolled deep and back keeps its cards in order; a pull at the top reloads it', async ({
   page,
   standIn,
