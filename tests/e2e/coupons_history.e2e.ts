@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
@@ -15,6 +15,26 @@ const pageIndices = (standIn: StandIn) =>
   standIn.control.requests
     .filter((r) => r.path === myGamesPath)
     .map((r) => Number(new URLSearchParams(r.query).get('index')));
+
+/** My coupons over a history of many pages, once its first page shows. */
+async function openLongHistory(page: Page, standIn: StandIn) {
+  standIn.control.seed({ recentCoupons: 60 });
+  await signInAsDemo(page);
+  const tab = page.getByRole('region', { name: 'Moje gry' });
+  const cards = tab.getByRole('listitem');
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
+  const indices = () => pageIndices(standIn);
+  await expect.poll(indices).toEqual([1]);
+  return { tab, cards, indices };
+}
+
+/** Whether the box that scrolls the history stands at its end. */
+const listAtEnd = (tab: Locator) =>
+  tab
+    .locator('div[tabindex="0"]')
+    .first()
+    .evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
 
 /** Holds the answers to requests for one page of the history until `release`. */
 async function holdPage(page: Page, index: number) {
@@ -292,14 +312,7 @@ test('a fling to the end while the list reloads asks for page 2 once the reload 
   page,
   standIn,
 }) => {
-  standIn.control.seed({ recentCoupons: 60 });
-  await signInAsDemo(page);
-  const tab = page.getByRole('region', { name: 'Moje gry' });
-  const cards = tab.getByRole('listitem');
-  await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
-  const indices = () => pageIndices(standIn);
-  await expect.poll(indices).toEqual([1]);
+  const { tab, cards, indices } = await openLongHistory(page, standIn);
 
   // Back on the tab, page 1 is asked anew; its answer waits for the test.
   const reload = await holdPage(page, 1);
@@ -308,9 +321,7 @@ test('a fling to the end while the list reloads asks for page 2 once the reload 
   await expect.poll(() => reload.asked).toBe(true);
 
   // Meanwhile the old list shows, and the player flings to its end.
-  const box = tab.locator('div[tabindex="0"]').first();
-  const atEnd = () =>
-    box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const atEnd = () => listAtEnd(tab);
   await cards.first().hover();
   await page.mouse.wheel(0, 100_000);
   await expect.poll(atEnd).toBe(true);
@@ -335,14 +346,7 @@ test('a fling on at the end while page 2 loads asks nothing more when page 2 fai
   page,
   standIn,
 }) => {
-  standIn.control.seed({ recentCoupons: 60 });
-  await signInAsDemo(page);
-  const tab = page.getByRole('region', { name: 'Moje gry' });
-  const cards = tab.getByRole('listitem');
-  await page.getByRole('button', { name: 'Moje kupony' }).click();
-  await expect(cards.first()).toHaveAttribute('aria-setsize', '10');
-  const indices = () => pageIndices(standIn);
-  await expect.poll(indices).toEqual([1]);
+  const { tab, cards, indices } = await openLongHistory(page, standIn);
 
   const second = await holdPage(page, 2);
   standIn.control.setAnswer('GET', myGamesPath, {
@@ -350,9 +354,7 @@ test('a fling on at the end while page 2 loads asks nothing more when page 2 fai
     status: 500,
     body: '{"message":"RV_ERROR_OCCURED"}',
   });
-  const box = tab.locator('div[tabindex="0"]').first();
-  const atEnd = () =>
-    box.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const atEnd = () => listAtEnd(tab);
   await cards.first().hover();
   await page.mouse.wheel(0, 100_000);
   await expect.poll(() => second.asked).toBe(true);
