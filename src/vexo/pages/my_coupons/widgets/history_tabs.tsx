@@ -32,7 +32,7 @@ function HistoryList<Item>({
   filters,
   renderItem,
   keyOf,
-  signedIn,
+  firstLoadDue,
   pullEnabled,
 }: {
   bloc: HistoryBloc;
@@ -40,7 +40,11 @@ function HistoryList<Item>({
   filters: ReactNode;
   renderItem: (item: Item) => ReactNode;
   keyOf: (item: Item, index: number) => string;
-  signedIn: boolean;
+  /**
+   * The list's first load starts as soon as the tab shows: until it has loaded, the empty view
+   * would tell a player with coupons that they have not played.
+   */
+  firstLoadDue: boolean;
   pullEnabled: boolean;
 }) {
   const fetching = useStore(bloc.store, (state) => state.isFetching);
@@ -55,9 +59,7 @@ function HistoryList<Item>({
   const isFetching = lagging ? shownFetching : fetching;
   const canLoadNextPage = lagging ? shownNextPage : nextPage;
   const empty = !shownItems || shownItems.length === 0;
-  // A signed-in player's list not yet loaded is on its way (its load starts just after the tab
-  // shows): the empty view would tell them they have not played.
-  const loading = isFetching || (shownItems === undefined && signedIn);
+  const loading = isFetching || (shownItems === undefined && firstLoadDue);
   const scroller = useRef<HTMLDivElement>(null);
   // The next page this list asked for is under way: the end has its page already.
   const [askingMore, setAskingMore] = useState(false);
@@ -145,7 +147,7 @@ export function MyGamesTab() {
       items={items}
       filters={<MyGamesFilterRow />}
       keyOf={couponKey}
-      signedIn={signedIn}
+      firstLoadDue={signedIn}
       pullEnabled={signedIn}
       renderItem={renderCoupon}
     />
@@ -158,14 +160,15 @@ const entryKey = (entry: HistoryLittleGame, i: number) =>
 export function LittleGamesTab() {
   const bloc = useBloc(myLittleGamesBlocKey);
   const items = useStore(bloc.store, (state) => state.myLittleGames);
-  const signedIn = useBlocState(authBlocKey, (state: AuthState) => state.token !== undefined);
   return (
     <HistoryList
       bloc={bloc}
       items={items}
       filters={<LittleGamesFilterRow />}
       keyOf={entryKey}
-      signedIn={signedIn}
+      // Loaded when its pane is chosen; a spinner kept going in the pane beside would cost every
+      // frame of the coupons' scrolling.
+      firstLoadDue={false}
       pullEnabled
       renderItem={renderEntry}
     />
