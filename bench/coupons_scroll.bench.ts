@@ -2,8 +2,10 @@
 // week, the demo player signed in on the built app, My coupons opened and scrolled until the last
 // page has loaded, in Chromium with the CPU slowed down four times. Reports, apart for the opening
 // of the tab (from the tap on My coupons, once the dashboard has settled, to the first flick) and
-// for the scroll, the longest animation frame and how many frames took over 50 ms; and from the
-// stand-in's request log that each page was asked once, in order. Run by `npm run bench` after
+// for the scroll, the longest animation frame and how many frames took over 50 ms; for the scroll's
+// long frames, how much of them went to style, layout and paint, and how long scripts held the
+// page forcing style and layout; and from the stand-in's request log that each page was asked
+// once, in order. Run by `npm run bench` after
 // `npm run build` (or BENCH_DIST, a folder with another build).
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -18,6 +20,10 @@ interface Frame {
   duration: number;
   /** The frame's blocking duration: its long tasks past 50 ms each, and its rendering. */
   blocking: number;
+  /** Of its scripts' time, the style and layout they forced (read layout before it was done). */
+  forced: number;
+  /** From the start of style and layout to the frame's end: style, layout and paint. */
+  rendering: number;
 }
 
 const standIn = await startStandIn({
@@ -69,10 +75,19 @@ try {
     w.frames = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        const { startTime, duration, blockingDuration } = entry as PerformanceEntry & {
-          blockingDuration: number;
-        };
-        w.frames.push({ start: startTime, duration, blocking: blockingDuration });
+        const { startTime, duration, blockingDuration, styleAndLayoutStart, scripts } =
+          entry as PerformanceEntry & {
+            blockingDuration: number;
+            styleAndLayoutStart: number;
+            scripts: { forcedStyleAndLayoutDuration: number }[];
+          };
+        w.frames.push({
+          start: startTime,
+          duration,
+          blocking: blockingDuration,
+          forced: scripts.reduce((sum, script) => sum + script.forcedStyleAndLayoutDuration, 0),
+          rendering: styleAndLayoutStart ? startTime + duration - styleAndLayoutStart : 0,
+        });
       }
     }).observe({ type: 'long-animation-frame', buffered: false });
   });
@@ -108,6 +123,9 @@ try {
   const longest = (list: Frame[]) => Math.max(0, ...list.map((f) => f.duration)).toFixed(0);
   const over = (list: Frame[], ms: number) => list.filter((f) => f.duration > ms).length;
   const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
+  const total = (list: Frame[], key: 'forced' | 'rendering') =>
+    list.reduce((sum, f) => sum + f[key], 0).toFixed(0);
+  const long = scrolling.filter((f) => f.duration > 50);
   const indices = asked();
   // The list keeps only the cards near the view in the page; the last one knows the whole count.
   const cards = Number(await tab.locator('[aria-setsize]').last().getAttribute('aria-setsize'));
@@ -117,7 +135,10 @@ try {
       `opening the tab: longest animation frame ${longest(opening)} ms, ` +
       `${over(opening, 50)} frames over 50 ms; ` +
       `scrolling: longest animation frame ${longest(scrolling)} ms, ` +
-      `${over(scrolling, 50)} frames over 50 ms, ${over(scrolling, 100)} over 100 ms; ` +
+      `${over(scrolling, 50)} frames over 50 ms, ${over(scrolling, 100)} over 100 ms, ` +
+      `style, layout and paint ${total(long, 'rendering')} ms of their ` +
+      `${long.reduce((sum, f) => sum + f.duration, 0).toFixed(0)} ms, ` +
+      `layout forced by scripts ${total(scrolling, 'forced')} ms in all; ` +
       `${blocking.toFixed(0)} ms blocking in all; ` +
       `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
   );
