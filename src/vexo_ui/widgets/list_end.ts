@@ -70,7 +70,7 @@ export function watchListEnd(
   const reachedEnd = () => {
     const { scrollTop, clientHeight, scrollHeight } = box;
     const drawn = Math.min(Math.max(scrollHeight - lastEnd, 0), drawnSlack);
-    return scrollTop > 0 && scrollTop + clientHeight >= scrollHeight - drawn - 1;
+    return isAtListEnd({ scrollTop, clientHeight, scrollHeight: scrollHeight - drawn });
   };
   const reach = () => {
     armed = false;

@@ -20,6 +20,7 @@ import {
   type RowRange,
   type RowResize,
 } from './windowed_list_layout';
+import { isAtListEnd } from './list_end';
 import styles from './vexo_windowed_list.module.css';
 
 export interface VexoWindowedListProps<Item> {
@@ -281,11 +282,14 @@ class RowWindow {
    * the last scroll event) counts too.
    */
   #wasAtEnd(box: HTMLElement, resizes: readonly RowResize[]): boolean {
-    const top = Math.max(this.#lastTop, box.scrollTop);
     const { clientHeight, scrollHeight } = box;
-    if (top <= 0 || scrollHeight <= clientHeight) return false;
+    if (scrollHeight <= clientHeight) return false;
     const change = resizes.reduce((sum, { from, to }) => sum + to - from, 0);
-    return top + clientHeight >= scrollHeight - change - 1;
+    return isAtListEnd({
+      scrollTop: Math.max(this.#lastTop, box.scrollTop),
+      clientHeight,
+      scrollHeight: scrollHeight - change,
+    });
   }
 
   #forgetMissing(keys: readonly string[]) {
