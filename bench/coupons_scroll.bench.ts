@@ -123,7 +123,7 @@ try {
   const longest = (list: Frame[]) => Math.max(0, ...list.map((f) => f.duration)).toFixed(0);
   const over = (list: Frame[], ms: number) => list.filter((f) => f.duration > ms).length;
   const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
-  const total = (list: Frame[], key: 'forced' | 'rendering') =>
+  const total = (list: Frame[], key: 'duration' | 'forced' | 'rendering') =>
     list.reduce((sum, f) => sum + f[key], 0).toFixed(0);
   const long = scrolling.filter((f) => f.duration > 50);
   const indices = asked();
@@ -137,7 +137,7 @@ try {
       `scrolling: longest animation frame ${longest(scrolling)} ms, ` +
       `${over(scrolling, 50)} frames over 50 ms, ${over(scrolling, 100)} over 100 ms, ` +
       `style, layout and paint ${total(long, 'rendering')} ms of their ` +
-      `${long.reduce((sum, f) => sum + f.duration, 0).toFixed(0)} ms, ` +
+      `${total(long, 'duration')} ms, ` +
       `layout forced by scripts ${total(scrolling, 'forced')} ms in all; ` +
       `${blocking.toFixed(0)} ms blocking in all; ` +
       `each page asked once in order: ${inOrder ? 'yes' : `no (${indices.join(', ')})`}\n`,
