@@ -416,6 +416,97 @@ test('a long history scrolled deep and back keeps its cards in order; a pull at 
   await expect(cards.first()).toHaveAttribute('aria-posinset', '1');
 });
 
+/**
+ * Over the next `frames` frames that show the list, the cards in view whose outline or shadow
+ * does not fit them, read before each frame is drawn: the serrated clip must reach the card's
+ * right edge and its bottom, and the shadow span its width and reach 16 below it. Frames with
+ * the list out of layout (under another page) are waited through; a row still hidden has
+ * nothing in view.
+ */
+const outlineFaults = (section: Locator, frames = 1) =>
+  section.evaluate(
+    (element, frames) =>
+      new Promise<string[]>((done) => {
+        const faults: string[] = [];
+        let frame = 0;
+        const check = () => {
+          const view = element.getBoundingClientRect();
+          if (view.height === 0) {
+            requestAnimationFrame(check);
+            return;
+          }
+          for (const row of element.querySelectorAll('li[aria-posinset]:not([aria-hidden])')) {
+            const rowBox = row.getBoundingClientRect();
+            if (rowBox.height === 0 || rowBox.bottom < view.top || rowBox.top > view.bottom) {
+              continue;
+            }
+            const place = `frame ${frame}, card ${row.getAttribute('aria-posinset')}`;
+            const shadow = row.querySelector('svg[aria-hidden="true"]');
+            const card = shadow?.parentElement?.nextElementSibling as HTMLElement | null;
+            if (!shadow || !card) {
+              faults.push(`${place}: no outline`);
+              continue;
+            }
+            const { width, height } = card.getBoundingClientRect();
+            const numbers = (getComputedStyle(card).clipPath.match(/-?[\d.]+/g) ?? []).map(Number);
+            const xs = numbers.filter((_, i) => i % 2 === 0);
+            const ys = numbers.filter((_, i) => i % 2 === 1);
+            const fits =
+              xs.some((x) => Math.abs(x - width) < 0.5) &&
+              Math.abs(Math.max(...ys) - height) < 0.5 &&
+              Math.abs(Number(shadow.getAttribute('width')) - width) < 0.5 &&
+              Math.abs(Number(shadow.getAttribute('height')) - height - 16) < 0.5;
+            if (!fits) faults.push(`${place}: ${width}×${height}`);
+          }
+          frame += 1;
+          if (frame < frames) requestAnimationFrame(check);
+          else done(faults);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
+
+test('every card in view is cut to its own size, those brought in by scrolling too', async ({
+  page,
+  standIn,
+}) => {
+  const { tab, cards } = await openLongHistory(page, standIn);
+  await expect.poll(() => outlineFaults(tab)).toEqual([]);
+  for (let flick = 0; flick < 12; flick += 1) {
+    await cards.first().hover();
+    await page.mouse.wheel(0, 1200);
+  }
+  await expect.poll(() => cards.first().getAttribute('aria-posinset')).not.toBe('1');
+  await expect.poll(() => outlineFaults(tab)).toEqual([]);
+});
+
+test('back on My coupons, from a coupon or another tab, its cards are whole from the first frame', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  // Found by its label: under another page the section is out of the accessibility tree.
+  const section = page.locator('section[aria-label="Moje gry"]');
+  const details = section.getByRole('button', { name: 'Zobacz szczegóły' }).first();
+  await expect(details).toBeVisible();
+  await expect.poll(() => outlineFaults(section)).toEqual([]);
+
+  await details.click();
+  await expect(page.locator('[data-route="CouponDetailsRoute"]')).toBeVisible();
+  await expect(details).toBeHidden();
+  let frames = outlineFaults(section, 30);
+  await page.goBack();
+  expect(await frames).toEqual([]);
+  await expect(details).toBeVisible();
+
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(details).toBeHidden();
+  frames = outlineFaults(section, 30);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  expect(await frames).toEqual([]);
+});
+
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
