@@ -1,45 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver, reportSizes } from '../../../tests/support/fake_resize_observer';
 import { VexoWindowedList } from './vexo_windowed_list';
-
-/** A resize observer that reports only when the test says so. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-}
 
 /** Reports the border-box heights of the given rows, as a browser does after layout. */
 function measure(heights: ReadonlyMap<Element, number>) {
-  resize(new Map([...heights].map(([element, height]) => [element, { width: 300, height }])));
-}
-
-/** Reports the border-box sizes of the given elements. */
-function resize(sizes: ReadonlyMap<Element, { width: number; height: number }>) {
-  for (const observer of FakeResizeObserver.all) {
-    const entries = [...sizes]
-      .filter(([element]) => observer.watched.has(element))
-      .map(([target, { width, height }]) => ({
-        target,
-        borderBoxSize: [{ blockSize: height, inlineSize: width }],
-        contentRect: new DOMRect(0, 0, width, height),
-      }));
-    if (entries.length > 0) {
-      act(() => observer.callback(entries as unknown as ResizeObserverEntry[], observer as never));
-    }
-  }
+  reportSizes(new Map([...heights].map(([element, height]) => [element, { width: 300, height }])));
 }
 
 const original = globalThis.ResizeObserver;
@@ -226,7 +193,7 @@ describe('VexoWindowedList', () => {
     // Hidden: nothing has a size, and the box has forgotten how far it was scrolled.
     box.getClientRects = () => [] as unknown as DOMRectList;
     box.scrollTop = 0;
-    resize(new Map([box, ...rows()].map((element) => [element, { width: 0, height: 0 }])));
+    reportSizes(new Map([box, ...rows()].map((element) => [element, { width: 0, height: 0 }])));
     act(() => {
       fireEvent.scroll(box);
     });
@@ -241,7 +208,7 @@ describe('VexoWindowedList', () => {
     for (const li of rows()) {
       heights.set(li, { width: 300, height: li === row('Kupon 10') ? 160 : 100 });
     }
-    resize(heights);
+    reportSizes(heights);
     settle();
     expect(box.scrollTop).toBe(before.top);
     expect(shown()).toEqual(before.rows);

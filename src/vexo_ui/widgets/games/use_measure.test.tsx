@@ -1,40 +1,14 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { useRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeResizeObserver, reportSizes } from '../../../../tests/support/fake_resize_observer';
 import type { Size } from '../../utils/clippers/path_builder';
 import { useElementSize } from '../../utils/use_element_size';
 import { useBoxSize } from './use_measure';
 
-/** A resize observer that reports only when the test says so. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-}
-
-/** Reports the element's border-box size to every observer watching it, as after a layout. */
-function layOut(element: Element, width: number, height: number) {
-  for (const observer of FakeResizeObserver.all) {
-    if (!observer.watched.has(element)) continue;
-    const entry = {
-      target: element,
-      borderBoxSize: [{ inlineSize: width, blockSize: height }],
-      contentRect: new DOMRect(0, 0, width, height),
-    };
-    act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
-  }
-}
+/** Reports the element's border-box size, as after a layout. */
+const layOut = (element: Element, width: number, height: number) =>
+  reportSizes(new Map([[element, { width, height }]]));
 
 type SizeHook = (ref: RefObject<Element | null>) => Size | undefined;
 
