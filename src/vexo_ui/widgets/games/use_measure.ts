@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { Size } from '../../utils/clippers/path_builder';
-import { keepsSize } from '../../utils/use_element_size';
+import { nextSize } from '../../utils/use_element_size';
 
 /**
  * The element's border-box size, measured before the first paint and kept up to date; none
- * where layout cannot be measured (no `ResizeObserver`). See `keepsSize` for a box taken out of
+ * where layout cannot be measured (no `ResizeObserver`). See `nextSize` for a box taken out of
  * layout.
  */
 export function useBoxSize(ref: RefObject<Element | null>, enabled = true): Size | undefined {
@@ -13,7 +13,7 @@ export function useBoxSize(ref: RefObject<Element | null>, enabled = true): Size
     const element = ref.current;
     if (!enabled || !element || typeof ResizeObserver === 'undefined') return;
     const update = (width: number, height: number) =>
-      setSize((old) => (old && keepsSize(old, width, height) ? old : { width, height }));
+      setSize((old) => nextSize(old, width, height));
     const rect = element.getBoundingClientRect();
     update(rect.width, rect.height);
     const observer = new ResizeObserver(([entry]) => {
