@@ -441,7 +441,7 @@ const outlineFaults = (section: Locator, frames = 1) =>
               continue;
             }
             const place = `frame ${frame}, card ${row.getAttribute('aria-posinset')}`;
-            const shadow = row.querySelector('svg[aria-hidden="true"]');
+            const shadow = row.querySelector('[aria-hidden="true"] > [aria-hidden="true"]');
             const card = shadow?.parentElement?.nextElementSibling as HTMLElement | null;
             if (!shadow || !card) {
               faults.push(`${place}: no outline`);
@@ -454,8 +454,8 @@ const outlineFaults = (section: Locator, frames = 1) =>
             const fits =
               xs.some((x) => Math.abs(x - width) < 0.5) &&
               Math.abs(Math.max(...ys) - height) < 0.5 &&
-              Math.abs(Number(shadow.getAttribute('width')) - width) < 0.5 &&
-              Math.abs(Number(shadow.getAttribute('height')) - height - 16) < 0.5;
+              Math.abs(shadow.getBoundingClientRect().width - width) < 0.5 &&
+              Math.abs(shadow.getBoundingClientRect().height - height - 16) < 0.5;
             if (!fits) faults.push(`${place}: ${width}×${height}`);
           }
           frame += 1;
@@ -505,6 +505,59 @@ test('back on My coupons, from a coupon or another tab, its cards are whole from
   frames = outlineFaults(section, 30);
   await page.getByRole('button', { name: 'Moje kupony' }).click();
   expect(await frames).toEqual([]);
+});
+
+/** The mean grey, 0–255, of each column of the picture, top to bottom. */
+async function columnGreys(page: Page, png: Buffer): Promise<number[]> {
+  // Read back in a page of its own: the app's policy allows no data: pictures.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data: rgba, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      return Array.from({ length: width }, (_, x) => {
+        let sum = 0;
+        for (let y = 0; y < height; y += 1) sum += rgba[(y * width + x) * 4]!;
+        return sum / height;
+      });
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
+}
+
+test('a card casts its blurred shadow below it, deepest under its lower corners', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  const section = page.locator('section[aria-label="Moje gry"]');
+  await expect(section.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
+  await expect.poll(() => outlineFaults(section)).toEqual([]);
+  // The card's body, beside its shadow.
+  const body = section.locator('li[aria-posinset="1"] [aria-hidden="true"] + *').first();
+  const box = (await body.boundingBox())!;
+  // The strip from 2 to 12 below the body, where only the shadow is drawn.
+  const greys = await columnGreys(
+    page,
+    await page.screenshot({
+      clip: { x: box.x, y: box.y + box.height + 2, width: box.width, height: 10 },
+      scale: 'css',
+    }),
+  );
+  const mean = (from: number, to: number) =>
+    greys.slice(Math.round(from), Math.round(to)).reduce((a, b) => a + b, 0) /
+    (Math.round(to) - Math.round(from));
+  const { width } = box;
+  // The band that lifts the corners reaches the strip's foot between 10 and width - 10, and
+  // rises towards the middle.
+  const middle = mean(width / 2 - 10, width / 2 + 10);
+  expect(mean(10, 20)).toBeLessThan(middle - 6);
+  expect(mean(width - 20, width - 10)).toBeLessThan(middle - 6);
 });
 
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { couponTopTeeth } from './coupon_border_clipper';
 import { PathBuilder, type Size } from './path_builder';
 
@@ -27,39 +26,76 @@ export function couponBgShadowPath({ width: w, height: h }: Size): string {
 /** Sigma of the shadow's blur mask. */
 export const couponShadowSigma = 4;
 
+/** How far the blur reaches beyond the outline: three sigmas hold all of it that shows. */
+const bleed = 3 * couponShadowSigma;
+
+/**
+ * Pictures of the blurred shadow by size, shared by every card of that size. A blur is costly
+ * to draw and a list draws it again for each card it brings in; a picture is only copied. They
+ * are kept for the page's life: the cards come in a few heights for each screen width seen.
+ */
+const pictures = new Map<string, string | null>();
+
+/**
+ * The shadow of a box of this size as a picture `bleed` larger on each side, drawn at half a
+ * pixel per CSS pixel: blurred by 4, it holds no detail that more pixels would show, and a
+ * small picture is quick to draw and to encode. None where the page cannot draw.
+ */
+export function couponShadowPicture(width: number, height: number): string | null {
+  const key = `${width}x${height}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    picture = drawShadow(width, height);
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+/** Picture pixels per CSS pixel. */
+const scale = 0.5;
+
+function drawShadow(width: number, height: number): string | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil((width + 2 * bleed) * scale);
+  canvas.height = Math.ceil((height + 2 * bleed) * scale);
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  // Only the shadow lands on the picture: the outline itself is filled a picture's width to the
+  // left and casts its blurred shadow back. A canvas shadow's blur is twice its sigma, in the
+  // picture's own pixels, as is its offset.
+  const away = canvas.width;
+  g.shadowColor = 'rgb(0 0 0 / 0.2)';
+  g.shadowBlur = 2 * couponShadowSigma * scale;
+  g.shadowOffsetX = away;
+  g.translate(-away, 0);
+  g.scale(scale, scale);
+  g.translate(bleed, bleed);
+  // One fill over the union of both outlines (the nonzero rule).
+  g.fill(new Path2D(couponBgShadowPath({ width, height })));
+  return canvas.toDataURL('image/png');
+}
+
 /**
  * Paints the coupon shadow (black at 20 %, blurred) over a box of `width` × `height`; the coupon
  * card lays it behind its body, over the body's area extended 16 below it.
  */
 export function CouponBgShadowPainter({ width, height }: Size) {
-  const filterId = useId();
-  const bleed = 3 * couponShadowSigma;
+  const picture = couponShadowPicture(width, height);
   return (
-    <svg
-      aria-hidden="true"
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      style={{ display: 'block', overflow: 'visible' }}
-    >
-      <filter
-        id={filterId}
-        x={-bleed}
-        y={-bleed}
-        width={width + 2 * bleed}
-        height={height + 2 * bleed}
-        filterUnits="userSpaceOnUse"
-      >
-        <feGaussianBlur stdDeviation={couponShadowSigma} />
-      </filter>
-      {/* One fill over the union of both outlines. */}
-      <path
-        d={couponBgShadowPath({ width, height })}
-        fill="#000"
-        fillOpacity={0.2}
-        fillRule="nonzero"
-        filter={`url(#${filterId})`}
-      />
-    </svg>
+    <div aria-hidden="true" style={{ position: 'relative', width, height }}>
+      {picture && (
+        <div
+          style={{
+            position: 'absolute',
+            left: -bleed,
+            top: -bleed,
+            width: Math.ceil((width + 2 * bleed) * scale) / scale,
+            height: Math.ceil((height + 2 * bleed) * scale) / scale,
+            backgroundImage: `url("${picture}")`,
+            backgroundSize: '100% 100%',
+          }}
+        />
+      )}
+    </div>
   );
 }
