@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
+import { screenshotPixels } from './support/pixels';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
@@ -507,27 +508,14 @@ test('back on My coupons, from a coupon or another tab, its cards are whole from
   expect(await frames).toEqual([]);
 });
 
-/** The mean grey, 0–255, of each column of the picture, top to bottom. */
+/** The mean grey, 0–255, of each column of the screenshot, top to bottom. */
 async function columnGreys(page: Page, png: Buffer): Promise<number[]> {
-  // Read back in a page of its own: the app's policy allows no data: pictures.
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(async (data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data: rgba, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      return Array.from({ length: width }, (_, x) => {
-        let sum = 0;
-        for (let y = 0; y < height; y += 1) sum += rgba[(y * width + x) * 4]!;
-        return sum / height;
-      });
-    }, png.toString('base64'));
-  } finally {
-    await blank.close();
-  }
+  const { width, height, rgba } = await screenshotPixels(page, png);
+  return Array.from({ length: width }, (_, x) => {
+    let sum = 0;
+    for (let y = 0; y < height; y += 1) sum += rgba[(y * width + x) * 4]!;
+    return sum / height;
+  });
 }
 
 test('a card casts its blurred shadow below it, deepest under its lower corners', async ({

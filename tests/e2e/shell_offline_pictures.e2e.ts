@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/game_roads';
+import { screenshotPixels } from './support/pixels';
 
 // The pictures of the error dialogs come from the worker's precache when the connection drops,
 // on the very page that installed the worker.
@@ -9,26 +10,12 @@ test.use({ serviceWorkers: 'allow' });
 
 /** How many of the element's pixels are drawn in red (the error icon's colour). */
 async function redPixels(page: Page, element: Locator): Promise<number> {
-  const png = (await element.screenshot()).toString('base64');
-  // Read back in a page of its own: the app's policy allows no data: pictures.
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(async (data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data: rgba } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      let red = 0;
-      for (let i = 0; i < rgba.length; i += 4) {
-        if (rgba[i]! > 150 && rgba[i + 1]! < 90 && rgba[i + 2]! < 90) red += 1;
-      }
-      return red;
-    }, png);
-  } finally {
-    await blank.close();
+  const { rgba } = await screenshotPixels(page, await element.screenshot());
+  let red = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i]! > 150 && rgba[i + 1]! < 90 && rgba[i + 2]! < 90) red += 1;
   }
+  return red;
 }
 
 test('an error dialog met offline draws its icon from the precache', async ({ page, context }) => {
