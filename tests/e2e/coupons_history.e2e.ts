@@ -529,23 +529,26 @@ test('a card casts its blurred shadow below it, deepest under its lower corners'
   // The card's body, beside its shadow.
   const body = section.locator('li[aria-posinset="1"] [aria-hidden="true"] + *').first();
   const box = (await body.boundingBox())!;
-  // The strip from 2 to 12 below the body, where only the shadow is drawn.
-  const greys = await columnGreys(
-    page,
-    await page.screenshot({
-      clip: { x: box.x, y: box.y + box.height + 2, width: box.width, height: 10 },
-      scale: 'css',
-    }),
-  );
-  const mean = (from: number, to: number) =>
-    greys.slice(Math.round(from), Math.round(to)).reduce((a, b) => a + b, 0) /
-    (Math.round(to) - Math.round(from));
   const { width } = box;
-  // The band that lifts the corners reaches the strip's foot between 10 and width - 10, and
-  // rises towards the middle.
-  const middle = mean(width / 2 - 10, width / 2 + 10);
-  expect(mean(10, 20)).toBeLessThan(middle - 6);
-  expect(mean(width - 20, width - 10)).toBeLessThan(middle - 6);
+  // How much darker the strip from 2 to 12 below the body, where only the shadow is drawn, is
+  // under each lower corner than under the middle: the band that lifts the corners reaches the
+  // strip's foot between 10 and width - 10, and rises towards the middle.
+  const cornersDarker = async () => {
+    const greys = await columnGreys(
+      page,
+      await page.screenshot({
+        clip: { x: box.x, y: box.y + box.height + 2, width, height: 10 },
+        scale: 'css',
+      }),
+    );
+    const mean = (from: number, to: number) =>
+      greys.slice(Math.round(from), Math.round(to)).reduce((a, b) => a + b, 0) /
+      (Math.round(to) - Math.round(from));
+    const middle = mean(width / 2 - 10, width / 2 + 10);
+    return Math.min(middle - mean(10, 20), middle - mean(width - 20, width - 10));
+  };
+  // Polled: the picture may be decoded after the frame that laid the card out.
+  await expect.poll(cornersDarker).toBeGreaterThan(6);
 });
 
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {
