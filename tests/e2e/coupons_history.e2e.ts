@@ -468,6 +468,18 @@ const outlineFaults = (section: Locator, frames = 1) =>
     frames,
   );
 
+/** The demo player's "Moje gry", once its first cards show with their outlines whole. */
+async function openMyGamesWhole(page: Page) {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Moje kupony' }).click();
+  // Found by its label: under another page the section is out of the accessibility tree.
+  const section = page.locator('section[aria-label="Moje gry"]');
+  const details = section.getByRole('button', { name: 'Zobacz szczegóły' }).first();
+  await expect(details).toBeVisible();
+  await expect.poll(() => outlineFaults(section)).toEqual([]);
+  return { section, details };
+}
+
 test('every card in view is cut to its own size, those brought in by scrolling too', async ({
   page,
   standIn,
@@ -485,13 +497,7 @@ test('every card in view is cut to its own size, those brought in by scrolling t
 test('back on My coupons, from a coupon or another tab, its cards are whole from the first frame', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await page.getByRole('button', { name: 'Moje kupony' }).click();
-  // Found by its label: under another page the section is out of the accessibility tree.
-  const section = page.locator('section[aria-label="Moje gry"]');
-  const details = section.getByRole('button', { name: 'Zobacz szczegóły' }).first();
-  await expect(details).toBeVisible();
-  await expect.poll(() => outlineFaults(section)).toEqual([]);
+  const { section, details } = await openMyGamesWhole(page);
 
   await details.click();
   await expect(page.locator('[data-route="CouponDetailsRoute"]')).toBeVisible();
@@ -521,11 +527,7 @@ async function columnGreys(page: Page, png: Buffer): Promise<number[]> {
 test('a card casts its blurred shadow below it, deepest under its lower corners', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await page.getByRole('button', { name: 'Moje kupony' }).click();
-  const section = page.locator('section[aria-label="Moje gry"]');
-  await expect(section.getByRole('button', { name: 'Zobacz szczegóły' }).first()).toBeVisible();
-  await expect.poll(() => outlineFaults(section)).toEqual([]);
+  const { section } = await openMyGamesWhole(page);
   // The card's body, beside its shadow.
   const body = section.locator('li[aria-posinset="1"] [aria-hidden="true"] + *').first();
   const box = (await body.boundingBox())!;

@@ -29,19 +29,25 @@ export const couponShadowSigma = 4;
 /** How far the blur reaches beyond the outline: three sigmas hold all of it that shows. */
 const bleed = 3 * couponShadowSigma;
 
+/** Picture pixels per CSS pixel. */
+const scale = 0.5;
+
+/** A shadow's picture and the box it covers, in CSS pixels, from (-`bleed`, -`bleed`). */
+interface ShadowPicture {
+  url: string;
+  width: number;
+  height: number;
+}
+
 /**
  * Pictures of the blurred shadow by size, shared by every card of that size. A blur is costly
  * to draw and a list draws it again for each card it brings in; a picture is only copied. They
  * are kept for the page's life: the cards come in a few heights for each screen width seen.
  */
-const pictures = new Map<string, string | null>();
+const pictures = new Map<string, ShadowPicture | null>();
 
-/**
- * The shadow of a box of this size as a picture `bleed` larger on each side, drawn at half a
- * pixel per CSS pixel: blurred by 4, it holds no detail that more pixels would show, and a
- * small picture is quick to draw and to encode. None where the page cannot draw.
- */
-export function couponShadowPicture(width: number, height: number): string | null {
+/** The shadow of a box of this size (see `drawShadow`). */
+function shadowPicture(width: number, height: number): ShadowPicture | null {
   const key = `${width}x${height}`;
   let picture = pictures.get(key);
   if (picture === undefined) {
@@ -51,10 +57,12 @@ export function couponShadowPicture(width: number, height: number): string | nul
   return picture;
 }
 
-/** Picture pixels per CSS pixel. */
-const scale = 0.5;
-
-function drawShadow(width: number, height: number): string | null {
+/**
+ * The shadow as a picture `bleed` larger on each side, drawn at half a pixel per CSS pixel:
+ * blurred by 4, it holds no detail that more pixels would show, and a small picture is quick to
+ * draw and to encode. None where the page cannot draw.
+ */
+function drawShadow(width: number, height: number): ShadowPicture | null {
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil((width + 2 * bleed) * scale);
   canvas.height = Math.ceil((height + 2 * bleed) * scale);
@@ -72,7 +80,11 @@ function drawShadow(width: number, height: number): string | null {
   g.translate(bleed, bleed);
   // One fill over the union of both outlines (the nonzero rule).
   g.fill(new Path2D(couponBgShadowPath({ width, height })));
-  return canvas.toDataURL('image/png');
+  return {
+    url: canvas.toDataURL('image/png'),
+    width: canvas.width / scale,
+    height: canvas.height / scale,
+  };
 }
 
 /**
@@ -80,7 +92,7 @@ function drawShadow(width: number, height: number): string | null {
  * card lays it behind its body, over the body's area extended 16 below it.
  */
 export function CouponBgShadowPainter({ width, height }: Size) {
-  const picture = couponShadowPicture(width, height);
+  const picture = shadowPicture(width, height);
   return (
     <div aria-hidden="true" style={{ position: 'relative', width, height }}>
       {picture && (
@@ -89,9 +101,9 @@ export function CouponBgShadowPainter({ width, height }: Size) {
             position: 'absolute',
             left: -bleed,
             top: -bleed,
-            width: Math.ceil((width + 2 * bleed) * scale) / scale,
-            height: Math.ceil((height + 2 * bleed) * scale) / scale,
-            backgroundImage: `url("${picture}")`,
+            width: picture.width,
+            height: picture.height,
+            backgroundImage: `url("${picture.url}")`,
             backgroundSize: '100% 100%',
           }}
         />
