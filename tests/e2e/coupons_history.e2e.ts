@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
-import { screenshotPixels } from './support/pixels';
+import { screenshotPixels, type Pixels } from './support/pixels';
 import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
 import { expectStartTabLoaded } from './support/start_tab';
+import { viewName } from '../../build/icon_sprite';
 import type { StandIn } from '../../server/stand_in';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
@@ -551,6 +552,101 @@ test('a card casts its blurred shadow below it, deepest under its lower corners'
   };
   // Polled: the picture may be decoded after the frame that laid the card out.
   await expect.poll(cornersDarker).toBeGreaterThan(6);
+});
+
+test('cards brought in once the page has been idle draw their icons from pictures, as the sprite draws them', async ({
+  page,
+  standIn,
+}) => {
+  const { tab, cards } = await openLongHistory(page, standIn);
+  // The place among the cards in the page of the first coupon whose icons all come from pictures.
+  const firstDrawnFromPictures = () =>
+    cards.evaluateAll((items) =>
+      items.findIndex((li) => {
+        const icons = [...li.querySelectorAll<HTMLElement>('[data-asset]')];
+        return (
+          icons.some((el) => el.dataset['asset'] === 'assets/svg/local_play.svg') &&
+          icons.every((el) => el.style.maskImage.startsWith('url("data:'))
+        );
+      }),
+    );
+  // Flicked down and up again until a card brought back shows the pictures drawn meanwhile for
+  // its game's icons: a card stays as it was first drawn while it is in the page.
+  let flicks = 0;
+  await expect
+    .poll(async () => {
+      await cards.first().hover();
+      flicks += 1;
+      await page.mouse.wheel(0, flicks % 2 === 1 ? 2400 : -2400);
+      return firstDrawnFromPictures();
+    })
+    .toBeGreaterThanOrEqual(0);
+  // Held still: the flick's scroll may still be running, and the list brings in and drops cards
+  // as it goes.
+  const scroller = tab.locator('div[tabindex="0"]').first();
+  let top = -1;
+  await expect
+    .poll(async () => {
+      const before = top;
+      top = await scroller.evaluate((el) => el.scrollTop);
+      return top === before && (await firstDrawnFromPictures()) >= 0;
+    })
+    .toBe(true);
+  const card = cards.nth(await firstDrawnFromPictures());
+  const spriteHref = await page
+    .locator('nav [data-asset]')
+    .first()
+    .evaluate((el) => /url\("([^"#]+)#/.exec((el as HTMLElement).style.maskImage)?.[1]);
+  expect(spriteHref).toBeTruthy();
+  const icons = card.locator('[data-asset]');
+  const assets = await icons.evaluateAll((els) =>
+    els.map((el) => (el as HTMLElement).dataset['asset'] ?? ''),
+  );
+  expect(assets).toEqual(
+    expect.arrayContaining(['assets/svg/local_play.svg', 'assets/svg/funct_chevron_right.svg']),
+  );
+  // How dark a box is in all, on the card's white (an edge counts by its shade), and the bounds
+  // of its pixels darker than half.
+  const inkOf = ({ rgba, width }: Pixels) => {
+    let sum = 0;
+    const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
+    for (let k = 0; k < rgba.length; k += 4) {
+      const dark = 255 - Math.min(rgba[k]!, rgba[k + 1]!, rgba[k + 2]!);
+      sum += dark / 255;
+      if (dark < 128) continue;
+      const [x, y] = [(k / 4) % width, Math.floor(k / 4 / width)];
+      box.left = Math.min(box.left, x);
+      box.top = Math.min(box.top, y);
+      box.right = Math.max(box.right, x);
+      box.bottom = Math.max(box.bottom, y);
+    }
+    return { sum, box };
+  };
+  for (const [i, asset] of assets.entries()) {
+    const icon = icons.nth(i);
+    const picture = await screenshotPixels(page, await icon.screenshot());
+    // The same box drawn from the sprite's view, as before the picture was drawn.
+    await icon.evaluate(
+      (el, url) => {
+        const style = (el as HTMLElement).style;
+        style.maskImage = `url("${url}")`;
+        style.webkitMaskImage = style.maskImage;
+      },
+      `${spriteHref}#${viewName(asset)}`,
+    );
+    const fromSprite = await screenshotPixels(page, await icon.screenshot());
+    const [drawn, expected] = [inkOf(picture), inkOf(fromSprite)];
+    expect(expected.sum, asset).toBeGreaterThan(0);
+    // Edges and a logo's letters may round apart by a shade; a picture drawn at another size,
+    // shape or place differs by much more.
+    expect(Math.abs(drawn.sum - expected.sum) / expected.sum, asset).toBeLessThan(0.05);
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) {
+      expect(
+        Math.abs(drawn.box[side] - expected.box[side]),
+        `${asset} ${side}`,
+      ).toBeLessThanOrEqual(1);
+    }
+  }
 });
 
 test('a failed details load shows the error and ends on the list', async ({ page, standIn }) => {

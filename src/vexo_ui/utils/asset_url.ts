@@ -20,8 +20,11 @@ export function spriteUrl(sprite: AssetSprite | null, assetPath: string): string
  * path. Names may hold spaces ("assets/svg/face ID.svg"), so each segment is encoded.
  */
 export function kitAssetUrl(assetPath: string): string {
-  const inSprite = spriteUrl(builtSprite, assetPath.replace(/^\/+/, ''));
-  if (inSprite) return inSprite;
+  return spriteUrl(builtSprite, assetPath.replace(/^\/+/, '')) ?? kitFileUrl(assetPath);
+}
+
+/** URL of the picture's own file, even where the sprite holds it too. */
+export function kitFileUrl(assetPath: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
   const encoded = assetPath
     .replace(/^\/+/, '')

@@ -12,6 +12,8 @@ export interface SvgIconProps {
   size?: number;
   /** Shows the picture's own colours. */
   keepOwnColors?: boolean;
+  /** The CSS mask that draws the tinted picture, when not the picture's own address. */
+  mask?: string;
   className?: string;
 }
 
@@ -21,6 +23,7 @@ export function SvgIcon({
   color,
   size,
   keepOwnColors = false,
+  mask = cssAssetUrl(assetPath),
   className,
 }: SvgIconProps) {
   const sizing: CSSProperties = size !== undefined ? { width: size, height: size } : {};
@@ -36,7 +39,6 @@ export function SvgIcon({
       />
     );
   }
-  const mask = cssAssetUrl(assetPath);
   return (
     <span
       className={[styles.tinted, className].filter(Boolean).join(' ')}

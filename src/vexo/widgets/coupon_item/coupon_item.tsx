@@ -2,7 +2,7 @@ import type { HistoryCoupon } from '@vexo_network';
 import { BallColor } from '@vexo_ui/widgets/games/ball_color';
 import { CouponBaseItem } from '@vexo_ui/widgets/games/coupon_base_item';
 import { VexoBallNumbersRow } from '@vexo_ui/widgets/games/vexo_ball_numbers_row';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { RepeatedIcon } from '@vexo_ui/widgets/repeated_icon';
 import { VexoTextButtonWithIcon } from '@vexo_ui/widgets/vexo_text_btn';
 import { S } from '../../generated/l10n';
 import { CouponDetailsRoute } from '../../navigation/app_routes';
@@ -40,10 +40,10 @@ export function CouponItem({
       : undefined);
   return (
     <CouponBaseItem
-      leading={<SvgIcon assetPath="assets/svg/local_play.svg" />}
+      leading={<RepeatedIcon assetPath="assets/svg/local_play.svg" size={24} />}
       title={S.gamesName(coupon.gameType ?? '')}
       subtitle={coupon.drawTimeUtc ? DateTimeForm.EEEEddMMyyyy(coupon.drawTimeUtc) : undefined}
-      logo={<SvgIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={48} />}
+      logo={<RepeatedIcon assetPath={LogoAssetsPaths.logoMono(logo)} size={48} />}
       showDivider
       details={
         <div className={styles.details}>
@@ -72,7 +72,7 @@ export function CouponItem({
       bottom={
         <div className={styles.bottom}>
           <VexoTextButtonWithIcon
-            icon={<SvgIcon assetPath="assets/svg/funct_chevron_right.svg" />}
+            icon={<RepeatedIcon assetPath="assets/svg/funct_chevron_right.svg" size={24} />}
             label={<span className={styles.buttonLabel}>{buttonLabel ?? S.showDetails}</span>}
             onPressed={press}
           />

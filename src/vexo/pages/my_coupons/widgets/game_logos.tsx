@@ -1,5 +1,6 @@
 import type { GameType } from '@vexo_network';
 import { useVexoUITheme } from '@vexo_ui/themes/vexo_ui_theme';
+import { RepeatedIcon } from '@vexo_ui/widgets/repeated_icon';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
 import { LogoAssetsPaths } from '../../../vexo_games/models/logo_assets';
 import { useGameAsset, useGamesTheme } from '../../../vexo_games/theme/vexo_games_ui_theme';
@@ -8,7 +9,7 @@ import { useGameAsset, useGamesTheme } from '../../../vexo_games/theme/vexo_game
 export function ThemedMonoLogo({ size }: { size: number }) {
   const asset = useGameAsset();
   const { logoColor } = useVexoUITheme();
-  return <SvgIcon assetPath={LogoAssetsPaths.logoMono(asset)} color={logoColor} size={size} />;
+  return <RepeatedIcon assetPath={LogoAssetsPaths.logoMono(asset)} color={logoColor} size={size} />;
 }
 
 /** The one-colour logo of a game, as the filter sheets list it. */

@@ -4,7 +4,7 @@ import { GameType } from '@vexo_network';
 import { CouponBaseItem } from '@vexo_ui/widgets/games/coupon_base_item';
 import type { BoxConstraints } from '@vexo_ui/widgets/vexo_neumorphic_container';
 import { ShadowContainer } from '@vexo_ui/widgets/shadow_column';
-import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
+import { RepeatedIcon } from '@vexo_ui/widgets/repeated_icon';
 import { VexoTextBtn } from '@vexo_ui/widgets/vexo_text_btn';
 import { kitAssetUrl } from '@vexo_ui/utils/asset_url';
 import { S } from '../../../generated/l10n';
@@ -30,7 +30,7 @@ export function WinText({ amount }: { amount: number }) {
 }
 
 export function CupIcon() {
-  return <SvgIcon assetPath="assets/svg/win_cup.svg" color={winGreen} size={24} />;
+  return <RepeatedIcon assetPath="assets/svg/win_cup.svg" color={winGreen} size={24} />;
 }
 
 /** "Zobacz szczegóły ›": opens the entry's details. */
@@ -39,7 +39,7 @@ function DetailsAction({ onPressed }: { onPressed: () => void }) {
     <VexoTextBtn onPressed={onPressed} className={styles.detailsAction}>
       <span className={styles.detailsLabel}>
         {S.showDetails}
-        <SvgIcon assetPath="assets/svg/funct_chevron_right.svg" size={16} />
+        <RepeatedIcon assetPath="assets/svg/funct_chevron_right.svg" size={16} />
       </span>
     </VexoTextBtn>
   );
@@ -110,7 +110,7 @@ export function LittleGameBaseCoupon({
   const won = coupon.prize !== undefined;
   return (
     <CouponBaseItem
-      leading={won ? <CupIcon /> : <SvgIcon assetPath="assets/svg/history.svg" size={24} />}
+      leading={won ? <CupIcon /> : <RepeatedIcon assetPath="assets/svg/history.svg" size={24} />}
       logo={
         <VexoGamesUITheme gameType={GameType.jukko}>
           <ThemedMonoLogo size={50} />
