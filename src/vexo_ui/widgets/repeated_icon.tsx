@@ -19,13 +19,15 @@ interface Wanted {
 
 // By key: the picture's `data:` address, or null where it could not be drawn.
 const pictures = new Map<string, string | null>();
+// Asked for and not drawn yet, in order; the first is being drawn.
 const queue: Wanted[] = [];
-let drawing = false;
 
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 200);
+/** Settles when the page is next idle; what follows runs in that idle time. */
+const idle = (): Promise<void> =>
+  new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
+    else setTimeout(done, 200);
+  });
 
 /**
  * A one-colour kit icon that a long list repeats in every row (see above): `SvgIcon`'s tinted
@@ -61,47 +63,53 @@ function repeatedIconMask(assetPath: string, size: number): string {
   if (picture) return `url("${picture}")`;
   if (picture === undefined && !queue.some((wanted) => wanted.key === key)) {
     queue.push({ key, assetPath, pixels: Math.round(size * scale) });
-    drawNext();
+    if (queue.length === 1) void drawQueue();
   }
   return `url("${kitAssetUrl(assetPath)}")`;
 }
 
-function drawNext() {
-  if (drawing || queue.length === 0) return;
-  drawing = true;
-  whenIdle(() => {
-    const wanted = queue.shift();
-    if (!wanted) {
-      drawing = false;
-      return;
+/**
+ * Draws the pictures asked for, one after another. Each step runs when the page is idle: the
+ * icon's file is read and decoded, then drawn and encoded, so neither lands in a frame the page
+ * is busy drawing.
+ */
+async function drawQueue() {
+  for (let wanted = queue[0]; wanted !== undefined; wanted = queue[0]) {
+    const { key, assetPath, pixels } = wanted;
+    let picture: string | null = null;
+    try {
+      await idle();
+      const image = await decoded(kitFileUrl(assetPath));
+      await idle();
+      picture = drawPicture(image, pixels);
+    } catch {
+      // Not drawn (no file, no way to draw): the sprite's view stays.
     }
-    void drawPicture(wanted)
-      .catch(() => null)
-      .then((picture) => {
-        pictures.set(wanted.key, picture);
-        drawing = false;
-        drawNext();
-      });
-  });
+    pictures.set(key, picture);
+    queue.shift();
+  }
+}
+
+async function decoded(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return image;
 }
 
 /**
- * The icon over the whole box, placed as the mask's `contain` places it: whole and centred. It
- * is drawn from its own file: a picture drawn from a view of the sprite reports the proportions
- * of whichever view the page drew last.
+ * The icon over a square of `pixels`, placed as the mask's `contain` places it: whole and
+ * centred. It is drawn from its own file: a picture drawn from a view of the sprite reports the
+ * proportions of whichever view the page drew last.
  */
-async function drawPicture({ assetPath, pixels }: Wanted): Promise<string | null> {
+function drawPicture(image: HTMLImageElement, pixels: number): string | null {
   const canvas = document.createElement('canvas');
   canvas.width = pixels;
   canvas.height = pixels;
   const g = canvas.getContext('2d');
-  if (!g) return null;
-  const image = new Image();
-  image.src = kitFileUrl(assetPath);
-  await image.decode();
   const { naturalWidth: w, naturalHeight: h } = image;
-  if (w <= 0 || h <= 0) return null;
-  const fit = Math.min(canvas.width / w, canvas.height / h);
-  g.drawImage(image, (canvas.width - w * fit) / 2, (canvas.height - h * fit) / 2, w * fit, h * fit);
+  if (!g || w <= 0 || h <= 0) return null;
+  const fit = Math.min(pixels / w, pixels / h);
+  g.drawImage(image, (pixels - w * fit) / 2, (pixels - h * fit) / 2, w * fit, h * fit);
   return canvas.toDataURL('image/png');
 }
