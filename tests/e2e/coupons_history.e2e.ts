@@ -592,7 +592,9 @@ test('cards brought in once the page has been idle draw their icons from picture
       return top === before && (await firstDrawnFromPictures()) >= 0;
     })
     .toBe(true);
-  const card = cards.nth(await firstDrawnFromPictures());
+  // Held by its place in the whole list: the list may still bring in cards above it.
+  const place = await cards.nth(await firstDrawnFromPictures()).getAttribute('aria-posinset');
+  const card = tab.locator(`li[aria-posinset="${place}"]`);
   const spriteHref = await page
     .locator('nav [data-asset]')
     .first()
