@@ -1,5 +1,5 @@
 import type { Color } from '../themes/css_vars';
-import { kitAssetUrl, kitFileUrl } from '../utils/asset_url';
+import { cssAssetUrl, kitFileUrl } from '../utils/asset_url';
 import { SvgIcon } from './svg_icon';
 
 /**
@@ -65,7 +65,7 @@ function repeatedIconMask(assetPath: string, size: number): string {
     queue.push({ key, assetPath, pixels: Math.round(size * scale) });
     if (queue.length === 1) void drawQueue();
   }
-  return `url("${kitAssetUrl(assetPath)}")`;
+  return cssAssetUrl(assetPath);
 }
 
 /**
