@@ -7,8 +7,8 @@ import { deferredTexts } from './build/deferred_texts.ts';
 import { FIRST_PAINT_TEXTS } from './build/first_paint_texts.ts';
 import { APP_CHUNK, SPLASH_CHUNK, firstPaintChunks } from './build/first_screens_chunk.ts';
 import { firstPaintPreloads } from './build/first_paint_preloads.ts';
-import { iconSprite, SPRITE_PICTURES } from './build/icon_sprite.ts';
 import { inlinePageIcon } from './build/inline_icon.ts';
+import { inlinePictures, SCREEN_PICTURES, SPLASH_PICTURES } from './build/inline_pictures.ts';
 import { pageTexts } from './build/page_texts.ts';
 import { precacheManifest } from './build/precache_manifest.ts';
 import { precompiledMessages } from './build/precompiled_messages.ts';
@@ -29,7 +29,7 @@ export default defineConfig({
     // The rest's stylesheet stays linked by the page, after the splash's: the pages loaded
     // later put theirs in the head, and its rules must keep their place after them.
     firstPaintPreloads([SPLASH_CHUNK], { sheetsOnly: [APP_CHUNK] }),
-    iconSprite('public', SPRITE_PICTURES),
+    inlinePictures('public', { splash: SPLASH_PICTURES, screens: SCREEN_PICTURES }),
     inlinePageIcon('public'),
     pageTexts(),
     precacheManifest({ version: appVersion }),

@@ -1,7 +1,6 @@
 /** The app's version, from package.json at build time. */
 declare const __APP_VERSION__: string;
-/** The built app's one picture of the first screens' icons and logos (none in development). */
-declare const __ICON_SPRITE__: {
-  readonly href: string;
-  readonly views: Readonly<Record<string, string>>;
-} | null;
+/** The splash's pictures as `data:` addresses, by path (none in development). */
+declare const __SPLASH_PICTURES__: Readonly<Record<string, string>>;
+/** The first screens' pictures as `data:` addresses, by path (none in development). */
+declare const __SCREEN_PICTURES__: Readonly<Record<string, string>>;

@@ -4,6 +4,7 @@ import type { CrashReporter } from '@platform/crash_reporter/types';
 import { createSentryCrashReporter } from '@platform/crash_reporter/sentry_crash_reporter';
 import { WebSecurePageChannel } from '@platform/secure_page/web_secure_page_channel';
 import { WebUrlLauncher } from '@platform/url_launcher/web_url_launcher';
+import { addInlinePictures } from '@vexo_ui/utils/asset_url';
 import { createAppScope } from './bloc/app_blocs';
 import { appPresenter } from './app_presenter';
 import { maintenanceBlocKey } from './bloc/maintenance/maintenance_bloc';
@@ -72,6 +73,7 @@ export async function mainCommon(config: AppConfigData, options: MainOptions = {
   });
   installGuardedRunner(crashReporter);
   try {
+    addInlinePictures(typeof __SCREEN_PICTURES__ === 'undefined' ? {} : __SCREEN_PICTURES__);
     installAppTheme();
     const analytics = createBeaconAnalytics({ endpoint: buildSettings.analyticsEndpoint });
     await AppLocalizationDelegate.load({ languageCode: 'pl' });

@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pictureDataUrl } from '../../build/inline_pictures';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
@@ -7,7 +10,6 @@ import { signInAsDemo } from './support/sign_in';
 import { swipe } from './support/swipe';
 import { shot } from './support/shots';
 import { expectStartTabLoaded } from './support/start_tab';
-import { viewName } from '../../build/icon_sprite';
 import type { StandIn } from '../../server/stand_in';
 
 const myGamesPath = '/api/rv/mobile/my-games/';
@@ -554,7 +556,7 @@ test('a card casts its blurred shadow below it, deepest under its lower corners'
   await expect.poll(cornersDarker).toBeGreaterThan(6);
 });
 
-test('cards brought in once the page has been idle draw their icons from pictures, as the sprite draws them', async ({
+test('cards brought in once the page has been idle draw their icons from pictures, as the icons themselves draw', async ({
   page,
   standIn,
 }) => {
@@ -566,7 +568,7 @@ test('cards brought in once the page has been idle draw their icons from picture
         const icons = [...li.querySelectorAll<HTMLElement>('[data-asset]')];
         return (
           icons.some((el) => el.dataset['asset'] === 'assets/svg/local_play.svg') &&
-          icons.every((el) => el.style.maskImage.startsWith('url("data:'))
+          icons.every((el) => el.style.maskImage.startsWith('url("data:image/png'))
         );
       }),
     );
@@ -595,11 +597,6 @@ test('cards brought in once the page has been idle draw their icons from picture
   // Held by its place in the whole list: the list may still bring in cards above it.
   const place = await cards.nth(await firstDrawnFromPictures()).getAttribute('aria-posinset');
   const card = tab.locator(`li[aria-posinset="${place}"]`);
-  const spriteHref = await page
-    .locator('nav [data-asset]')
-    .first()
-    .evaluate((el) => /url\("([^"#]+)#/.exec((el as HTMLElement).style.maskImage)?.[1]);
-  expect(spriteHref).toBeTruthy();
   const icons = card.locator('[data-asset]');
   const assets = await icons.evaluateAll((els) =>
     els.map((el) => (el as HTMLElement).dataset['asset'] ?? ''),
@@ -627,17 +624,17 @@ test('cards brought in once the page has been idle draw their icons from picture
   for (const [i, asset] of assets.entries()) {
     const icon = icons.nth(i);
     const picture = await screenshotPixels(page, await icon.screenshot());
-    // The same box drawn from the sprite's view, as before the picture was drawn.
+    // The same box drawn from the icon itself, as before the picture was drawn.
     await icon.evaluate(
       (el, url) => {
         const style = (el as HTMLElement).style;
         style.maskImage = `url("${url}")`;
         style.webkitMaskImage = style.maskImage;
       },
-      `${spriteHref}#${viewName(asset)}`,
+      pictureDataUrl(readFileSync(join('public', asset), 'utf8')),
     );
-    const fromSprite = await screenshotPixels(page, await icon.screenshot());
-    const [drawn, expected] = [inkOf(picture), inkOf(fromSprite)];
+    const fromIcon = await screenshotPixels(page, await icon.screenshot());
+    const [drawn, expected] = [inkOf(picture), inkOf(fromIcon)];
     expect(expected.sum, asset).toBeGreaterThan(0);
     // Edges and a logo's letters may round apart by a shade; a picture drawn at another size,
     // shape or place differs by much more.

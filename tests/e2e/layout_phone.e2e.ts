@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { pictureDataUrl } from '../../build/inline_pictures';
 import { settled } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { inWarsaw, sheet, signIn, startFromPlayTab } from './support/game_roads';
@@ -92,6 +94,8 @@ test.describe('the win medal', () => {
   });
 });
 
+const dolvoLogo = pictureDataUrl(readFileSync('public/assets/logo/dolvo.svg', 'utf8'));
+
 test.describe('a game screen', () => {
   test.use(inWarsaw);
 
@@ -101,9 +105,9 @@ test.describe('a game screen', () => {
     await signIn(page);
     await startFromPlayTab(page, 'Dolvo');
     await expect(page.getByRole('heading', { name: 'Ile liczb' })).toBeVisible();
-    // The game's logo, from its own file or its place in the first screens' sprite.
+    // The game's logo, from its own file or the picture the start-up's code holds.
     const badge = page.locator(
-      'header img[src$="assets/logo/dolvo.svg"], header img[src$="#logo-dolvo"]',
+      `header img[src$="assets/logo/dolvo.svg"], header img[src="${dolvoLogo}"]`,
     );
     const pill = page
       .locator('header [data-asset="assets/svg/access_time.svg"]')

@@ -54,7 +54,7 @@ test('the splash’s code comes first, then the maintenance check’s, then the 
   expect(asked.filter((path) => path.endsWith('/mobile/maintenance'))).toHaveLength(1);
 });
 
-test('the splash’s pictures, the bar’s icons and the games’ logos come from one sprite, drawn', async ({
+test('the splash’s pictures, the bar’s icons and the games’ logos come with the code, drawn', async ({
   page,
 }) => {
   const { asked } = watchRequests(page);
@@ -63,8 +63,8 @@ test('the splash’s pictures, the bar’s icons and the games’ logos come fro
   await expect(dashboard.getByRole('navigation')).toBeVisible();
   const games = dashboard.getByRole('region', { name: 'Świat gier VEXO' });
   await expect(games.getByRole('button', { name: 'Zagraj' }).first()).toBeVisible();
-  // Every coloured logo of the strip has loaded its picture from the sprite.
-  const logos = games.locator('img[src*="/assets/icons-"]');
+  // Every coloured logo of the strip is drawn from the picture the code holds.
+  const logos = games.locator('img[src^="data:image/svg+xml,"]');
   await expect(logos.first()).toBeVisible();
   await expect
     .poll(() =>
@@ -73,22 +73,20 @@ test('the splash’s pictures, the bar’s icons and the games’ logos come fro
       ),
     )
     .toBe(true);
-  // The bar's icons are masks cut from the same sprite.
+  // The bar's icons are masks cut from pictures the code holds too.
   const masks = await dashboard
     .getByRole('navigation')
     .locator('[data-asset]')
     .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).maskImage));
   expect(masks.length).toBeGreaterThanOrEqual(4);
-  for (const mask of masks) expect(mask).toMatch(/\/assets\/icons-[\w-]+\.svg#svg-/);
+  for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/svg\+xml,/);
   expect(
     asked.filter((path) =>
-      /^\/assets\/(svg\/(home|style|local_play|vexo_logo|vexo_background)|logo\/)/.test(path),
+      /^\/assets\/(svg\/(home|style|local_play|vexo_logo|vexo_background)|logo\/|icons-)/.test(
+        path,
+      ),
     ),
   ).toEqual([]);
-  const sprites = new Set(
-    asked.filter((path) => path.startsWith('/assets/icons-')).map((path) => path.split('#')[0]),
-  );
-  expect(sprites.size).toBe(1);
 });
 
 test('the tabs’ code is asked for before the banners’ pictures, the pictures below the fold and the games’ holders', async ({

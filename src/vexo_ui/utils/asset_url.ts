@@ -1,30 +1,26 @@
-/** Where each of some pictures stands in one sprite: "sprite.svg#view" for its path. */
-export interface AssetSprite {
-  readonly href: string;
-  readonly views: Readonly<Record<string, string>>;
-}
+// The built app writes the first paint's pictures into its code as `data:` addresses (none in
+// development, where each comes as its own file): the splash's with the splash, the first
+// screens' with the rest of the start-up (`addInlinePictures`).
+const inlinePictures = new Map<string, string>(
+  Object.entries(typeof __SPLASH_PICTURES__ === 'undefined' ? {} : __SPLASH_PICTURES__),
+);
 
-// The built app draws the first screens' icons and logos from one sprite: one request instead
-// of one per picture.
-const builtSprite: AssetSprite | null =
-  typeof __ICON_SPRITE__ === 'undefined' ? null : __ICON_SPRITE__;
-
-/** The picture's place in `sprite`, when it has one there. */
-export function spriteUrl(sprite: AssetSprite | null, assetPath: string): string | undefined {
-  if (!sprite || !Object.hasOwn(sprite.views, assetPath)) return undefined;
-  return `${sprite.href}#${sprite.views[assetPath]}`;
+/** Makes `kitAssetUrl` answer these pictures (by path) with the addresses given. */
+export function addInlinePictures(pictures: Readonly<Record<string, string>>): void {
+  for (const [path, url] of Object.entries(pictures)) inlinePictures.set(path, url);
 }
 
 /**
- * URL of one of the kit's own pictures ("assets/svg/…", "assets/images/…"), under the app's base
- * path. Names may hold spaces ("assets/svg/face ID.svg"), so each segment is encoded.
+ * URL of one of the kit's own pictures ("assets/svg/…", "assets/images/…"): the `data:` address
+ * of one the code holds, else its file's under the app's base path. Names may hold spaces
+ * ("assets/svg/face ID.svg"), so each segment is encoded.
  */
 export function kitAssetUrl(assetPath: string): string {
-  return spriteUrl(builtSprite, assetPath.replace(/^\/+/, '')) ?? kitFileUrl(assetPath);
+  return inlinePictures.get(assetPath.replace(/^\/+/, '')) ?? kitFileUrl(assetPath);
 }
 
-/** URL of the picture's own file, even where the sprite holds it too. */
-export function kitFileUrl(assetPath: string): string {
+/** URL of the picture's own file. */
+function kitFileUrl(assetPath: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
   const encoded = assetPath
     .replace(/^\/+/, '')

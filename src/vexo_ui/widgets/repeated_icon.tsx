@@ -1,13 +1,12 @@
 import type { Color } from '../themes/css_vars';
-import { cssAssetUrl, kitFileUrl } from '../utils/asset_url';
+import { cssAssetUrl, kitAssetUrl } from '../utils/asset_url';
 import { SvgIcon } from './svg_icon';
 
 /**
  * One-colour icons that a long list repeats in every row, each drawn once into a picture at the
- * screen's pixel size. The browser draws a view of the icon sprite by laying the sprite's
- * document out again, a few milliseconds on a slow phone for every icon of every row a scroll
- * brings in; a picture is only copied. The pictures are drawn when the page is idle, so the rows
- * drawn before then show the sprite's view, as every icon did.
+ * screen's pixel size. The browser draws an SVG icon by painting its document for each row a
+ * scroll brings in; a picture is only copied. The pictures are drawn when the page is idle, so
+ * the rows drawn before then show the icon itself, as every icon did.
  */
 
 interface Wanted {
@@ -79,11 +78,11 @@ async function drawQueue() {
     let picture: string | null = null;
     try {
       await idle();
-      const image = await decoded(kitFileUrl(assetPath));
+      const image = await decoded(kitAssetUrl(assetPath));
       await idle();
       picture = drawPicture(image, pixels);
     } catch {
-      // Not drawn (no file, no way to draw): the sprite's view stays.
+      // Not drawn (no file, no way to draw): the icon itself stays.
     }
     pictures.set(key, picture);
     queue.shift();
@@ -97,11 +96,7 @@ async function decoded(url: string): Promise<HTMLImageElement> {
   return image;
 }
 
-/**
- * The icon over a square of `pixels`, placed as the mask's `contain` places it: whole and
- * centred. It is drawn from its own file: a picture drawn from a view of the sprite reports the
- * proportions of whichever view the page drew last.
- */
+/** The icon over a square of `pixels`, placed as the mask's `contain` places it: whole and centred. */
 function drawPicture(image: HTMLImageElement, pixels: number): string | null {
   const canvas = document.createElement('canvas');
   canvas.width = pixels;

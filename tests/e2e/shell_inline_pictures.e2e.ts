@@ -1,23 +1,22 @@
-import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { SPRITE_PICTURES, viewName } from '../../build/icon_sprite';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pictureDataUrl, SCREEN_PICTURES, SPLASH_PICTURES } from '../../build/inline_pictures';
 import { expect, test } from './support/fixtures';
 
-const assets = join(resolve(process.env.E2E_DIST ?? 'dist'), 'assets');
-
-test('every picture drawn from the sprite looks as its own file, in its own box and a square', async ({
+test('every picture written into the code looks as its own file, in its own box and a square', async ({
   page,
 }) => {
-  const sprite = readdirSync(assets).find((name) => /^icons-\w+\.svg$/.test(name));
-  expect(sprite).toBeDefined();
   await page.goto('/favicon.svg');
-  const pairs = SPRITE_PICTURES.map((path) => [`/${path}`, `/assets/${sprite}#${viewName(path)}`]);
+  const pairs = [...SPLASH_PICTURES, ...SCREEN_PICTURES].map((path) => [
+    `/${path}`,
+    pictureDataUrl(readFileSync(join('public', path), 'utf8')),
+  ]);
   const found = await page.evaluate(async (pairs) => {
     const load = (src: string) =>
       new Promise<HTMLImageElement>((loaded, failed) => {
         const image = new Image();
         image.onload = () => loaded(image);
-        image.onerror = () => failed(new Error(src));
+        image.onerror = () => failed(new Error(src.slice(0, 80)));
         image.src = src;
       });
     const draw = (image: HTMLImageElement, width: number, height: number) => {
@@ -28,8 +27,8 @@ test('every picture drawn from the sprite looks as its own file, in its own box 
       return context.getImageData(0, 0, width, height).data;
     };
     const results: string[] = [];
-    for (const [own, inSprite] of pairs as [string, string][]) {
-      const [alone, viewed] = await Promise.all([load(own), load(inSprite)]);
+    for (const [own, inline] of pairs as [string, string][]) {
+      const [alone, written] = await Promise.all([load(own), load(inline)]);
       const width = 64;
       const height = Math.round((64 * alone.naturalHeight) / alone.naturalWidth);
       for (const [w, h] of [
@@ -37,14 +36,15 @@ test('every picture drawn from the sprite looks as its own file, in its own box 
         [64, 64],
       ] as const) {
         const a = draw(alone, w, h);
-        const b = draw(viewed, w, h);
+        const b = draw(written, w, h);
         let ink = 0;
         let differ = 0;
         for (let i = 0; i < a.length; i += 4) {
           if (a[i + 3]! > 0) ink += 1;
           if ([0, 1, 2, 3].some((c) => Math.abs(a[i + c]! - b[i + c]!) > 48)) differ += 1;
         }
-        // Blank, a neighbour showing or another picture: far more than the edges' rounding.
+        // Blank, or a part lost to the address's escapes (a gradient, a colour): far more than
+        // the edges' rounding.
         if (ink === 0 || differ > (w * h) / 50)
           results.push(`${own} ${w}×${h}: ${differ} of ${ink}`);
       }

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { LogoAssets, LogoAssetsPaths } from '../src/vexo/vexo_games/models/logo_assets';
+
+/** The splash's logo and brand picture, written into the splash's own code. */
+export const SPLASH_PICTURES: readonly string[] = [
+  'assets/svg/vexo_logo.svg',
+  'assets/svg/vexo_background.svg',
+];
+
+/**
+ * The pictures the dashboard and its Start tab show at once, written into the rest of the
+ * start-up's code: the bar's icons, the games' logos (coloured and one-colour) and the small
+ * icons beside them.
+ */
+export const SCREEN_PICTURES: readonly string[] = [
+  'assets/svg/home.svg',
+  'assets/svg/style.svg',
+  'assets/svg/local_play.svg',
+  'assets/svg/format_list_numbered.svg',
+  'assets/svg/account_circle.svg',
+  'assets/svg/funct_chevron_right.svg',
+  'assets/svg/notifications.svg',
+  ...Object.values(LogoAssets).flatMap((logo) => [
+    LogoAssetsPaths.logo(logo),
+    LogoAssetsPaths.logoMono(logo),
+  ]),
+];
+
+// What a `data:` address may not hold as it stands, and what would end a CSS `url("…")`.
+const unsafe = /[%#"<>]|[^\x20-\x7e]/gu;
+
+/**
+ * A picture's `data:` address. Each picture stays a document of its own, which the browser lays
+ * out once and then draws as often as a screen asks; views of one shared sprite were laid out
+ * again for every picture drawn, a few milliseconds each on a slow phone.
+ */
+export function pictureDataUrl(svg: string): string {
+  const text = svg.trim();
+  if (!/^(?:<\?xml[^>]*>\s*)?<svg\b[^>]*\bxmlns="http:\/\/www\.w3\.org\/2000\/svg"/.test(text)) {
+    throw new Error('not an <svg> document with its namespace');
+  }
+  return `data:image/svg+xml,${text.replace(unsafe, (c) => encodeURIComponent(c))}`;
+}
+
+function dataUrls(publicDir: string, pictures: readonly string[]): Record<string, string> {
+  return Object.fromEntries(
+    pictures.map((path) => {
+      try {
+        return [path, pictureDataUrl(readFileSync(join(publicDir, path), 'utf8'))];
+      } catch (error) {
+        throw new Error(`${path}: ${(error as Error).message}`, { cause: error });
+      }
+    }),
+  );
+}
+
+/**
+ * Writes the first paint's pictures (paths under `publicDir`) into the built app's code, where
+ * `kitAssetUrl` finds them (`__SPLASH_PICTURES__`, `__SCREEN_PICTURES__`): no request of their
+ * own, each a round trip on a slow link and more in headers than in picture. The development
+ * server has none: each picture comes as its own file.
+ */
+export function inlinePictures(
+  publicDir: string,
+  groups: { splash: readonly string[]; screens: readonly string[] },
+): Plugin {
+  return {
+    name: 'vexo-inline-pictures',
+    config(_, { command }) {
+      const built = command === 'build';
+      return {
+        define: {
+          __SPLASH_PICTURES__: JSON.stringify(built ? dataUrls(publicDir, groups.splash) : {}),
+          __SCREEN_PICTURES__: JSON.stringify(built ? dataUrls(publicDir, groups.screens) : {}),
+        },
+      };
+    },
+  };
+}
