@@ -26,7 +26,18 @@ function start(app: AppStart): void {
     void app.then(loadScreenFonts, () => undefined);
   }
   const earlySplash = onSplash ? showEarlySplash() : undefined;
+  loadLocaleDataWhenIdle();
   void app.then(({ mainCommon }) => mainCommon(config, { earlySplash }));
+}
+
+/**
+ * The page's first number format loads the browser's data for the locale, a tenth of a second on
+ * a slow phone, and the first screens make one as their code runs. Made while the splash waits
+ * for that code, the time is idle rather than on the way to the first screen.
+ */
+function loadLocaleDataWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => new Intl.NumberFormat('pl-PL').format(0));
 }
 
 /**
