@@ -23,9 +23,9 @@ export function removeBootSplash(): void {
 
 /**
  * Puts the splash on screen at once, in a root of its own above the app's, and takes the
- * page's own splash away once its logo has come and painted: the two look alike, but this one
- * without its logo (a round trip away on a slow link) would flash the logo off. The app's
- * splash route takes it over.
+ * page's own splash away once its logo has been decoded and painted: the two look alike, but
+ * this one before its logo is drawn would flash the logo off. The app's splash route takes it
+ * over.
  */
 export function showEarlySplash(): EarlySplash {
   const container = document.createElement('div');
