@@ -9,7 +9,7 @@ import { expectStartTabLoaded } from './support/start_tab';
 // by axe for serious findings and for a single main landmark (the start screens and the
 // dashboard have their own file).
 
-const { gameCardButtons, winAmounts } = fixedColours;
+const { couponCardButton, gameCardButtons, winAmounts } = fixedColours;
 
 async function tab(page: Page, name: string) {
   await page.getByRole('navigation').getByRole('button', { name }).click();
@@ -120,8 +120,9 @@ const screens: AxeScreen[] = [
   { name: "another game's number sheet", open: (page) => openGameSheet(page, 'Brisko') },
   {
     name: 'my coupons',
-    // Whether a won coupon is among the first cards depends on the hour the demo history is made.
-    contrastExempt: winAmounts,
+    // Which games' coupons, and whether a won one, are among the first cards depends on the
+    // hour the demo history is made.
+    contrastExempt: [...winAmounts, ...couponCardButton],
     open: async (page) => {
       await signIn(page);
       await tab(page, 'Moje kupony');

@@ -95,8 +95,11 @@ export const fixedColours = {
     '[class*="jackpotTitle"]',
     '[data-testid="brisko-bonus"]',
   ],
-  /** The coupon card's button ("Zobacz w \"Moje kupony\"") in the game's colour on white. */
-  couponCardButton: ['[class*="buttonLabel"]'],
+  /**
+   * The coupon cards' buttons in their game's colour on white: a placed coupon's ("Zobacz
+   * szczegóły", or "Zobacz w \"Moje kupony\"" after an order) and a won coupon's details action.
+   */
+  couponCardButton: ['[class*="buttonLabel"]', '[class*="detailsLabel"]'],
 } as const;
 
 /**
