@@ -44,16 +44,17 @@ export function pictureDataUrl(svg: string): string {
   return `data:image/svg+xml,${text.replace(unsafe, (c) => encodeURIComponent(c))}`;
 }
 
+/** The `data:` address of the picture at `path` under `publicDir`, as the built app holds it. */
+export function fileDataUrl(publicDir: string, path: string): string {
+  try {
+    return pictureDataUrl(readFileSync(join(publicDir, path), 'utf8'));
+  } catch (error) {
+    throw new Error(`${path}: ${(error as Error).message}`, { cause: error });
+  }
+}
+
 function dataUrls(publicDir: string, pictures: readonly string[]): Record<string, string> {
-  return Object.fromEntries(
-    pictures.map((path) => {
-      try {
-        return [path, pictureDataUrl(readFileSync(join(publicDir, path), 'utf8'))];
-      } catch (error) {
-        throw new Error(`${path}: ${(error as Error).message}`, { cause: error });
-      }
-    }),
-  );
+  return Object.fromEntries(pictures.map((path) => [path, fileDataUrl(publicDir, path)]));
 }
 
 /**

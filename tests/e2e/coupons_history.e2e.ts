@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { pictureDataUrl } from '../../build/inline_pictures';
+import { fileDataUrl } from '../../build/inline_pictures';
 import { installClocks } from './support/clocks';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/notifications';
@@ -631,7 +629,7 @@ test('cards brought in once the page has been idle draw their icons from picture
         style.maskImage = `url("${url}")`;
         style.webkitMaskImage = style.maskImage;
       },
-      pictureDataUrl(readFileSync(join('public', asset), 'utf8')),
+      fileDataUrl('public', asset),
     );
     const fromIcon = await screenshotPixels(page, await icon.screenshot());
     const [drawn, expected] = [inkOf(picture), inkOf(fromIcon)];

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { pictureDataUrl } from '../../build/inline_pictures';
+import { fileDataUrl } from '../../build/inline_pictures';
 import { settled } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { inWarsaw, sheet, signIn, startFromPlayTab } from './support/game_roads';
@@ -94,7 +93,7 @@ test.describe('the win medal', () => {
   });
 });
 
-const dolvoLogo = pictureDataUrl(readFileSync('public/assets/logo/dolvo.svg', 'utf8'));
+const dolvoLogo = fileDataUrl('public', 'assets/logo/dolvo.svg');
 
 test.describe('a game screen', () => {
   test.use(inWarsaw);

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { pictureDataUrl, SCREEN_PICTURES, SPLASH_PICTURES } from '../../build/inline_pictures';
+import { fileDataUrl, SCREEN_PICTURES, SPLASH_PICTURES } from '../../build/inline_pictures';
 import { expect, test } from './support/fixtures';
 
 test('every picture written into the code looks as its own file, in its own box and a square', async ({
@@ -9,7 +7,7 @@ test('every picture written into the code looks as its own file, in its own box 
   await page.goto('/favicon.svg');
   const pairs = [...SPLASH_PICTURES, ...SCREEN_PICTURES].map((path) => [
     `/${path}`,
-    pictureDataUrl(readFileSync(join('public', path), 'utf8')),
+    fileDataUrl('public', path),
   ]);
   const found = await page.evaluate(async (pairs) => {
     const load = (src: string) =>

@@ -69,8 +69,8 @@ function repeatedIconMask(assetPath: string, size: number): string {
 
 /**
  * Draws the pictures asked for, one after another. Each step runs when the page is idle: the
- * icon's file is read and decoded, then drawn and encoded, so neither lands in a frame the page
- * is busy drawing.
+ * icon is read and decoded (from the code where it holds the icon, else its file), then drawn
+ * and encoded, so neither lands in a frame the page is busy drawing.
  */
 async function drawQueue() {
   for (let wanted = queue[0]; wanted !== undefined; wanted = queue[0]) {
@@ -82,7 +82,7 @@ async function drawQueue() {
       await idle();
       picture = drawPicture(image, pixels);
     } catch {
-      // Not drawn (no file, no way to draw): the icon itself stays.
+      // Not drawn (no picture to read, no way to draw): the icon itself stays.
     }
     pictures.set(key, picture);
     queue.shift();
