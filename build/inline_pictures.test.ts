@@ -2,13 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { addInlinePictures, cssAssetUrl, kitAssetUrl } from '../src/vexo_ui/utils/asset_url';
 import {
-  inlinePictures,
-  pictureDataUrl,
-  SCREEN_PICTURES,
-  SPLASH_PICTURES,
-} from './inline_pictures';
+  addInlinePictures,
+  cssAssetUrl,
+  inlinePictureSvg,
+  kitAssetUrl,
+} from '../src/vexo_ui/utils/asset_url';
+import { svgDataUrl } from '../src/vexo_ui/utils/svg_data_url';
+import { inlinePictures, pictureMarkup, SCREEN_PICTURES, SPLASH_PICTURES } from './inline_pictures';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const payload = (url: string) => decodeURIComponent(url.slice('data:image/svg+xml,'.length));
@@ -16,9 +17,9 @@ const logo =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160"><defs><linearGradient id="g"/></defs>' +
   '<circle r="72" fill="url(#g)" stroke="#00000033"/><text>100% Łódź 🎲</text></svg>';
 
-describe('pictureDataUrl', () => {
+describe('svgDataUrl', () => {
   it('gives back the very picture, its gradients, colours and letters', () => {
-    expect(payload(pictureDataUrl(`\n${logo}\n`))).toBe(logo);
+    expect(payload(svgDataUrl(logo))).toBe(logo);
   });
 
   it.each([
@@ -32,16 +33,25 @@ describe('pictureDataUrl', () => {
     ['🎲', 'is outside the basic plane'],
   ])('escapes %j, which %s', (character) => {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg"><text>a${character}b</text></svg>`;
-    const url = pictureDataUrl(svg);
+    const url = svgDataUrl(svg);
     expect(url).toContain(`a${encodeURIComponent(character)}b`);
     expect(payload(url)).toBe(svg);
+  });
+});
+
+describe('pictureMarkup', () => {
+  it.each([
+    ['with lines around it', `\n${logo}\n`],
+    ['after an XML declaration, which a page would show as text', `<?xml version="1.0"?>\n${logo}`],
+  ])('keeps the picture alone, %s', (_, file) => {
+    expect(pictureMarkup(file)).toBe(logo);
   });
 
   it.each([
     ['no svg root', '<g/>'],
     ['no SVG namespace', '<svg viewBox="0 0 1 1"><g/></svg>'],
   ])('refuses a picture with %s', (_, svg) => {
-    expect(() => pictureDataUrl(svg)).toThrow(/svg/);
+    expect(() => pictureMarkup(svg)).toThrow(/svg/);
   });
 });
 
@@ -64,8 +74,8 @@ describe('the pictures written into the code', () => {
     const screens = JSON.parse(built['__SCREEN_PICTURES__']!) as Record<string, string>;
     expect(Object.keys(splash)).toEqual(SPLASH_PICTURES);
     expect(Object.keys(screens)).toEqual(SCREEN_PICTURES);
-    for (const [path, url] of Object.entries({ ...splash, ...screens })) {
-      expect(payload(url), path).toBe(readFileSync(join(publicDir, path), 'utf8').trim());
+    for (const [path, svg] of Object.entries({ ...splash, ...screens })) {
+      expect(svg, path).toBe(readFileSync(join(publicDir, path), 'utf8').trim());
     }
     const served = config({}, { command: 'serve' }).define;
     expect([served['__SPLASH_PICTURES__'], served['__SCREEN_PICTURES__']]).toEqual(['{}', '{}']);
@@ -73,7 +83,7 @@ describe('the pictures written into the code', () => {
 });
 
 describe('kitAssetUrl', () => {
-  addInlinePictures({ 'assets/svg/home.svg': 'data:image/svg+xml,%3Csvg/%3E' });
+  addInlinePictures({ 'assets/svg/home.svg': '<svg/>' });
 
   it.each([
     ['a picture written into the code', 'assets/svg/home.svg', 'data:image/svg+xml,%3Csvg/%3E'],
@@ -84,5 +94,6 @@ describe('kitAssetUrl', () => {
   ])('%s', (_, path, expected) => {
     expect(kitAssetUrl(path)).toBe(expected);
     expect(cssAssetUrl(path)).toBe(`url("${expected}")`);
+    expect(inlinePictureSvg(path)).toBe(expected.startsWith('data:') ? '<svg/>' : undefined);
   });
 });

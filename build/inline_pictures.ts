@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { svgDataUrl } from '../src/vexo_ui/utils/svg_data_url';
 import { LogoAssets, LogoAssetsPaths } from '../src/vexo/vexo_games/models/logo_assets';
 
 /** The splash's logo and brand picture, written into the splash's own code. */
@@ -28,33 +29,34 @@ export const SCREEN_PICTURES: readonly string[] = [
   ]),
 ];
 
-// What a `data:` address may not hold as it stands, and what would end a CSS `url("…")`.
-const unsafe = /[%#"<>]|[^\x20-\x7e]/gu;
-
 /**
- * A picture's `data:` address. Each picture stays a document of its own, which the browser lays
- * out once and then draws as often as a screen asks; views of one shared sprite were laid out
- * again for every picture drawn, a few milliseconds each on a slow phone.
+ * A picture as the code holds it: its SVG markup, which a screen puts in the page as it stands
+ * (`inlinePictureSvg`) or, for an <img> or a CSS picture, as a `data:` address (`kitAssetUrl`).
  */
-export function pictureDataUrl(svg: string): string {
-  const text = svg.trim();
-  if (!/^(?:<\?xml[^>]*>\s*)?<svg\b[^>]*\bxmlns="http:\/\/www\.w3\.org\/2000\/svg"/.test(text)) {
+export function pictureMarkup(svg: string): string {
+  const text = svg.trim().replace(/^<\?xml[^>]*>\s*/, '');
+  if (!/^<svg\b[^>]*\bxmlns="http:\/\/www\.w3\.org\/2000\/svg"/.test(text)) {
     throw new Error('not an <svg> document with its namespace');
   }
-  return `data:image/svg+xml,${text.replace(unsafe, (c) => encodeURIComponent(c))}`;
+  return text;
 }
 
-/** The `data:` address of the picture at `path` under `publicDir`, as the built app holds it. */
-export function fileDataUrl(publicDir: string, path: string): string {
+/** The markup of the picture at `path` under `publicDir`, as the built app holds it. */
+export function fileMarkup(publicDir: string, path: string): string {
   try {
-    return pictureDataUrl(readFileSync(join(publicDir, path), 'utf8'));
+    return pictureMarkup(readFileSync(join(publicDir, path), 'utf8'));
   } catch (error) {
     throw new Error(`${path}: ${(error as Error).message}`, { cause: error });
   }
 }
 
-function dataUrls(publicDir: string, pictures: readonly string[]): Record<string, string> {
-  return Object.fromEntries(pictures.map((path) => [path, fileDataUrl(publicDir, path)]));
+/** The `data:` address of the picture at `path` under `publicDir`, as the built app makes it. */
+export function fileDataUrl(publicDir: string, path: string): string {
+  return svgDataUrl(fileMarkup(publicDir, path));
+}
+
+function markups(publicDir: string, pictures: readonly string[]): Record<string, string> {
+  return Object.fromEntries(pictures.map((path) => [path, fileMarkup(publicDir, path)]));
 }
 
 /**
@@ -73,8 +75,8 @@ export function inlinePictures(
       const built = command === 'build';
       return {
         define: {
-          __SPLASH_PICTURES__: JSON.stringify(built ? dataUrls(publicDir, groups.splash) : {}),
-          __SCREEN_PICTURES__: JSON.stringify(built ? dataUrls(publicDir, groups.screens) : {}),
+          __SPLASH_PICTURES__: JSON.stringify(built ? markups(publicDir, groups.splash) : {}),
+          __SCREEN_PICTURES__: JSON.stringify(built ? markups(publicDir, groups.screens) : {}),
         },
       };
     },

@@ -54,7 +54,7 @@ test('the splash’s code comes first, then the maintenance check’s, then the 
   expect(asked.filter((path) => path.endsWith('/mobile/maintenance'))).toHaveLength(1);
 });
 
-test('the splash’s pictures, the bar’s icons and the games’ logos come with the code, drawn', async ({
+test('the splash’s pictures, the bar’s icons and the games’ logos come with the code, drawn in the page', async ({
   page,
 }) => {
   const { asked } = watchRequests(page);
@@ -63,23 +63,29 @@ test('the splash’s pictures, the bar’s icons and the games’ logos come wit
   await expect(dashboard.getByRole('navigation')).toBeVisible();
   const games = dashboard.getByRole('region', { name: 'Świat gier VEXO' });
   await expect(games.getByRole('button', { name: 'Zagraj' }).first()).toBeVisible();
-  // Every coloured logo of the strip is drawn from the picture the code holds.
-  const logos = games.locator('img[src^="data:image/svg+xml,"]');
-  await expect(logos.first()).toBeVisible();
-  await expect
-    .poll(() =>
-      logos.evaluateAll((images) =>
-        (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  // The bar's icons are masks cut from pictures the code holds too.
-  const masks = await dashboard
+  // Every coloured logo of the strip is the markup the code holds, in the page.
+  const logos = games.getByRole('img', { name: 'Vexo', exact: true });
+  await expect(logos.first().locator('svg linearGradient')).toHaveCount(1);
+  expect(await logos.first().boundingBox()).toMatchObject({ width: 80, height: 64 });
+  // So are the bar's icons, each drawn in its icon colour.
+  const icons = await dashboard
     .getByRole('navigation')
     .locator('[data-asset]')
-    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).maskImage));
-  expect(masks.length).toBeGreaterThanOrEqual(4);
-  for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/svg\+xml,/);
+    .evaluateAll((icons) =>
+      icons.map((icon) => {
+        const shape = icon.querySelector('svg path');
+        return {
+          asset: icon.getAttribute('data-asset'),
+          drawn:
+            shape &&
+            getComputedStyle(shape)[shape.getAttribute('fill') === 'none' ? 'stroke' : 'fill'],
+          colour: getComputedStyle(icon).color,
+          mask: getComputedStyle(icon).maskImage,
+        };
+      }),
+    );
+  expect(icons.length).toBeGreaterThanOrEqual(4);
+  for (const icon of icons) expect(icon).toEqual({ ...icon, drawn: icon.colour, mask: 'none' });
   expect(
     asked.filter((path) =>
       /^\/assets\/(svg\/(home|style|local_play|vexo_logo|vexo_background)|logo\/|icons-)/.test(

@@ -1,13 +1,26 @@
-// The built app writes the first paint's pictures into its code as `data:` addresses (none in
+import { svgDataUrl } from './svg_data_url';
+
+// The built app writes the first paint's pictures into its code as SVG markup (none in
 // development, where each comes as its own file): the splash's with the splash, the first
 // screens' with the rest of the start-up (`addInlinePictures`).
 const inlinePictures = new Map<string, string>(
   Object.entries(typeof __SPLASH_PICTURES__ === 'undefined' ? {} : __SPLASH_PICTURES__),
 );
+const dataUrls = new Map<string, string>();
 
-/** Makes `kitAssetUrl` answer these pictures (by path) with the addresses given. */
+/** Makes the kit answer these pictures (by path) from the markup given. */
 export function addInlinePictures(pictures: Readonly<Record<string, string>>): void {
-  for (const [path, url] of Object.entries(pictures)) inlinePictures.set(path, url);
+  for (const [path, svg] of Object.entries(pictures)) {
+    inlinePictures.set(path, svg);
+    dataUrls.delete(path);
+  }
+}
+
+const plainPath = (assetPath: string) => assetPath.replace(/^\/+/, '');
+
+/** The markup of a kit picture the code holds, to be put in the page as it stands. */
+export function inlinePictureSvg(assetPath: string): string | undefined {
+  return inlinePictures.get(plainPath(assetPath));
 }
 
 /**
@@ -16,14 +29,18 @@ export function addInlinePictures(pictures: Readonly<Record<string, string>>): v
  * ("assets/svg/face ID.svg"), so each segment is encoded.
  */
 export function kitAssetUrl(assetPath: string): string {
-  return inlinePictures.get(assetPath.replace(/^\/+/, '')) ?? kitFileUrl(assetPath);
+  const path = plainPath(assetPath);
+  const svg = inlinePictures.get(path);
+  if (svg === undefined) return kitFileUrl(path);
+  let url = dataUrls.get(path);
+  if (url === undefined) dataUrls.set(path, (url = svgDataUrl(svg)));
+  return url;
 }
 
 /** URL of the picture's own file. */
-function kitFileUrl(assetPath: string): string {
+function kitFileUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  const encoded = assetPath
-    .replace(/^\/+/, '')
+  const encoded = path
     .split('/')
     .map((segment) => encodeURIComponent(segment))
     .join('/');

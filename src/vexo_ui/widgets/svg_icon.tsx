@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../themes/css_vars';
-import { cssAssetUrl, kitAssetUrl } from '../utils/asset_url';
+import { cssAssetUrl, inlinePictureSvg, kitAssetUrl } from '../utils/asset_url';
+import { InlineSvg } from './inline_svg';
+import { cx } from '../utils/class_names';
 import styles from './svg_icon.module.css';
 
 export interface SvgIconProps {
@@ -23,14 +25,29 @@ export function SvgIcon({
   color,
   size,
   keepOwnColors = false,
-  mask = cssAssetUrl(assetPath),
+  mask,
   className,
 }: SvgIconProps) {
   const sizing: CSSProperties = size !== undefined ? { width: size, height: size } : {};
+  const svg = mask === undefined ? inlinePictureSvg(assetPath) : undefined;
+  if (svg !== undefined) {
+    return (
+      <InlineSvg
+        svg={svg}
+        tint={!keepOwnColors}
+        className={cx(keepOwnColors ? styles.own : styles.tintedInline, className)}
+        aria-hidden="true"
+        data-asset={assetPath}
+        style={
+          color !== undefined && !keepOwnColors ? { ...sizing, color: cssColor(color) } : sizing
+        }
+      />
+    );
+  }
   if (keepOwnColors) {
     return (
       <img
-        className={[styles.own, className].filter(Boolean).join(' ')}
+        className={cx(styles.own, className)}
         src={kitAssetUrl(assetPath)}
         alt=""
         aria-hidden="true"
@@ -39,15 +56,16 @@ export function SvgIcon({
       />
     );
   }
+  const drawnMask = mask ?? cssAssetUrl(assetPath);
   return (
     <span
-      className={[styles.tinted, className].filter(Boolean).join(' ')}
+      className={cx(styles.tinted, className)}
       aria-hidden="true"
       data-asset={assetPath}
       style={{
         ...sizing,
-        maskImage: mask,
-        WebkitMaskImage: mask,
+        maskImage: drawnMask,
+        WebkitMaskImage: drawnMask,
         ...(color !== undefined ? { backgroundColor: cssColor(color) } : {}),
       }}
     />

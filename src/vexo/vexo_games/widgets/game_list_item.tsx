@@ -3,7 +3,8 @@ import { GameType } from '@vexo_network';
 import { cssColor, insetsLTRB, type EdgeInsets } from '@vexo_ui/themes/css_vars';
 import type { VexoTextBtnThemeData } from '@vexo_ui/themes/widgets/vexo_text_btn_theme';
 import { VexoTextBtnTheme } from '@vexo_ui/themes/vexo_ui_theme';
-import { cssAssetUrl, kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { cssAssetUrl, inlinePictureSvg, kitAssetUrl } from '@vexo_ui/utils/asset_url';
+import { InlineSvg } from '@vexo_ui/widgets/inline_svg';
 import { cx } from '@vexo_ui/utils/class_names';
 import { BorderedText } from '@vexo_ui/widgets/bordered_text';
 import { SvgIcon } from '@vexo_ui/widgets/svg_icon';
@@ -68,13 +69,7 @@ function GameCard({
       className={cx(styles.card, isGrid ? styles.grid : styles.list)}
     >
       <section className={styles.region} aria-label={S.gamesName(game.type).trim() || game.type}>
-        <span
-          className={styles.monoLogo}
-          aria-hidden="true"
-          style={
-            { '--mono-logo': cssAssetUrl(LogoAssetsPaths.logoMono(game.logo)) } as CSSProperties
-          }
-        />
+        <MonoLogo game={game} />
         {isGrid ? (
           <div className={styles.gridColumn}>
             <span className={styles.flex} />
@@ -108,14 +103,30 @@ function GameCard({
   );
 }
 
-function GameLogo({ game }: { game: GameModel }) {
+/** The game's one-colour logo, large behind the card's content. */
+function MonoLogo({ game }: { game: GameModel }) {
+  const path = LogoAssetsPaths.logoMono(game.logo);
+  const svg = inlinePictureSvg(path);
+  if (svg !== undefined) {
+    return <InlineSvg svg={svg} tint className={styles.monoLogo} aria-hidden="true" />;
+  }
   return (
-    <img
-      className={styles.logo}
-      src={kitAssetUrl(LogoAssetsPaths.logo(game.logo))}
-      alt={S.gamesName(game.type).trim() || game.type}
+    <span
+      className={cx(styles.monoLogo, styles.monoLogoMask)}
+      aria-hidden="true"
+      style={{ '--mono-logo': cssAssetUrl(path) } as CSSProperties}
     />
   );
+}
+
+function GameLogo({ game }: { game: GameModel }) {
+  const path = LogoAssetsPaths.logo(game.logo);
+  const svg = inlinePictureSvg(path);
+  const name = S.gamesName(game.type).trim() || game.type;
+  if (svg !== undefined) {
+    return <InlineSvg svg={svg} className={styles.logo} role="img" aria-label={name} />;
+  }
+  return <img className={styles.logo} src={kitAssetUrl(path)} alt={name} />;
 }
 
 /** The title (or countdown) and the cumulation (or the game's promise) of a list card. */
