@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { POLISH_CUTS, POLISH_FAMILY, POLISH_WEIGHTS, readNames, tableOf } from './polish_font';
+import {
+  POLISH_CUTS,
+  POLISH_FAMILY,
+  POLISH_FEATURES,
+  POLISH_WEIGHTS,
+  readNames,
+  tableOf,
+} from './polish_font';
 
 const { convert } = createRequire(import.meta.url)('fontverter') as {
   convert(font: Buffer, format: 'sfnt'): Promise<Buffer>;
@@ -47,6 +54,20 @@ function mappedCharacters(font: Buffer): Set<number> {
   return mapped;
 }
 
+/** The feature tags of a face's substitution and positioning tables. */
+function layoutFeatures(font: Buffer): Set<string> {
+  const tags = new Set<string>();
+  for (const table of ['GSUB', 'GPOS']) {
+    const data = tableOf(font, table);
+    if (!data) continue;
+    const list = data.subarray(data.readUInt16BE(6));
+    for (let i = 0; i < list.readUInt16BE(0); i++) {
+      tags.add(list.subarray(2 + i * 6, 6 + i * 6).toString('latin1'));
+    }
+  }
+  return tags;
+}
+
 const faces = POLISH_WEIGHTS.flatMap((weight) => POLISH_CUTS.map((cut) => ({ ...weight, cut })));
 const loadFace = (name: string, weight: number) =>
   convert(
@@ -60,6 +81,14 @@ describe.each(faces)('the cut face "$cut.name" of weight $weight', ({ weight, st
   it('maps every character it is cut for', async () => {
     const mapped = mappedCharacters(await loadFace(cut.name, weight));
     expect([...cut.text].filter((char) => !mapped.has(char.codePointAt(0)!))).toEqual([]);
+  });
+
+  it('keeps its kerning and no feature a browser would not apply by itself', async () => {
+    const features = layoutFeatures(await loadFace(cut.name, weight));
+    expect(features).toContain('kern');
+    expect(
+      [...features].filter((tag) => !(POLISH_FEATURES as readonly string[]).includes(tag)),
+    ).toEqual([]);
   });
 
   it('names itself apart from the original font and keeps its copyright', async () => {

@@ -25,6 +25,25 @@ export const POLISH_WEIGHTS = [
   { weight: 400, style: 'Regular' },
   { weight: 700, style: 'Bold' },
 ] as const;
+/**
+ * The layout features the faces keep: those a browser applies to Latin text by itself. The
+ * package's fractions and proportional figures, which only a `font-variant-numeric` asks for,
+ * and no style sheet of the app does, would add their own figures to every face.
+ */
+export const POLISH_FEATURES = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'rlig',
+  'liga',
+  'clig',
+  'calt',
+  'kern',
+  'mark',
+  'mkmk',
+  'dist',
+  'curs',
+] as const;
 /** The two cut faces of each weight: the package's face each is cut from, and its characters. */
 export const POLISH_CUTS = [
   { name: 'latin', source: 'latin', text: POLISH_LATIN },
@@ -203,7 +222,7 @@ async function main(): Promise<void> {
   const subsetFont = require('subset-font') as (
     font: Buffer,
     text: string,
-    options: { targetFormat: 'sfnt'; preserveNameIds: number[] },
+    options: { targetFormat: 'sfnt'; preserveNameIds: number[]; keepFeatures: string[] },
   ) => Promise<Buffer>;
   const { convert } = require('fontverter') as {
     convert(font: Buffer, format: 'woff2'): Promise<Buffer>;
@@ -216,6 +235,7 @@ async function main(): Promise<void> {
       const cut = await subsetFont(font, text, {
         targetFormat: 'sfnt',
         preserveNameIds: [COPYRIGHT, LICENSE, LICENSE_URL],
+        keepFeatures: [...POLISH_FEATURES],
       });
       const face = await convert(renameFont(cut, POLISH_FAMILY, style), 'woff2');
       const out = join(root, `src/vexo_ui/fonts/vexo-sans-pl-${name}-${weight}.woff2`);
